@@ -1,0 +1,110 @@
+import { Hono, type Context } from 'hono';
+import { FailureSwitches, type FailureSwitch } from './failure-switches';
+import { RequestRecorder } from './request-recorder';
+import type { ServerContext } from './server-context';
+import { ServerState } from './server-state';
+import { registerAuthRoutes } from './routes/auth-routes';
+import { registerPermitRoutes } from './routes/permit-routes';
+import { registerReferenceRoutes } from './routes/reference-routes';
+
+export const API_PREFIX = '/api/';
+
+export interface ServerOptions {
+  readonly testMode?: boolean;
+}
+
+async function describeBody(c: Context): Promise<unknown> {
+  const type = c.req.header('Content-Type') ?? '';
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  try {
+    if (type.includes('application/json')) return await c.req.raw.clone().json();
+    if (type.includes('multipart/form-data')) {
+      const form = await c.req.raw.clone().formData();
+      const fields: Record<string, unknown> = {};
+      for (const [name, value] of form.entries()) {
+        fields[name] =
+          typeof value === 'string' ? value : { fileName: value.name, size: value.size, type: value.type };
+      }
+      return fields;
+    }
+    return await c.req.raw.clone().text();
+  } catch {
+    return '<unreadable body>';
+  }
+}
+
+/** The development API: the company's contract, in memory, with test switches in test mode. */
+export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: ServerContext } {
+  const ctx: ServerContext = {
+    state: new ServerState(),
+    recorder: new RequestRecorder(),
+    switches: new FailureSwitches(),
+    testMode: options.testMode ?? false,
+    tokens: new Map(),
+  };
+  const api = new Hono();
+
+  api.use('*', async (c, next) => {
+    const path = c.req.path.slice(API_PREFIX.length);
+    const entry = ctx.recorder.record({
+      method: c.req.method,
+      path,
+      authorization: c.req.header('Authorization') ?? null,
+      contentType: c.req.header('Content-Type') ?? null,
+      body: await describeBody(c),
+    });
+    const failure = ctx.testMode ? ctx.switches.take(path) : undefined;
+    if (failure) {
+      if (failure.mode === 'delay')
+        await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 1000));
+      else if (failure.mode === 'drop') {
+        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+        incoming?.socket?.destroy();
+        return new Response(null, { status: 444 });
+      } else if (failure.mode === 'status') {
+        entry.status = failure.status ?? 500;
+        return c.json({ success: false, message: failure.message ?? 'Erro interno' }, entry.status as 500);
+      } else if (failure.mode === 'refusal') {
+        entry.status = 200;
+        return c.json({ success: false, message: failure.message ?? 'Recusado pelo servidor' });
+      } else if (failure.mode === 'malformed') {
+        entry.status = 200;
+        return c.body('{"success": true, "data": [', 200, { 'Content-Type': 'application/json' });
+      }
+    }
+    await next();
+    entry.status = c.res.status;
+  });
+
+  registerAuthRoutes(api, ctx);
+  registerReferenceRoutes(api, ctx);
+  registerPermitRoutes(api, ctx);
+  api.all('*', (c) => c.json({ success: false, message: `Caminho desconhecido: ${c.req.path}` }, 404));
+
+  const app = new Hono();
+  if (ctx.testMode) {
+    app.post('/__test/reset', (c) => {
+      ctx.state.reset();
+      ctx.recorder.clear();
+      ctx.switches.clear();
+      ctx.tokens.clear();
+      return c.json({ ok: true });
+    });
+    app.post('/__test/fail', async (c) => {
+      ctx.switches.add((await c.req.json()) as FailureSwitch);
+      return c.json({ ok: true });
+    });
+    app.delete('/__test/fail', (c) => {
+      ctx.switches.clear();
+      return c.json({ ok: true });
+    });
+    app.get('/__test/requests', (c) => c.json(ctx.recorder.requests));
+    app.delete('/__test/requests', (c) => {
+      ctx.recorder.clear();
+      return c.json({ ok: true });
+    });
+    app.get('/__test/state/:name', (c) => c.json(ctx.state.get(c.req.param('name')) ?? null));
+  }
+  app.route('/api', api);
+  return { app, ctx };
+}

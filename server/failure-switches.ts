@@ -1,0 +1,34 @@
+export type FailureMode = 'status' | 'refusal' | 'malformed' | 'delay' | 'drop';
+
+export interface FailureSwitch {
+  /** API path as the app sends it, without "/api/" and without a trailing user id. */
+  readonly path: string;
+  readonly mode: FailureMode;
+  readonly status?: number;
+  readonly message?: string;
+  readonly delayMs?: number;
+  /** How many requests it applies to; absent for all until cleared. */
+  remaining?: number;
+}
+
+/** Makes chosen paths fail in a chosen way; exists only in test mode. */
+export class FailureSwitches {
+  private readonly switches: FailureSwitch[] = [];
+
+  add(entry: FailureSwitch): void {
+    this.switches.push({ ...entry });
+  }
+
+  clear(): void {
+    this.switches.length = 0;
+  }
+
+  /** The switch that applies to a request of this path, counting it down. */
+  take(path: string): FailureSwitch | undefined {
+    const found = this.switches.find(
+      (s) => (path === s.path || path.startsWith(`${s.path}/`)) && s.remaining !== 0,
+    );
+    if (found && found.remaining !== undefined) found.remaining--;
+    return found;
+  }
+}

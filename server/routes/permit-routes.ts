@@ -1,0 +1,5 @@
+import type { Hono } from 'hono';
+import type { ServerContext } from '../server-context';
+
+/** The permit download and the upload paths. */
+export function registerPermitRoutes(_api: Hono, _ctx: ServerContext): void {}

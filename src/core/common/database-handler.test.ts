@@ -1,0 +1,203 @@
+import { Count, DatabaseHandler, ToSql } from './database-handler';
+import { createOperations, schemaTables } from './database-query';
+import { DatabaseExceptions } from '../errors/database-exceptions';
+import { SqlConnection } from '../platform/sql/sql-connection';
+import type { SqlDriver } from '../platform/sql/sql-types';
+import { memoryDatabase } from '../../test/memory-database';
+
+const seed = (driver: SqlDriver, version: number) =>
+  driver.execute({
+    atomic: true,
+    statements: [
+      { sql: 'CREATE TABLE questionario_atividades_atividades (id INTEGER PRIMARY KEY, old TEXT)' },
+      { sql: "INSERT INTO questionario_atividades_atividades VALUES (1, 'old')" },
+      {
+        sql: 'CREATE TABLE questionario_atividades_atividades_valor (questionario_atividades_atividades_id INTEGER)',
+      },
+      { sql: 'INSERT INTO questionario_atividades_atividades_valor VALUES (1)' },
+      { sql: 'CREATE TABLE kept (id INTEGER PRIMARY KEY, name TEXT)' },
+      { sql: "INSERT INTO kept VALUES (1, 'row')" },
+      { sql: `PRAGMA user_version = ${version}` },
+    ],
+  });
+
+const tableNames = async (db: SqlConnection) =>
+  (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
+
+describe('DatabaseHandler.createTables', () => {
+  it('creates every schema table at version 18 and leaves db_upgraded unset on a new file', async () => {
+    const { db, preferences } = await memoryDatabase();
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
+    expect(await tableNames(db)).toEqual(expect.arrayContaining(schemaTables()));
+    expect(await preferences.getBool('db_upgraded')).toBeUndefined();
+  });
+
+  it.each([1, 17])(
+    'upgrades a file at version %i: flag set, questionnaire emptied, other rows kept',
+    async (version) => {
+      const { db, preferences } = await memoryDatabase({ before: (driver) => seed(driver, version) });
+      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
+      expect(await preferences.getBool('db_upgraded')).toBe(true);
+      expect(await db.query('SELECT * FROM kept')).toEqual([{ id: 1, name: 'row' }]);
+      expect(await db.query('SELECT * FROM questionario_atividades_atividades_valor')).toEqual([]);
+      const main = await db.query(
+        "SELECT sql FROM sqlite_master WHERE name = 'questionario_atividades_atividades'",
+      );
+      // Re-created from the schema's own statement, without the old rows or columns.
+      expect(main.every((row) => !String(row.sql).includes('old TEXT'))).toBe(true);
+      if (main.length > 0)
+        expect(await db.query('SELECT * FROM questionario_atividades_atividades')).toEqual([]);
+    },
+  );
+
+  it.each([18, 19])('keeps a file at version %i as it is, apart from the version', async (version) => {
+    const { db, preferences } = await memoryDatabase({ before: (driver) => seed(driver, version) });
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
+    expect(await preferences.getBool('db_upgraded')).toBeUndefined();
+    expect(await db.query('SELECT id FROM questionario_atividades_atividades')).toEqual([{ id: 1 }]);
+  });
+
+  it('leaves db_upgraded unset and the file at its version when the upgrade fails', async () => {
+    const { handler, preferences, driver } = await memoryDatabase({
+      createTables: false,
+      before: (d) => seed(d, 17),
+    });
+    const failing: SqlDriver = {
+      execute: (request) =>
+        request.statements.some((s) => s.sql.startsWith('PRAGMA user_version ='))
+          ? Promise.reject(new Error('disk I/O error'))
+          : driver.execute(request),
+      close: driver.close,
+    };
+    const broken = new DatabaseHandler(async () => failing, preferences);
+    await expect(broken.createTables()).rejects.toThrow('disk I/O error');
+    expect(await preferences.getBool('db_upgraded')).toBeUndefined();
+    const db = await handler.getDatabase();
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
+    expect(await db.query('SELECT id FROM questionario_atividades_atividades')).toEqual([{ id: 1 }]);
+  });
+
+  it('runs the create operations in their fixed order', () => {
+    expect(createOperations.map(([name]) => name)).toEqual([
+      'createUserTable',
+      'createUserSectorsTable',
+      'createUserListTable',
+      'createActivityTable',
+      'createDangersTable',
+      'createRisksTable',
+      'createControlMeasureTable',
+      'createEpisTable',
+      'createQuizClosingTable',
+      'createQuizPerformerTable',
+      'createQuizDangerousEnergiesTable',
+      'createQuizActivitiesActivitiesTable',
+      'createQuizActivitiesFooterTable',
+      'createQuizDangersBasicAnalysisTable',
+      'createQuizVerificationFinishedTable',
+      'createPTP',
+    ]);
+  });
+});
+
+/** A handler whose schema holds one table, to exercise the write helpers on their own. */
+async function probeHandler() {
+  const { handler, db } = await memoryDatabase();
+  await db.run('CREATE TABLE probe (id INTEGER PRIMARY KEY, name TEXT, done INT(1))');
+  (handler as unknown as { tables: Set<string> }).tables.add('probe');
+  return { handler, db };
+}
+
+describe('DatabaseHandler.batch', () => {
+  it('writes, replaces on a stored key and accepts an empty list', async () => {
+    const { handler, db } = await probeHandler();
+    expect(await handler.batch('probe', [])).toBe(true);
+    await handler.batch('probe', [
+      { id: 1, name: 'a', done: true },
+      { id: 2, name: 'b', done: false },
+    ]);
+    await handler.batch('probe', [{ id: 1, name: 'A', done: false }]);
+    expect(await db.query('SELECT * FROM probe ORDER BY id')).toEqual([
+      { id: 1, name: 'A', done: 0 },
+      { id: 2, name: 'b', done: 0 },
+    ]);
+  });
+
+  it.each([
+    [
+      'a failing row',
+      [
+        { id: 1, name: 'a' },
+        { id: 1, name: 'b', done: 'x', missing: 1 },
+      ],
+    ],
+    [
+      'an unknown column',
+      [
+        { id: 1, name: 'a' },
+        { id: 2, 'name) VALUES (1); DROP TABLE probe; --': 'x' },
+      ],
+    ],
+  ])('stores none of its rows on %s', async (_label, rows) => {
+    const { handler, db } = await probeHandler();
+    await expect(handler.batch('probe', rows)).rejects.toBeInstanceOf(DatabaseExceptions);
+    expect(await db.query('SELECT * FROM probe')).toEqual([]);
+  });
+
+  it('refuses a table outside the schema', async () => {
+    const { handler } = await probeHandler();
+    await expect(handler.batch('sqlite_master', [{ name: 'x' }])).rejects.toThrow(
+      'Unknown table sqlite_master',
+    );
+  });
+
+  it('never lets two batches started together interleave', async () => {
+    const { handler, db } = await probeHandler();
+    const rows = (offset: number) =>
+      Array.from({ length: 200 }, (_, i) => ({ id: offset + i, name: `${offset}` }));
+    const order: string[] = [];
+    await Promise.all([
+      handler.batch('probe', rows(0)).then(() => order.push('first')),
+      db.transaction(async (tx) => {
+        const seen = await tx.query('SELECT count(*) AS n FROM probe');
+        await tx.run('INSERT INTO probe (id, name) VALUES (?, ?)', [9999, String(seen[0].n)]);
+      }),
+      handler.batch('probe', rows(1000)).then(() => order.push('second')),
+    ]);
+    // The transaction saw each batch whole or not at all.
+    const [{ name: seen }] = await db.query('SELECT name FROM probe WHERE id = 9999');
+    expect(['0', '200', '400']).toContain(seen);
+    expect(order).toEqual(['first', 'second']);
+  });
+});
+
+describe('Count', () => {
+  it('counts with a bound condition and reads errors as 0 only in the display form', async () => {
+    const { handler, db } = await probeHandler();
+    await handler.batch('probe', [
+      { id: 1, done: 0 },
+      { id: 2, done: 1 },
+      { id: 3, done: 0 },
+    ]);
+    expect(await Count.count(db, 'probe')).toBe(3);
+    expect(await Count.count(db, 'probe', { aditionalWhere: { where: 'done = ?', args: [0] } })).toBe(2);
+    expect(await Count.count(db, 'no_such_table')).toBe(0);
+    await expect(Count.countOrThrow(db, 'no_such_table')).rejects.toThrow();
+    await db.run('DROP TABLE probe');
+    expect(await Count.count(db, 'probe')).toBe(0);
+    await expect(Count.countOrThrow(db, 'probe')).rejects.toThrow('no such table');
+  });
+
+  it('keeps the condition in parentheses', async () => {
+    const { handler, db } = await probeHandler();
+    await handler.batch('probe', [{ id: 1, done: 1, name: 'x' }]);
+    const where = { where: 'done = 0 OR done = 1', args: [] };
+    expect(await Count.count(db, 'probe', { aditionalWhere: where })).toBe(1);
+  });
+});
+
+describe('ToSql.toNumber', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('%s → %i', (value, expected) => expect(ToSql.toNumber(value)).toBe(expected));
+});

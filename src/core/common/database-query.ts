@@ -1,0 +1,81 @@
+import type { SqlExecutor } from '../platform/sql/sql-connection';
+import { activityTables } from '../shared/general/activity/data/activity-tables';
+import { controlMeasureTables } from '../shared/general/control-measure/data/control-measure-tables';
+import { dangersTables } from '../shared/general/dangers/data/dangers-tables';
+import { episTables } from '../shared/general/epis/data/epis-tables';
+import { quizActivitiesActivitiesTables } from '../shared/general/questionnaires/quiz-activities/data/quiz-activities-activities-tables';
+import { quizActivitiesFooterTables } from '../shared/general/questionnaires/quiz-activities/data/quiz-activities-footer-tables';
+import { quizClosingTables } from '../shared/general/questionnaires/quiz-closing/data/quiz-closing-tables';
+import { quizDangersBasicAnalysisTables } from '../shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-tables';
+import { quizDangerousEnergiesTables } from '../shared/general/questionnaires/quiz-dangerous-energies/data/quiz-dangerous-energies-tables';
+import { quizPerformerTables } from '../shared/general/questionnaires/quiz-performer/data/quiz-performer-tables';
+import { quizVerificationFinishedTables } from '../shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-tables';
+import { risksTables } from '../shared/general/risks/data/risks-tables';
+import { ptppsTables } from '../shared/ptpps/data/ptpps-tables';
+import { userListTables } from '../shared/user/user-list/data/user-list-tables';
+import { userSectorsTables } from '../shared/user/user-sectors/data/user-sectors-tables';
+import { userTables } from '../shared/user/user/data/user-tables';
+
+/** The create operations of start-up, in the order they run; each data set owns its statements. */
+export const createOperations = [
+  ['createUserTable', userTables],
+  ['createUserSectorsTable', userSectorsTables],
+  ['createUserListTable', userListTables],
+  ['createActivityTable', activityTables],
+  ['createDangersTable', dangersTables],
+  ['createRisksTable', risksTables],
+  ['createControlMeasureTable', controlMeasureTables],
+  ['createEpisTable', episTables],
+  ['createQuizClosingTable', quizClosingTables],
+  ['createQuizPerformerTable', quizPerformerTables],
+  ['createQuizDangerousEnergiesTable', quizDangerousEnergiesTables],
+  ['createQuizActivitiesActivitiesTable', quizActivitiesActivitiesTables],
+  ['createQuizActivitiesFooterTable', quizActivitiesFooterTables],
+  ['createQuizDangersBasicAnalysisTable', quizDangersBasicAnalysisTables],
+  ['createQuizVerificationFinishedTable', quizVerificationFinishedTables],
+  ['createPTP', ptppsTables],
+] as const;
+
+export type CreateOperationName = (typeof createOperations)[number][0];
+
+const TABLE_NAME = /^\s*CREATE\s+TABLE\s+IF\s+NOT\s+EXISTS\s+["`]?(\w+)["`]?/i;
+
+/** Name of the table a create statement makes. */
+export function tableOf(statement: string): string {
+  const match = TABLE_NAME.exec(statement);
+  if (!match) throw new Error(`Not a CREATE TABLE IF NOT EXISTS statement: ${statement.slice(0, 60)}`);
+  return match[1];
+}
+
+/** Every table of the schema, in creation order. */
+export function schemaTables(): string[] {
+  return createOperations.flatMap(([, statements]) => statements.map(tableOf));
+}
+
+/** The start-up transaction's create operations. */
+export class DatabaseQuery {
+  constructor(private readonly transaction: SqlExecutor) {}
+
+  async run(operation: CreateOperationName): Promise<void> {
+    const entry = createOperations.find(([name]) => name === operation);
+    for (const statement of entry?.[1] ?? []) await this.transaction.run(statement);
+  }
+
+  async runAll(): Promise<void> {
+    for (const [name] of createOperations) await this.run(name);
+  }
+}
+
+const QUIZ_ACTIVITIES_TABLES = [
+  'questionario_atividades_atividades',
+  'questionario_atividades_atividades_valor',
+  'questionario_atividades_atividades_permissao',
+];
+
+/** The activities questionnaire's three tables, its main table first, as the upgrade step replaces them. */
+export function quizActivitiesTablesOnUpgrade(): { table: string; create?: string }[] {
+  return QUIZ_ACTIVITIES_TABLES.map((table) => ({
+    table,
+    create: quizActivitiesActivitiesTables.find((statement) => tableOf(statement) === table),
+  }));
+}

@@ -1,0 +1,17 @@
+import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { firebaseOptions } from '../constants/app-config';
+
+/** Starts Firebase with the deployment's options; a build without them runs without Firebase. */
+export class FirebaseInitializer {
+  private app: FirebaseApp | undefined;
+
+  async instance(): Promise<FirebaseApp | undefined> {
+    if (this.app) return this.app;
+    const options = firebaseOptions();
+    if (!options) return undefined;
+    this.app = initializeApp(options);
+    return this.app;
+  }
+}
+
+export const firebaseInitializer = new FirebaseInitializer();

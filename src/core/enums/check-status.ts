@@ -1,0 +1,4 @@
+export enum CheckStatus {
+  checked = 'checked',
+  unchecked = 'unchecked',
+}

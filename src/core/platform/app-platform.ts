@@ -1,0 +1,15 @@
+import type { CrashReporter } from './crash/crash-reporter';
+import type { PackageInfo } from './device/package-info';
+import type { PreferencesStore } from './preferences/preferences-store';
+import type { SqlDriver } from './sql/sql-types';
+
+/** What start-up takes from the platform; the web build and the tests each supply one. */
+export interface AppPlatform {
+  readonly preferences: PreferencesStore;
+  openSqlDriver(filename: string): Promise<SqlDriver>;
+  crashReporter(): CrashReporter;
+  packageInfo(): Promise<PackageInfo>;
+  lockPortrait(): Promise<void>;
+  /** The device's locale name, such as "pt_BR" or "pt-BR". */
+  deviceLocaleName(): string;
+}

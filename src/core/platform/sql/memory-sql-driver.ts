@@ -1,0 +1,16 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine, type Oo1Db } from './sqlite-engine';
+import type { SqlDriver, SqlRequest, SqlResult } from './sql-types';
+
+let sqlite: ReturnType<typeof sqlite3InitModule> | undefined;
+
+/** The same SQLite build as the app, in memory in this process (tests and tools under Node). */
+export async function openMemorySqlDriver(): Promise<SqlDriver> {
+  sqlite ??= sqlite3InitModule();
+  const sqlite3 = await sqlite;
+  const engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Db);
+  return {
+    execute: async (request: SqlRequest): Promise<SqlResult[]> => engine.execute(request),
+    close: async () => engine.close(),
+  };
+}

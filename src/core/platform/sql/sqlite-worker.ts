@@ -1,0 +1,37 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine, type Oo1Db } from './sqlite-engine';
+import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
+
+// One database in the origin-private file system; the pool VFS needs no cross-origin isolation headers.
+let engine: SqliteEngine | undefined;
+
+async function open(filename: string): Promise<void> {
+  if (engine) return;
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'quolt-pool' });
+  engine = new SqliteEngine(new pool.OpfsSAHPoolDb(`/${filename}`) as unknown as Oo1Db);
+}
+
+function answer(message: WorkerAnswer): void {
+  (self as unknown as DedicatedWorkerGlobalScope).postMessage(message);
+}
+
+self.onmessage = async (event: MessageEvent<WorkerCall>) => {
+  const call = event.data;
+  try {
+    if (call.op === 'open') {
+      await open(call.filename);
+      answer({ id: call.id, ok: true });
+    } else if (call.op === 'execute') {
+      if (!engine) throw new Error('The database is not open');
+      answer({ id: call.id, ok: true, results: engine.execute(call.request) });
+    } else {
+      engine?.close();
+      engine = undefined;
+      answer({ id: call.id, ok: true });
+    }
+  } catch (error) {
+    answer({ id: call.id, ok: false, message: error instanceof Error ? error.message : String(error) });
+  }
+};

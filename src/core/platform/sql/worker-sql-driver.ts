@@ -1,0 +1,40 @@
+import type { SqlDriver, SqlRequest, SqlResult } from './sql-types';
+import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
+
+type Pending = { resolve: (results: SqlResult[] | undefined) => void; reject: (error: Error) => void };
+type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id'> : never) : never;
+
+/** Opens the database file in the SQLite worker; each request is one message each way. */
+export async function openWorkerSqlDriver(filename: string): Promise<SqlDriver> {
+  const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+  worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    const message = event.data;
+    const entry = pending.get(message.id);
+    if (!entry) return;
+    pending.delete(message.id);
+    if (message.ok) entry.resolve(message.results);
+    else entry.reject(new Error(message.message));
+  };
+  worker.onerror = (event) => {
+    const error = new Error(event.message || 'The database worker failed');
+    for (const entry of pending.values()) entry.reject(error);
+    pending.clear();
+  };
+  const call = (body: CallBody) =>
+    new Promise<SqlResult[] | undefined>((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...body, id } as WorkerCall);
+    });
+
+  await call({ op: 'open', filename });
+  return {
+    execute: async (request: SqlRequest) => (await call({ op: 'execute', request })) ?? [],
+    close: async () => {
+      await call({ op: 'close' });
+      worker.terminate();
+    },
+  };
+}

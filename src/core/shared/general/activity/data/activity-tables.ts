@@ -1,0 +1,2 @@
+// CREATE statements of the activity catalogue, in creation order.
+export const activityTables: readonly string[] = [];

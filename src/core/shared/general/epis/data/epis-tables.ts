@@ -1,0 +1,2 @@
+// CREATE statements of the EPI catalogue, in creation order.
+export const episTables: readonly string[] = [];

@@ -1,0 +1,2 @@
+// CREATE statements of the activities questionnaire's footer, in creation order.
+export const quizActivitiesFooterTables: readonly string[] = [];

@@ -1,0 +1,2 @@
+// CREATE statements of the closing questionnaire, in creation order.
+export const quizClosingTables: readonly string[] = [];

@@ -1,0 +1,2 @@
+// CREATE statements of the performer questionnaire, in creation order.
+export const quizPerformerTables: readonly string[] = [];

@@ -1,0 +1,2 @@
+// CREATE statements of the end-of-work verification questionnaire, in creation order.
+export const quizVerificationFinishedTables: readonly string[] = [];

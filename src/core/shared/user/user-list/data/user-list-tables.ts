@@ -1,0 +1,2 @@
+// CREATE statements of the colleague list, in creation order.
+export const userListTables: readonly string[] = [];

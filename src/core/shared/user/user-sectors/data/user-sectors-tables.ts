@@ -1,0 +1,2 @@
+// CREATE statements of the user's sectors, in creation order.
+export const userSectorsTables: readonly string[] = [];

@@ -1,0 +1,10 @@
+import type { Result } from 'neverthrow';
+import { token } from '../../../../common/service-locator';
+import type { UserFailure } from '../errors/user-failure';
+import type { UserEntity } from '../data/user-model';
+
+export interface UserRemoteUsecase {
+  /** The access token, without any prefix. */
+  getToken(user: UserEntity): Promise<Result<string, UserFailure>>;
+}
+export const UserRemoteUsecase = token<UserRemoteUsecase>('UserRemoteUsecase');

@@ -1,0 +1,85 @@
+import type { RootOptions } from 'react-dom/client';
+import { Cache } from './core/cache/cache';
+import { CurrentSession } from './core/common/current-session';
+import { DatabaseHandler } from './core/common/database-handler';
+import { firebaseInitializer } from './core/common/firebase-initializer';
+import { setup } from './core/common/injection';
+import type { AppPlatform } from './core/platform/app-platform';
+import { crashReporter } from './core/platform/crash/crash-reporter';
+import type { PackageInfo } from './core/platform/device/package-info';
+import { exposeE2eProbe } from './core/platform/e2e-probe';
+import { webPlatform } from './core/platform/web-platform';
+import { AppLocale } from './core/utils/app-locale';
+
+export let packageInfo: PackageInfo = { appName: 'Quolt Safety', version: '', buildNumber: '' };
+
+export interface RootTarget {
+  element: HTMLElement;
+  options: RootOptions;
+}
+
+function reportFatal(error: unknown, information?: string[]): void {
+  void crashReporter
+    .get()
+    .recordError({
+      error,
+      stack: error instanceof Error ? error.stack : undefined,
+      reason: '',
+      fatal: true,
+      information,
+    })
+    .catch(() => undefined);
+}
+
+/** The toolkit's errors and uncaught platform errors become fatal reports; the app keeps running. */
+export function installErrorHooks(target: Window = window): RootOptions {
+  target.addEventListener('error', (event) => {
+    reportFatal(event.error ?? event.message);
+    event.preventDefault();
+  });
+  target.addEventListener('unhandledrejection', (event) => {
+    reportFatal(event.reason);
+    event.preventDefault();
+  });
+  const toolkitError = (error: unknown, info: { componentStack?: string }) => {
+    console.error(error, info.componentStack ?? '');
+    reportFatal(error, info.componentStack ? [info.componentStack] : undefined);
+  };
+  return { onUncaughtError: toolkitError, onCaughtError: toolkitError };
+}
+
+/** The platform's locale, as language and country; one without a country still gives its language. */
+export function deviceLocale(name: string): AppLocale {
+  return AppLocale.parse(name) ?? new AppLocale('en', 'US');
+}
+
+/** Start-up, in order; the two steps marked run on without being awaited. */
+export async function startApp(
+  show: (root: RootTarget) => void,
+  platform: AppPlatform = webPlatform,
+  rootElement: HTMLElement | null = document.getElementById('root'),
+): Promise<void> {
+  try {
+    packageInfo = await platform.packageInfo();
+    void platform.lockPortrait();
+    await firebaseInitializer.instance();
+    crashReporter.use(platform.crashReporter());
+    const options = installErrorHooks();
+
+    DatabaseHandler.configure(new DatabaseHandler(platform.openSqlDriver, platform.preferences));
+    await DatabaseHandler.instance.createTables();
+    await setup();
+    await Cache.instance.setInstanceCache(platform.preferences);
+    await CurrentSession.instance.updateCurrentUser();
+
+    const locale = Cache.instance.getLocale() ?? deviceLocale(platform.deviceLocaleName());
+    void CurrentSession.instance.updateCurrentLocale(locale);
+
+    exposeE2eProbe();
+    if (!rootElement) throw new Error('No root element');
+    show({ element: rootElement, options });
+  } catch (error) {
+    reportFatal(error);
+    console.error('Start-up failed', error);
+  }
+}
