@@ -1,0 +1,107 @@
+import { Cache } from './core/cache/cache';
+import { CurrentSession } from './core/common/current-session';
+import { DatabaseHandler } from './core/common/database-handler';
+import { getIt } from './core/common/service-locator';
+import type { AppPlatform } from './core/platform/app-platform';
+import { crashReporter, RecordingCrashReporter } from './core/platform/crash/crash-reporter';
+import { MemoryPreferencesStore } from './core/platform/preferences/preferences-store';
+import { openMemorySqlDriver } from './core/platform/sql/memory-sql-driver';
+import { AppLocale } from './core/utils/app-locale';
+import { installErrorHooks, startApp } from './start-app';
+
+function testPlatform(preferences = new MemoryPreferencesStore(), deviceLocale = 'pt_BR') {
+  const reporter = new RecordingCrashReporter();
+  const steps: string[] = [];
+  const platform: AppPlatform = {
+    preferences,
+    openSqlDriver: async () => {
+      steps.push('database');
+      return openMemorySqlDriver();
+    },
+    crashReporter: () => reporter,
+    packageInfo: async () => {
+      steps.push('package');
+      return { appName: 'Quolt Safety', version: '9.9.9', buildNumber: '1' };
+    },
+    lockPortrait: async () => void steps.push('portrait'),
+    deviceLocaleName: () => deviceLocale,
+  };
+  return { platform, reporter, steps, preferences };
+}
+
+async function start(platform: AppPlatform) {
+  getIt.reset();
+  CurrentSession.resetForTests();
+  Cache.instance = new Cache();
+  const root = document.createElement('div');
+  const show = vi.fn();
+  await startApp(show, platform, root);
+  // The locale step runs on without being awaited.
+  await vi.waitFor(() => expect(CurrentSession.instance.locale).toBeDefined());
+  return { show, root };
+}
+
+describe('start-up', () => {
+  it('brings the app up in order and takes the device locale on a first start', async () => {
+    const { platform, steps, preferences } = testPlatform();
+    const { show, root } = await start(platform);
+    expect(steps).toEqual(['package', 'portrait', 'database']);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ element: root }));
+    expect(getIt.registeredNames()[0]).toBe('CurrentSession');
+    expect(CurrentSession.instance.locale).toEqual(new AppLocale('pt', 'BR'));
+    expect(await preferences.getString('locale')).toBe('pt-BR');
+    const db = await DatabaseHandler.instance.getDatabase();
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
+  });
+
+  it('prefers the cached locale, and keeps an unsupported device locale as it is', async () => {
+    const cached = testPlatform(new MemoryPreferencesStore(), 'pt_BR');
+    await cached.preferences.setString('locale', 'es-ES');
+    await start(cached.platform);
+    expect(CurrentSession.instance.locale).toEqual(new AppLocale('es', 'ES'));
+
+    const mexico = testPlatform(new MemoryPreferencesStore(), 'es_MX');
+    await start(mexico.platform);
+    expect(CurrentSession.instance.locale).toEqual(new AppLocale('es', 'MX'));
+    expect(await mexico.preferences.getString('locale')).toBe('es-MX');
+  });
+
+  it('reports a failed start-up as fatal and shows nothing', async () => {
+    const { platform, reporter } = testPlatform();
+    const failing = { ...platform, openSqlDriver: () => Promise.reject(new Error('no storage')) };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const show = vi.fn();
+    getIt.reset();
+    await startApp(show, failing, document.createElement('div'));
+    expect(show).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reporter.reports).toHaveLength(1));
+    expect(reporter.reports[0]).toMatchObject({ fatal: true });
+    expect((reporter.reports[0].error as Error).message).toBe('no storage');
+  });
+});
+
+describe('error hooks', () => {
+  it('record toolkit and uncaught errors as fatal reports and mark them handled', async () => {
+    const reporter = new RecordingCrashReporter();
+    crashReporter.use(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const target = new EventTarget() as unknown as Window;
+    const options = installErrorHooks(target);
+
+    const uncaught = new Event('error', { cancelable: true }) as ErrorEvent;
+    Object.defineProperty(uncaught, 'error', { value: new Error('boom') });
+    target.dispatchEvent(uncaught);
+    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+    Object.defineProperty(rejection, 'reason', { value: new Error('late') });
+    target.dispatchEvent(rejection);
+    options.onUncaughtError?.(new Error('render'), { componentStack: '\n    at Screen' });
+
+    expect(uncaught.defaultPrevented && rejection.defaultPrevented).toBe(true);
+    expect(reporter.reports.map((r) => [(r.error as Error).message, r.fatal])).toEqual([
+      ['boom', true],
+      ['late', true],
+      ['render', true],
+    ]);
+    expect(reporter.reports[2].information).toEqual(['\n    at Screen']);
+  });
+});
