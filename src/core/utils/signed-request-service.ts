@@ -1,28 +1,32 @@
 import type { APIPath } from '../constants/api-path';
 import { apiBaseUrl } from '../constants/app-config';
-import { sendRequest, type HttpResponse } from '../platform/http/http-response';
+import { secureBaseAddress } from '../platform/http/base-address';
+import { sendRequest, type FetchLike, type HttpResponse } from '../platform/http/http-response';
 
-/** JSON GET and POST to the API server; the caller supplies the headers, bearer token included. */
+/**
+ * JSON GET and POST to the API server; the caller supplies the headers, bearer token included. A plain http
+ * base address is refused outside loopback and local builds.
+ */
 export class SignedRequestService {
   constructor(
     private readonly baseUrl: () => string = apiBaseUrl,
-    private readonly fetchImpl?: typeof fetch,
+    private readonly fetchImpl?: FetchLike,
   ) {}
 
-  get(
+  async get(
     path: APIPath,
     headers: Record<string, string>,
     options: { userId?: number } = {},
   ): Promise<HttpResponse> {
     const suffix = options.userId === undefined ? '' : `/${options.userId}`;
     return sendRequest(
-      `${this.baseUrl()}${path}${suffix}`,
+      `${secureBaseAddress(this.baseUrl())}${path}${suffix}`,
       { method: 'GET', headers },
       { fetchImpl: this.fetchImpl },
     );
   }
 
-  post(
+  async post(
     path: APIPath,
     body: unknown,
     options: { headers?: Record<string, string> } = {},
@@ -33,7 +37,7 @@ export class SignedRequestService {
     }
     headers['Content-Type'] = 'application/json';
     return sendRequest(
-      `${this.baseUrl()}${path}`,
+      `${secureBaseAddress(this.baseUrl())}${path}`,
       { method: 'POST', headers, body: JSON.stringify(body) },
       { fetchImpl: this.fetchImpl },
     );

@@ -1,3 +1,6 @@
+import { replaceable, type Replaceable } from '../replaceable';
+import { OpfsDocumentsStore } from './opfs-documents-store';
+
 /**
  * The app's documents directory. A "path" is a string key such as "documents/epis/12.png"; the web
  * implementation keeps the files in the origin-private file system, tests keep them in memory.
@@ -16,3 +19,6 @@ export interface DocumentsStore {
   /** The paths of the files under a folder. */
   list(folder: string): Promise<string[]>;
 }
+
+/** The process-wide store: the origin-private file system unless start-up or a test chose another. */
+export const documentsStore: Replaceable<DocumentsStore> = replaceable(() => new OpfsDocumentsStore());

@@ -5,6 +5,15 @@ export interface HttpResponse {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/** A received answer whose body is kept as bytes (downloads, image checks). */
+export interface HttpBinaryResponse {
+  readonly status: number;
+  readonly data: Blob;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
 /** The time after which a request counts as failed; a hanging request would hold the sync overlay forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -15,25 +24,73 @@ export class HttpTimeoutException extends Error {
   }
 }
 
-/** Sends with the platform fetch and a time-out; the status is not examined here. */
-export async function sendRequest(
+let currentFetch: FetchLike | undefined;
+
+/** The transport every client uses unless given its own; tests route it to the development server. */
+export const httpFetch = {
+  get(): FetchLike {
+    return currentFetch ?? ((input, init) => globalThis.fetch(input, init));
+  },
+  use(fetchImpl: FetchLike | undefined): void {
+    currentFetch = fetchImpl;
+  },
+};
+
+export interface SendOptions {
+  fetchImpl?: FetchLike;
+  timeoutMs?: number;
+}
+
+function headersOf(raw: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  raw.headers.forEach((value, key) => (headers[key] = value));
+  return headers;
+}
+
+/** Fetches and reads the whole body inside the time-out, so a stalled body is an error too. */
+async function withTimeout<T>(
   address: string,
   init: RequestInit,
-  options: { fetchImpl?: typeof fetch; timeoutMs?: number } = {},
-): Promise<HttpResponse & { raw: Response }> {
-  const fetchImpl = options.fetchImpl ?? globalThis.fetch.bind(globalThis);
+  options: SendOptions,
+  read: (raw: Response) => Promise<T>,
+): Promise<T> {
+  const fetchImpl = options.fetchImpl ?? httpFetch.get();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   try {
     const raw = await fetchImpl(address, { ...init, signal: controller.signal });
-    const body = await raw.clone().text();
-    const headers: Record<string, string> = {};
-    raw.headers.forEach((value, key) => (headers[key] = value));
-    return { status: raw.status, body, headers, raw };
+    return await read(raw);
   } catch (error) {
     if (controller.signal.aborted) throw new HttpTimeoutException(address);
     throw error;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Sends with the platform fetch and a time-out; the status is not examined here. */
+export function sendRequest(
+  address: string,
+  init: RequestInit,
+  options: SendOptions = {},
+): Promise<HttpResponse & { raw: Response }> {
+  return withTimeout(address, init, options, async (raw) => ({
+    status: raw.status,
+    body: await raw.clone().text(),
+    headers: headersOf(raw),
+    raw,
+  }));
+}
+
+/** As `sendRequest`, keeping the body as bytes. */
+export function sendBinaryRequest(
+  address: string,
+  init: RequestInit,
+  options: SendOptions = {},
+): Promise<HttpBinaryResponse> {
+  return withTimeout(address, init, options, async (raw) => ({
+    status: raw.status,
+    data: await raw.blob(),
+    headers: headersOf(raw),
+  }));
 }

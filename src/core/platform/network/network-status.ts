@@ -1,0 +1,40 @@
+import { replaceable, type Replaceable } from '../replaceable';
+import { Capacitor } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+
+/** The kinds of connectivity a platform reports. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+/** The platform's current connectivity results, most relevant first. */
+export interface NetworkStatus {
+  connectivity(): Promise<ConnectivityResult[]>;
+}
+
+/** @capacitor/network: the Android connectivity manager in the shell, the Network Information API in a browser. */
+export class CapacitorNetworkStatus implements NetworkStatus {
+  async connectivity(): Promise<ConnectivityResult[]> {
+    const status = await Network.getStatus();
+    if (!status.connected) return ['none'];
+    switch (status.connectionType) {
+      case 'wifi':
+        return ['wifi'];
+      case 'cellular':
+        return ['mobile'];
+      case 'none':
+        return ['none'];
+      default:
+        // Most browsers do not tell the kind of an online connection; only the shell knows it.
+        return [Capacitor.isNativePlatform() ? 'other' : 'wifi'];
+    }
+  }
+}
+
+/** Tests choose the results. */
+export class FakeNetworkStatus implements NetworkStatus {
+  constructor(public results: ConnectivityResult[] = ['wifi']) {}
+  async connectivity(): Promise<ConnectivityResult[]> {
+    return [...this.results];
+  }
+}
+
+export const networkStatus: Replaceable<NetworkStatus> = replaceable(() => new CapacitorNetworkStatus());

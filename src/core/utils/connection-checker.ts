@@ -1,0 +1,47 @@
+import { replaceable, type Replaceable } from '../platform/replaceable';
+import { fileHttpClient } from '../platform/http/file-http-client';
+import { networkStatus, type NetworkStatus } from '../platform/network/network-status';
+
+const IMAGE_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'image/gif',
+  'image/bmp',
+]);
+
+/** Whether a content type is one of the accepted image types, by exact text. */
+export function checkIfImage(contentType: string): boolean {
+  return IMAGE_TYPES.has(contentType);
+}
+
+/** Whether a connection exists, and whether an address serves an image. */
+export class ConnectionChecker {
+  constructor(private readonly status?: NetworkStatus) {}
+
+  /** Mobile data or Wi-Fi as the first result; no request tests reachability. */
+  get hasConnection(): Promise<boolean> {
+    return (this.status ?? networkStatus.get())
+      .connectivity()
+      .then((results) => results[0] === 'wifi' || results[0] === 'mobile');
+  }
+
+  /** A GET of the address answering 200 with an accepted image type; any failure gives false. */
+  static async validateImage(address: string): Promise<boolean> {
+    try {
+      const response = await fileHttpClient.get().get(address);
+      if (response.status !== 200) return false;
+      const type = response.headers['content-type'];
+      return type !== undefined && checkIfImage(type);
+    } catch {
+      return false;
+    }
+  }
+
+  checkIfImage(contentType: string): boolean {
+    return checkIfImage(contentType);
+  }
+}
+
+/** The process-wide checker, replaceable in tests. */
+export const connectionChecker: Replaceable<ConnectionChecker> = replaceable(() => new ConnectionChecker());

@@ -1,0 +1,56 @@
+import { v4 as uuidv4 } from 'uuid';
+import { documentsStore } from '../platform/files/documents-store';
+
+/** One folder of the documents directory per kind of downloaded file, so no kind overwrites another's files. */
+export const DocumentFolder = {
+  userPicture: 'usuario',
+  activityPictures: 'atividades',
+  epiPictures: 'epis',
+  permitFiles: 'ptp',
+} as const;
+export type DocumentFolder = (typeof DocumentFolder)[keyof typeof DocumentFolder];
+
+const MAX_NAME_LENGTH = 200;
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME = /[/\\\u0000-\u001f]/;
+
+/**
+ * A file name for a server address: the last segment of its parsed path. An address without a usable segment
+ * (empty, ".", "..", a separator or control character once decoded) gets a generated name instead.
+ */
+export function localFileName(address: string, generate: () => string = uuidv4): string {
+  let segment: string;
+  try {
+    const path = new URL(address).pathname;
+    segment = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  } catch {
+    segment = '';
+  }
+  if (
+    segment === '' ||
+    segment === '.' ||
+    segment === '..' ||
+    UNSAFE_NAME.test(segment) ||
+    segment.length > MAX_NAME_LENGTH
+  ) {
+    return generate();
+  }
+  return segment;
+}
+
+/** The application's directories. */
+export const PathService = {
+  /** The documents directory, without a trailing "/". */
+  pathDocuments(): Promise<string> {
+    return documentsStore.get().pathDocuments();
+  },
+
+  pathTemporary(): Promise<string> {
+    return documentsStore.get().pathTemporary();
+  },
+
+  /** Where a file downloaded from the address is kept: its kind's folder and its safe name. */
+  async downloadPath(folder: DocumentFolder, address: string): Promise<string> {
+    return `${await PathService.pathDocuments()}/${folder}/${localFileName(address)}`;
+  },
+};
