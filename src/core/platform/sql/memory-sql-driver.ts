@@ -8,7 +8,8 @@ let sqlite: ReturnType<typeof sqlite3InitModule> | undefined;
 export async function openMemorySqlDriver(): Promise<SqlDriver> {
   sqlite ??= sqlite3InitModule();
   const sqlite3 = await sqlite;
-  const engine = new SqliteEngine(new sqlite3.oo1.DB(':memory:', 'c') as unknown as Oo1Db);
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const engine = new SqliteEngine(db as unknown as Oo1Db, () => sqlite3.capi.sqlite3_last_insert_rowid(db));
   return {
     execute: async (request: SqlRequest): Promise<SqlResult[]> => engine.execute(request),
     close: async () => engine.close(),

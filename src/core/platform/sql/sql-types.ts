@@ -1,9 +1,23 @@
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * In a batch, the row id that an earlier statement of the same batch inserted (`rowIdOf` is its index), so a
+ * parent row and its children go to the engine in one message.
+ */
+export interface RowIdOf {
+  readonly rowIdOf: number;
+}
+
+export type SqlArg = SqlValue | RowIdOf;
+
+export function rowIdOf(index: number): RowIdOf {
+  return { rowIdOf: index };
+}
+
 export interface SqlStatement {
   readonly sql: string;
-  readonly args?: readonly SqlValue[];
+  readonly args?: readonly SqlArg[];
 }
 
 export interface SqlResult {

@@ -1,10 +1,11 @@
-import type { SqlRequest, SqlResult, SqlRow, SqlValue } from './sql-types';
+import type { SqlArg, SqlRequest, SqlResult, SqlRow, SqlValue } from './sql-types';
 
 /** The part of the sqlite-wasm oo1 API the engine uses. */
 interface Oo1Stmt {
   bind(values: SqlValue[]): unknown;
   step(): boolean;
-  get(target: Record<string, SqlValue>): Record<string, SqlValue>;
+  get(target: SqlValue[]): SqlValue[];
+  getColumnNames(target: string[]): string[];
   reset(clearBinds?: boolean): unknown;
   clearBindings(): unknown;
   finalize(): unknown;
@@ -19,6 +20,9 @@ export interface Oo1Db {
   selectValue(sql: string): SqlValue | undefined;
 }
 
+/** sqlite3_last_insert_rowid of the engine's database, read without preparing a statement. */
+export type LastInsertRowId = () => number | bigint;
+
 const STATEMENT_CACHE_SIZE = 200;
 
 /**
@@ -28,13 +32,17 @@ const STATEMENT_CACHE_SIZE = 200;
 export class SqliteEngine {
   private readonly cache = new Map<string, Oo1Stmt>();
 
-  constructor(private readonly db: Oo1Db) {}
+  constructor(
+    private readonly db: Oo1Db,
+    private readonly lastInsertRowId: LastInsertRowId = () =>
+      Number(db.selectValue('SELECT last_insert_rowid()') ?? 0),
+  ) {}
 
   execute(request: SqlRequest): SqlResult[] {
-    if (!request.atomic) return request.statements.map((s) => this.run(s.sql, s.args ?? []));
+    if (!request.atomic) return this.runAll(request);
     this.db.exec('BEGIN IMMEDIATE');
     try {
-      const results = request.statements.map((s) => this.run(s.sql, s.args ?? []));
+      const results = this.runAll(request);
       this.db.exec('COMMIT');
       return results;
     } catch (error) {
@@ -70,17 +78,43 @@ export class SqliteEngine {
     return stmt;
   }
 
+  private runAll(request: SqlRequest): SqlResult[] {
+    const results: SqlResult[] = [];
+    for (const { sql, args = [] } of request.statements) {
+      results.push(
+        this.run(
+          sql,
+          args.map((arg) => resolve(arg, results)),
+        ),
+      );
+    }
+    return results;
+  }
+
   private run(sql: string, args: readonly SqlValue[]): SqlResult {
     const stmt = this.statement(sql);
     try {
-      if (args.length > 0 || stmt.parameterCount > 0) stmt.bind(args.map(normalise));
+      if (args.length > 0 || stmt.parameterCount > 0) stmt.bind(args as SqlValue[]);
       const rows: SqlRow[] = [];
-      while (stmt.step()) {
-        if (stmt.columnCount > 0) rows.push({ ...stmt.get({}) });
+      if (stmt.step()) {
+        // Names once per run, values as an array per row: reading by name costs a lookup per cell.
+        const names = stmt.columnCount > 0 ? stmt.getColumnNames([]) : [];
+        if (names.length > 0) {
+          const values: SqlValue[] = [];
+          do {
+            stmt.get(values);
+            const row: SqlRow = {};
+            for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+            rows.push(row);
+          } while (stmt.step());
+        } else {
+          while (stmt.step()) {
+            // A statement without columns has nothing to read.
+          }
+        }
       }
       const changes = Number(this.db.changes());
-      const lastInsertRowId = Number(this.db.selectValue('SELECT last_insert_rowid()') ?? 0);
-      return { rows, changes, lastInsertRowId };
+      return { rows, changes, lastInsertRowId: Number(this.lastInsertRowId()) };
     } finally {
       stmt.reset();
       stmt.clearBindings();
@@ -88,8 +122,13 @@ export class SqliteEngine {
   }
 }
 
-function normalise(value: SqlValue | undefined | boolean): SqlValue {
-  if (value === undefined) return null;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return value;
+function resolve(arg: SqlArg | undefined | boolean, earlier: readonly SqlResult[]): SqlValue {
+  if (arg === undefined) return null;
+  if (typeof arg === 'boolean') return arg ? 1 : 0;
+  if (arg !== null && typeof arg === 'object' && !(arg instanceof Uint8Array)) {
+    const source = earlier[arg.rowIdOf];
+    if (!source) throw new Error(`Statement ${earlier.length} refers to the row id of a later statement`);
+    return source.lastInsertRowId;
+  }
+  return arg;
 }

@@ -10,7 +10,8 @@ async function open(filename: string): Promise<void> {
   if (engine) return;
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'quolt-pool' });
-  engine = new SqliteEngine(new pool.OpfsSAHPoolDb(`/${filename}`) as unknown as Oo1Db);
+  const db = new pool.OpfsSAHPoolDb(`/${filename}`);
+  engine = new SqliteEngine(db as unknown as Oo1Db, () => sqlite3.capi.sqlite3_last_insert_rowid(db));
 }
 
 function answer(message: WorkerAnswer): void {

@@ -1,0 +1,71 @@
+import { Cache } from '../src/core/cache/cache';
+import { DatabaseHandler } from '../src/core/common/database-handler';
+import { setup } from '../src/core/common/injection';
+import { webPlatform } from '../src/core/platform/web-platform';
+import type { FigureOutcome } from './figure';
+import { median, timed } from './stats';
+
+export interface BenchOptions {
+  readonly token: string;
+  readonly userId: number;
+  readonly seed: number;
+}
+
+export interface BenchApi {
+  readonly ready: Promise<void>;
+  run(name: string, options: BenchOptions): Promise<FigureOutcome[]>;
+}
+
+declare global {
+  interface Window {
+    __bench?: BenchApi;
+  }
+}
+
+/** The cost of one message to the database worker and back, against one message for many statements. */
+async function roundTrip(): Promise<FigureOutcome[]> {
+  const db = await DatabaseHandler.instance.getDatabase();
+  const count = 500;
+  const statements = Array.from({ length: count }, (_, i) => ({ sql: 'SELECT ? AS n', args: [i] }));
+  const single: number[] = [];
+  const batched: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    single.push(
+      await timed(async () => {
+        for (const statement of statements) await db.query(statement.sql, statement.args);
+      }),
+    );
+    batched.push(await timed(() => db.batch(statements)));
+  }
+  return [
+    {
+      name: 'worker round trips',
+      detail: `${count} SELECTs awaited one by one vs one batch`,
+      appMs: median(single),
+      baselineMs: median(batched),
+    },
+  ];
+}
+
+const figures: Record<string, (options: BenchOptions) => Promise<FigureOutcome[]>> = {
+  roundTrip,
+};
+
+/** The start-up steps the figures rely on, without the screens: the app's engine, worker, file and locator. */
+async function startUp(): Promise<void> {
+  DatabaseHandler.configure(new DatabaseHandler(webPlatform.openSqlDriver, webPlatform.preferences));
+  await DatabaseHandler.instance.createTables();
+  await setup();
+  await Cache.instance.setInstanceCache(webPlatform.preferences);
+}
+
+const ready = startUp();
+
+window.__bench = {
+  ready,
+  async run(name, options) {
+    const figure = figures[name];
+    if (!figure) throw new Error(`No bench figure named ${name}`);
+    return figure(options);
+  },
+};
