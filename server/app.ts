@@ -6,6 +6,7 @@ import { ServerState } from './server-state';
 import { registerAuthRoutes } from './routes/auth-routes';
 import { registerPermitRoutes } from './routes/permit-routes';
 import { registerReferenceRoutes } from './routes/reference-routes';
+import { registerProfileRoutes } from './routes/profile-routes';
 
 export const API_PREFIX = '/api/';
 
@@ -79,6 +80,7 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
   registerAuthRoutes(api, ctx);
   registerReferenceRoutes(api, ctx);
   registerPermitRoutes(api, ctx);
+  registerProfileRoutes(api, ctx);
   api.all('*', (c) => c.json({ success: false, message: `Caminho desconhecido: ${c.req.path}` }, 404));
 
   const app = new Hono();

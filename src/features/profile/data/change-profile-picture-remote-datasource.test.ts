@@ -1,0 +1,165 @@
+import { err, ok } from 'neverthrow';
+import { CurrentSession } from '../../../core/common/current-session';
+import { getIt } from '../../../core/common/service-locator';
+import { documentsStore } from '../../../core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
+import { fileHttpClient } from '../../../core/platform/http/file-http-client';
+import { UserModel } from '../../../core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
+import { developmentServer } from '../../../test/development-server';
+import { AuthExceptions } from '../../auth/errors/auth-failure';
+import { ChangeProfilePictureRemoteUsecase } from '../domain/change-profile-picture-remote-usecase';
+import { ProfileFailure } from '../errors/profile-failure';
+import { registerProfilePicture } from '../profile-injection';
+
+const USER_ID = 7;
+const TOKEN = 'token-of-7';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+
+function user(foto: string | undefined): UserModel {
+  return UserModel.fromMap({
+    usuario: { id: USER_ID, matricula: '1234567', nome: 'Ana', senha: 'x', email: 'ana@example.com', foto },
+    autenticacao: {
+      client_id: 'c',
+      client_secret: 's',
+      grant_types: 'client_credentials',
+      access_token: 'a',
+      expires_in: 3600,
+      token_type: 'Bearer',
+    },
+    setorAlocado: { id: 1, nome: 'Setor', nomeHierarquico: 'Unidade / Setor' },
+    nivel: { id: 1, nome: 'Nível' },
+    aPermissao: [],
+    aAtividade: [],
+  });
+}
+
+describe('ChangeProfilePictureRemoteUsecase', () => {
+  let server: ReturnType<typeof developmentServer>;
+  let files: MemoryDocumentsStore;
+  let updates: { user: UserModel; logged: boolean }[];
+  let storeFails: boolean;
+  let usecase: ChangeProfilePictureRemoteUsecase;
+
+  beforeEach(async () => {
+    server = developmentServer();
+    server.install();
+    server.ctx.tokens.set(TOKEN, USER_ID);
+    fileHttpClient.use(undefined);
+    files = new MemoryDocumentsStore();
+    documentsStore.use(files);
+    await files.write('documents/picked/me.png', PNG);
+    await files.write('documents/picked/me.jpg', PNG);
+    updates = [];
+    storeFails = false;
+    getIt.reset();
+    getIt.registerSingleton(CurrentSession, {
+      getToken: async () => `Bearer ${TOKEN}`,
+    } as unknown as CurrentSession);
+    getIt.registerSingleton(UserLocalUsecase, {
+      update: async (stored: UserModel, logged: boolean) => {
+        if (storeFails) return err(new AuthExceptions('disk I/O error'));
+        updates.push({ user: stored, logged });
+        return ok(undefined);
+      },
+    } as unknown as UserLocalUsecase);
+    registerProfilePicture(getIt);
+    usecase = getIt.get(ChangeProfilePictureRemoteUsecase);
+  });
+
+  afterEach(() => {
+    server.uninstall();
+    documentsStore.use(undefined);
+    getIt.reset();
+  });
+
+  const uploads = () =>
+    server.ctx.recorder.requests.filter((r) => r.method === 'PATCH' && r.path === 'usuario/foto');
+
+  it.each([
+    ['documents/picked/me.png', 'profile.png', 'image/png'],
+    ['documents/picked/me.jpg', 'profile.jpeg', 'image/jpeg'],
+  ])(
+    'sends %s as %s (%s), downloads the published copy and stores the user with it',
+    async (path, name, type) => {
+      const result = await usecase.call(user(path));
+
+      expect(result).toEqual(ok(true));
+      expect(uploads()).toHaveLength(1);
+      expect(uploads()[0].authorization).toBe(`Bearer ${TOKEN}`);
+      expect(uploads()[0].body).toEqual({ usuarioId: '7', foto: { fileName: name, size: PNG.length, type } });
+      expect(updates).toHaveLength(1);
+      const stored = updates[0];
+      expect(stored.logged).toBe(true);
+      expect(stored.user.foto).toMatch(/^documents\/usuario\/[^/]+\.(png|jpg)$/);
+      expect(await files.exists(stored.user.foto!)).toBe(true);
+      expect(new Uint8Array(await (await files.read(stored.user.foto!))!.arrayBuffer())).toEqual(PNG);
+    },
+  );
+
+  it.each([
+    ['no picture', undefined, 'Nenhuma imagem no usuário'],
+    ['an empty picture', '', 'Nenhuma imagem no usuário'],
+    ['the text "null"', 'null', 'Nenhuma imagem no usuário'],
+    [
+      'a file type with no image type',
+      'documents/picked/notes.txt',
+      'Nenhum tipo de arquivo compativel foi encontrado! por favor tente outra imagem!',
+    ],
+    [
+      'no extension',
+      'documents/picked/picture',
+      'Nenhum tipo de arquivo compativel foi encontrado! por favor tente outra imagem!',
+    ],
+  ])('refuses %s before any request', async (_label, foto, message) => {
+    const result = await usecase.call(user(foto));
+
+    expect(result.isErr() && result.error).toEqual(new ProfileFailure(message));
+    expect(result.isErr() && result.error.message).toBe(message);
+    expect(server.ctx.recorder.requests).toEqual([]);
+    expect(updates).toEqual([]);
+  });
+
+  it('gives false and stores nothing when the server refuses the picture', async () => {
+    server.ctx.switches.add({ path: 'usuario/foto', mode: 'refusal', remaining: 1 });
+
+    expect(await usecase.call(user('documents/picked/me.png'))).toEqual(ok(false));
+    expect(updates).toEqual([]);
+  });
+
+  it('keeps the picture it sent when the published address serves no image', async () => {
+    server.ctx.switches.add({ path: 'usuario/foto/arquivo', mode: 'status', status: 404 });
+
+    expect(await usecase.call(user('documents/picked/me.png'))).toEqual(ok(true));
+    expect(updates.map((u) => u.user.foto)).toEqual(['documents/picked/me.png']);
+    expect(await files.list('documents/usuario').catch(() => [])).toEqual([]);
+  });
+
+  it.each([
+    ['a malformed answer', { path: 'usuario/foto', mode: 'malformed' as const, remaining: 1 }],
+    ['a dropped connection', { path: 'usuario/foto', mode: 'drop' as const, remaining: 1 }],
+  ])('fails with the error text on %s and stores nothing', async (_label, failure) => {
+    server.ctx.switches.add(failure);
+
+    const result = await usecase.call(user('documents/picked/me.png'));
+
+    expect(result.isErr()).toBe(true);
+    expect(result.isErr() && result.error.message).not.toBe('');
+    expect(updates).toEqual([]);
+  });
+
+  it('fails when the picture file is not there', async () => {
+    const result = await usecase.call(user('documents/picked/gone.png'));
+
+    expect(result.isErr() && result.error).toBeInstanceOf(ProfileFailure);
+    expect(uploads()).toEqual([]);
+  });
+
+  it('is a failure, not success, when the user cannot be stored', async () => {
+    storeFails = true;
+
+    const result = await usecase.call(user('documents/picked/me.png'));
+
+    expect(result.isErr() && result.error).toEqual(new ProfileFailure('disk I/O error'));
+  });
+});
