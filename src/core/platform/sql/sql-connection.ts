@@ -1,15 +1,16 @@
-import type { SqlDriver, SqlResult, SqlRow, SqlStatement, SqlValue } from './sql-types';
+import type { SqlArg, SqlDriver, SqlResult, SqlRow, SqlStatement } from './sql-types';
 
 /** What a transaction body may do; every call runs inside the open transaction. */
 export interface SqlExecutor {
-  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
-  run(sql: string, args?: readonly SqlValue[]): Promise<SqlResult>;
+  query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]>;
+  run(sql: string, args?: readonly SqlArg[]): Promise<SqlResult>;
+  /**
+   * Runs the statements in order in one round trip to the engine; they may bind the row ids of earlier ones
+   * (`rowIdOf`). All or none: inside a transaction, a failed batch ends the transaction, which rolls back.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<SqlResult[]>;
 }
 
-/**
- * The one connection of the app. Calls are queued: a batch or a transaction owns the connection until it
- * commits or rolls back, so nothing from another caller lands inside it.
- */
 export class SqlConnection implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
   private closing = false;
@@ -17,13 +18,13 @@ export class SqlConnection implements SqlExecutor {
 
   constructor(private readonly driver: SqlDriver) {}
 
-  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+  query(sql: string, args: readonly SqlArg[] = []): Promise<SqlRow[]> {
     return this.enqueue(
       async () => (await this.driver.execute({ statements: [{ sql, args }], atomic: false }))[0].rows,
     );
   }
 
-  run(sql: string, args: readonly SqlValue[] = []): Promise<SqlResult> {
+  run(sql: string, args: readonly SqlArg[] = []): Promise<SqlResult> {
     return this.enqueue(
       async () => (await this.driver.execute({ statements: [{ sql, args }], atomic: false }))[0],
     );
@@ -34,30 +35,49 @@ export class SqlConnection implements SqlExecutor {
     return this.enqueue(() => this.driver.execute({ statements, atomic: true }));
   }
 
-  /** Runs `body` in one transaction; it commits when `body` resolves and rolls back when it throws. */
+  /**
+   * Runs `body` in one transaction; it commits when `body` resolves and rolls back when it throws. The
+   * transaction opens in the same message as its first statement, so a body that sends its writes as one
+   * `batch` costs three round trips whatever their number.
+   */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      await this.driver.execute({ statements: [{ sql: 'BEGIN IMMEDIATE' }], atomic: false });
+      let begun = false;
       let open = true;
-      const single = async (sql: string, args: readonly SqlValue[] = []) => {
+      let failed: { error: unknown } | undefined;
+      const send = async (statements: readonly SqlStatement[]) => {
         if (!open) throw new Error('The transaction has already ended');
-        return (await this.driver.execute({ statements: [{ sql, args }], atomic: false }))[0];
+        if (failed) throw failed.error;
+        const begin = !begun;
+        begun = true;
+        try {
+          return await this.driver.execute({ statements, atomic: false, begin });
+        } catch (error) {
+          if (begin) begun = false;
+          // Some statements of a batch may have run: nothing of this transaction may be committed.
+          if (statements.length > 1) failed = { error };
+          throw error;
+        }
       };
       const tx: SqlExecutor = {
-        query: async (sql, args) => (await single(sql, args)).rows,
-        run: single,
+        query: async (sql, args = []) => (await send([{ sql, args }]))[0].rows,
+        run: async (sql, args = []) => (await send([{ sql, args }]))[0],
+        batch: (statements) => (statements.length === 0 ? Promise.resolve([]) : send(statements)),
       };
       try {
         const result = await body(tx);
         open = false;
-        await this.driver.execute({ statements: [{ sql: 'COMMIT' }], atomic: false });
+        if (failed) throw failed.error;
+        if (begun) await this.driver.execute({ statements: [{ sql: 'COMMIT' }], atomic: false });
         return result;
       } catch (error) {
         open = false;
-        try {
-          await this.driver.execute({ statements: [{ sql: 'ROLLBACK' }], atomic: false });
-        } catch {
-          // Already rolled back by the engine.
+        if (begun) {
+          try {
+            await this.driver.execute({ statements: [{ sql: 'ROLLBACK' }], atomic: false });
+          } catch {
+            // Already rolled back by the engine.
+          }
         }
         throw error;
       }

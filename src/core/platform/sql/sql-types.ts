@@ -30,6 +30,8 @@ export interface SqlResult {
 export interface SqlRequest {
   readonly statements: readonly SqlStatement[];
   readonly atomic: boolean;
+  /** Opens a transaction that later requests end, before the statements and in the same message. */
+  readonly begin?: boolean;
 }
 
 /** The engine behind a connection: in a worker (the app) or in this process (Node). */

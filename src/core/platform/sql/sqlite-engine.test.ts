@@ -61,3 +61,65 @@ describe('SqliteEngine', () => {
     expect(await db.query('SELECT * FROM parent')).toEqual([]);
   });
 });
+
+describe('SqlConnection.transaction', () => {
+  async function counted() {
+    const driver = await openMemorySqlDriver();
+    const requests: number[] = [];
+    const db = new SqlConnection({
+      execute: (request) => {
+        requests.push(request.statements.length);
+        return driver.execute(request);
+      },
+      close: () => driver.close(),
+    });
+    await db.batch([{ sql: 'CREATE TABLE t (id INTEGER PRIMARY KEY, parent INTEGER, v TEXT)' }]);
+    requests.length = 0;
+    return { db, requests };
+  }
+
+  it('opens with its first statement and sends a batch in one message, row ids bound', async () => {
+    const { db, requests } = await counted();
+    await db.transaction(async (tx) => {
+      await tx.query('SELECT count() FROM t');
+      await tx.batch([
+        { sql: "INSERT INTO t (v) VALUES ('parent')" },
+        { sql: "INSERT INTO t (parent, v) VALUES (?, 'child')", args: [rowIdOf(0)] },
+      ]);
+    });
+    expect(requests).toEqual([1, 2, 1]); // the query with BEGIN, the batch, COMMIT
+    expect(await db.query('SELECT id, parent, v FROM t ORDER BY id')).toEqual([
+      { id: 1, parent: null, v: 'parent' },
+      { id: 2, parent: 1, v: 'child' },
+    ]);
+    requests.length = 0;
+    await db.transaction(async () => undefined);
+    expect(requests).toEqual([]);
+  });
+
+  it('rolls back everything after a failed batch, even when the body swallows its error', async () => {
+    const { db } = await counted();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run("INSERT INTO t (id, v) VALUES (1, 'first')");
+        await tx
+          .batch([
+            { sql: "INSERT INTO t (id, v) VALUES (2, 'half')" },
+            { sql: "INSERT INTO t (id, v) VALUES (1, 'duplicate key')" },
+          ])
+          .catch(() => undefined);
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await db.query('SELECT * FROM t')).toEqual([]);
+    // The connection is free and outside any transaction again.
+    await db.transaction((tx) => tx.run("INSERT INTO t (id, v) VALUES (3, 'next')"));
+    expect(await db.query('SELECT id FROM t')).toEqual([{ id: 3 }]);
+  });
+
+  it('leaves no transaction open when its first statement fails', async () => {
+    const { db } = await counted();
+    await expect(db.transaction((tx) => tx.run('INSERT INTO missing VALUES (1)'))).rejects.toThrow(/missing/);
+    await db.batch([{ sql: "INSERT INTO t (v) VALUES ('after')" }]);
+    expect(await db.query('SELECT v FROM t')).toEqual([{ v: 'after' }]);
+  });
+});

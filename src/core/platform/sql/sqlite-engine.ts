@@ -39,11 +39,13 @@ export class SqliteEngine {
   ) {}
 
   execute(request: SqlRequest): SqlResult[] {
-    if (!request.atomic) return this.runAll(request);
+    if (request.begin && request.atomic) throw new Error('An atomic request cannot open a transaction');
+    if (!request.atomic && !request.begin) return this.runAll(request);
     this.db.exec('BEGIN IMMEDIATE');
     try {
       const results = this.runAll(request);
-      this.db.exec('COMMIT');
+      // A request that opens a transaction leaves it to later requests to end.
+      if (request.atomic) this.db.exec('COMMIT');
       return results;
     } catch (error) {
       try {
