@@ -1,0 +1,99 @@
+import type { DatabaseHandler } from '../../../../common/database-handler';
+import { APIPath } from '../../../../constants/api-path';
+import { DocumentFolder } from '../../../../utils/path-service';
+import type { SignedRequestService } from '../../../../utils/signed-request-service';
+import { withTranslations } from '../../reference-data/field-readers';
+import {
+  pictureDownloads,
+  readItemsWithPictures,
+  type PictureDownloads,
+} from '../../reference-data/picture-downloads';
+import type {
+  ReadAllDatasourceOf,
+  ReadAllRepositoryOf,
+  RemoteDatasourceOf,
+  RemoteRepositoryOf,
+} from '../../reference-data/reference-interfaces';
+import {
+  CatalogueLocalDatasource,
+  groupOf,
+  ReadAllLocalRepository,
+} from '../../reference-data/reference-local';
+import { ReferenceRemoteDatasource, ReferenceRemoteRepository } from '../../reference-data/reference-remote';
+import { EpisLocalException, EpisNotFoundException, EpisRemoteException } from '../errors/epis-failure';
+import { EpisModel, type EpisEntity } from './epis-model';
+
+export type EpisLocalDatasource = ReadAllDatasourceOf<EpisEntity, EpisModel>;
+export type EpisRemoteDatasource = RemoteDatasourceOf<EpisModel>;
+export type EpisLocalRepository = ReadAllRepositoryOf<EpisEntity, EpisModel, EpisLocalException>;
+export type EpisRemoteRepository = RemoteRepositoryOf<EpisModel, EpisRemoteException>;
+
+export class EpisLocalDatasourceImplementation
+  extends CatalogueLocalDatasource<EpisModel>
+  implements EpisLocalDatasource
+{
+  constructor(handler: DatabaseHandler) {
+    super(handler, {
+      tables: ['epi', 'epi_permissao'],
+      LocalException: EpisLocalException,
+      NotFoundException: EpisNotFoundException,
+      rowsOf: (epi) => [
+        { table: 'epi', rows: [epi.toMap()] },
+        {
+          table: 'epi_permissao',
+          rows: epi.aPermissao.map((permission) => permission.toMapWith({ epi_id: epi.id })),
+        },
+      ],
+      storeResult: (epi) => epi.id,
+    });
+  }
+
+  getAll(): Promise<EpisEntity[]> {
+    return this.guard(async () => {
+      const rows = await this.mainRows('SELECT * FROM epi ORDER BY id', 'epis all not found!');
+      const permissions = await this.childrenBy('epi_permissao', (permission) => permission.epi_id);
+      return rows.map((row) =>
+        EpisModel.fromMap({
+          ...withTranslations(row, ['descricao']),
+          aPermissao: groupOf(permissions, row.id),
+        }),
+      );
+    });
+  }
+}
+
+// Every download fetches every picture again; a picture that cannot be fetched keeps the file it had.
+export class EpisRemoteDatasourceImplementation extends ReferenceRemoteDatasource<EpisModel> {
+  constructor(requests: SignedRequestService, downloads: PictureDownloads = pictureDownloads) {
+    super(requests, {
+      path: APIPath.epis,
+      RemoteException: EpisRemoteException,
+      readData: (data) =>
+        readItemsWithPictures(
+          data,
+          'epi',
+          { folder: DocumentFolder.epiPictures, refetch: true, downloads },
+          EpisModel.fromMap,
+        ),
+    });
+  }
+}
+
+export class EpisLocalRepositoryImplementation extends ReadAllLocalRepository<
+  EpisEntity,
+  EpisModel,
+  EpisLocalException
+> {
+  constructor(datasource: EpisLocalDatasource) {
+    super(datasource, EpisLocalException);
+  }
+}
+
+export class EpisRemoteRepositoryImplementation extends ReferenceRemoteRepository<
+  EpisModel,
+  EpisRemoteException
+> {
+  constructor(datasource: EpisRemoteDatasource) {
+    super(datasource, EpisRemoteException);
+  }
+}

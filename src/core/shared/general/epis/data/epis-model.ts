@@ -1,0 +1,62 @@
+import type { DatabaseRow } from '../../../../common/database-handler';
+import type { TranslatedString } from '../../../../utils/translated-string';
+import {
+  readFlag,
+  readId,
+  readList,
+  readOptionalText,
+  readText,
+  readTranslated,
+  type JsonMap,
+} from '../../reference-data/field-readers';
+import { describedRow, ModulePermissionModel } from '../../reference-data/reference-records';
+
+export interface EpisPermissionEntity {
+  readonly nome: string;
+  readonly modulo: string;
+  readonly temPermissao: boolean;
+}
+
+export class EpisPermissionModel extends ModulePermissionModel implements EpisPermissionEntity {
+  static fromMap(map: JsonMap): EpisPermissionModel {
+    return new EpisPermissionModel(
+      readText(map, 'nome'),
+      readText(map, 'modulo'),
+      readFlag(map, 'temPermissao'),
+    );
+  }
+}
+
+export interface EpisEntity {
+  readonly id: number;
+  readonly description: TranslatedString;
+  /** The local copy's path once downloaded. */
+  readonly imagem?: string;
+  readonly aPermissao: readonly EpisPermissionModel[];
+}
+
+export class EpisModel implements EpisEntity {
+  constructor(
+    readonly id: number,
+    readonly description: TranslatedString,
+    readonly imagem: string | undefined,
+    readonly aPermissao: EpisPermissionModel[],
+  ) {}
+
+  static fromMap(map: JsonMap): EpisModel {
+    return new EpisModel(
+      readId(map, 'id'),
+      readTranslated(map, 'descricao'),
+      readOptionalText(map, 'imagem'),
+      readList(map, 'aPermissao', EpisPermissionModel.fromMap),
+    );
+  }
+
+  toMap(): DatabaseRow {
+    return { ...describedRow(this.id, this.description), imagem: this.imagem ?? null };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

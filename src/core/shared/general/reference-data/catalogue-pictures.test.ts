@@ -1,0 +1,183 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DatabaseHandler } from '../../../common/database-handler';
+import { MemoryDocumentsStore } from '../../../platform/files/memory-documents-store';
+import { FileHttpClient } from '../../../platform/http/file-http-client';
+import { memoryDatabase } from '../../../../test/memory-database';
+import {
+  ActivityLocalDatasourceImplementation,
+  ActivityLocalRepositoryImplementation,
+  ActivityRemoteDatasourceImplementation,
+  ActivityRemoteRepositoryImplementation,
+} from '../activity/data/activity-data';
+import {
+  ActivityLocalUsecaseImplementation,
+  ActivityRemoteUsecaseImplementation,
+} from '../activity/domain/activity-usecases';
+import {
+  EpisLocalDatasourceImplementation,
+  EpisLocalRepositoryImplementation,
+  EpisRemoteDatasourceImplementation,
+  EpisRemoteRepositoryImplementation,
+} from '../epis/data/epis-data';
+import {
+  EpisLocalUsecaseImplementation,
+  EpisRemoteUsecaseImplementation,
+} from '../epis/domain/epis-usecases';
+import { devLog, type DevLogEntry } from './dev-log';
+import { PictureDownloads } from './picture-downloads';
+import { fakeApi, served, signIn, TEST_TOKEN, tr } from './reference-test-support';
+
+const PICTURES = 'https://cdn.example.com/pictures/';
+
+let handler: DatabaseHandler;
+let store: MemoryDocumentsStore;
+let pictureRequests: { url: string; headers: Record<string, string> }[];
+let failing: Set<string>;
+let downloads: PictureDownloads;
+
+beforeEach(async () => {
+  ({ handler } = await memoryDatabase());
+  signIn();
+  store = new MemoryDocumentsStore();
+  pictureRequests = [];
+  failing = new Set();
+  const client = new FileHttpClient({
+    store: () => store,
+    fetchImpl: async (url, init) => {
+      pictureRequests.push({ url, headers: { ...((init?.headers as Record<string, string>) ?? {}) } });
+      if (failing.has(url)) return new Response('gone', { status: 404 });
+      return new Response(`picture of ${url}`, { status: 200, headers: { 'content-type': 'image/png' } });
+    },
+  });
+  downloads = new PictureDownloads(
+    () => store,
+    () => client,
+  );
+});
+
+const epi = (id: number, imagem: string | null) => ({
+  epi: { id, descricao: tr(`EPI ${id}`), imagem, aPermissao: [] },
+});
+
+function epis(data: unknown[]) {
+  const api = fakeApi({ 'configuracao/geral/epi': served(data) });
+  return {
+    remote: new EpisRemoteUsecaseImplementation(
+      new EpisRemoteRepositoryImplementation(new EpisRemoteDatasourceImplementation(api.service, downloads)),
+    ),
+    local: new EpisLocalUsecaseImplementation(
+      new EpisLocalRepositoryImplementation(new EpisLocalDatasourceImplementation(handler)),
+    ),
+  };
+}
+
+describe('EPI pictures', () => {
+  it('fetches each picture into its folder without the bearer token, and stores the local path', async () => {
+    const { remote, local } = epis([epi(1, `${PICTURES}luva.png`), epi(2, null)]);
+    const list = (await remote.call(7))._unsafeUnwrap();
+    await local.replace(list);
+    const read = (await local.getAll())._unsafeUnwrap();
+    expect(read.map((e) => e.imagem)).toEqual(['documents/epis/luva.png', undefined]);
+    expect(await store.text('documents/epis/luva.png')).toBe(`picture of ${PICTURES}luva.png`);
+    expect(pictureRequests).toHaveLength(1);
+    expect(JSON.stringify(pictureRequests[0].headers)).not.toContain(TEST_TOKEN);
+    expect([...store.files.keys()]).toEqual(['documents/epis/luva.png']);
+  });
+
+  it('fetches again every time, and a failed fetch keeps the old file whole', async () => {
+    await store.write('documents/epis/luva.png', new TextEncoder().encode('old picture'));
+    failing.add(`${PICTURES}luva.png`);
+    const { remote } = epis([epi(1, `${PICTURES}luva.png`)]);
+    expect((await remote.call(7))._unsafeUnwrap()[0].imagem).toBe('documents/epis/luva.png');
+    expect(pictureRequests).toHaveLength(1);
+    expect(await store.text('documents/epis/luva.png')).toBe('old picture');
+    expect([...store.files.keys()]).toEqual(['documents/epis/luva.png']);
+  });
+
+  it('entries sharing a file name share one download at a time', async () => {
+    const { remote } = epis([epi(1, `${PICTURES}a/capacete.png`), epi(2, `${PICTURES}b/capacete.png`)]);
+    const list = (await remote.call(7))._unsafeUnwrap();
+    expect(list.map((e) => e.imagem)).toEqual(['documents/epis/capacete.png', 'documents/epis/capacete.png']);
+    expect(pictureRequests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a parent folder', `${PICTURES}..%2F..%2Fptp%2Ffoto.png`],
+    ['an empty name', 'https://cdn.example.com/'],
+  ])('an address naming %s gets a generated name inside the folder', async (_case, address) => {
+    const { remote } = epis([epi(1, address)]);
+    const path = (await remote.call(7))._unsafeUnwrap()[0].imagem!;
+    expect(path).toMatch(/^documents\/epis\/[0-9a-f-]{36}$/);
+    expect([...store.files.keys()]).toEqual([path]);
+  });
+});
+
+describe('activity pictures', () => {
+  const activity = (id: number, imagem: string | null) => ({
+    atividade: {
+      id,
+      nome: tr('Solda'),
+      nomeHierarquico: tr('Manutenção / Solda'),
+      descricao: { pt_BR: null, en_US: null, es_ES: null },
+      imagem,
+      cor: '#ff0000',
+      aQuantidade: [
+        { nome: "vigia d'área", quantidade: 2, tipo: { proprio: 1, executante: 2 } },
+        { tipo: {} },
+      ],
+    },
+  });
+
+  function activities(data: unknown) {
+    const api = fakeApi({ 'configuracao/geral/atividade': data });
+    return {
+      remote: new ActivityRemoteUsecaseImplementation(
+        new ActivityRemoteRepositoryImplementation(
+          new ActivityRemoteDatasourceImplementation(api.service, downloads),
+        ),
+      ),
+      local: new ActivityLocalUsecaseImplementation(
+        new ActivityLocalRepositoryImplementation(new ActivityLocalDatasourceImplementation(handler)),
+      ),
+    };
+  }
+
+  it('fetches only missing pictures and reads back roles with their flags', async () => {
+    await store.write('documents/atividades/solda.png', new TextEncoder().encode('kept'));
+    const { remote, local } = activities(
+      served([activity(1, `${PICTURES}solda.png`), activity(2, `${PICTURES}corte.png`)]),
+    );
+    await local.replace((await remote.call(7))._unsafeUnwrap());
+    expect(pictureRequests.map((r) => r.url)).toEqual([`${PICTURES}corte.png`]);
+    expect(await store.text('documents/atividades/solda.png')).toBe('kept');
+    const [first] = (await local.getAll())._unsafeUnwrap();
+    expect(first.imagem).toBe('documents/atividades/solda.png');
+    expect(first.description.ptBR).toBeUndefined();
+    expect(first.aQuantidade.map((q) => [q.nome, q.quantidade, q.tipo.proprio, q.tipo.executante])).toEqual([
+      ["vigia d'área", 2, true, false],
+      ['', 0, false, false],
+    ]);
+  });
+
+  it('a failing download writes the "CATCH DATASOURCE" line without the body', async () => {
+    const lines: DevLogEntry[] = [];
+    devLog.use((entry) => lines.push(entry));
+    try {
+      const result = await activities('<html>oops</html>').remote.call(7);
+      expect(result.isErr()).toBe(true);
+      expect(lines.map((line) => line.text)).toEqual(['CATCH DATASOURCE']);
+      expect(JSON.stringify(lines) + String(lines[0].error)).not.toContain('oops');
+    } finally {
+      devLog.use(undefined);
+    }
+  });
+
+  it('a role without its type row fails the read as a whole', async () => {
+    const { remote, local } = activities(served([activity(1, null)]));
+    await local.replace((await remote.call(7))._unsafeUnwrap());
+    await (
+      await handler.getDatabase()
+    ).run('DELETE FROM atividade_quantidade_tipo WHERE atividade_quantidade_nome = ?', ['']);
+    expect((await local.getAll()).isErr()).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { v4 as uuidv4 } from 'uuid';
+import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
+import { fileHttpClient } from '../../../platform/http/file-http-client';
+import { localFileName, type DocumentFolder } from '../../../utils/path-service';
+import { readOptionalText, type JsonMap } from './field-readers';
+import { readItems } from './reference-remote';
+
+/** The download of an address into the store, as the second HTTP client does it (no Authorization header). */
+export interface FileDownloader {
+  download(address: string, path: string): Promise<void>;
+}
+
+/**
+ * Catalogue pictures. A picture is fetched into a temporary file and moved into place only once complete,
+ * so a failed or cut download never replaces a good file with a broken one; one download per local path
+ * runs at a time, and a second request for the path joins the one under way.
+ */
+export class PictureDownloads {
+  private readonly running = new Map<string, Promise<void>>();
+
+  constructor(
+    private readonly store: () => DocumentsStore = () => documentsStore.get(),
+    private readonly client: () => FileDownloader = () => fileHttpClient.get(),
+  ) {}
+
+  /** The documents path of the address's file in the folder of its kind. */
+  async localPath(folder: DocumentFolder, address: string): Promise<string> {
+    return `${await this.store().pathDocuments()}/${folder}/${localFileName(address)}`;
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.store().exists(path);
+  }
+
+  /** Fetches the address into the path; never fails: a picture that cannot be fetched is ignored. */
+  fetch(address: string, path: string): Promise<void> {
+    const running = this.running.get(path);
+    if (running) return running;
+    const download = this.fetchOnce(address, path).finally(() => this.running.delete(path));
+    this.running.set(path, download);
+    return download;
+  }
+
+  private async fetchOnce(address: string, path: string): Promise<void> {
+    const store = this.store();
+    let temporary: string | undefined;
+    try {
+      temporary = `${await store.pathTemporary()}/downloads/${uuidv4()}`;
+      await this.client().download(address, temporary);
+      await store.move(temporary, path);
+    } catch {
+      if (temporary) await store.delete(temporary).catch(() => undefined);
+    }
+  }
+}
+
+export const pictureDownloads = new PictureDownloads();
+
+/**
+ * "data" read through the item key, each entry's picture address replaced by its local path while the
+ * picture is fetched (every time, or only when no file is there yet); waits for every fetch to end.
+ */
+export async function readItemsWithPictures<M>(
+  data: unknown,
+  itemKey: string,
+  picture: { folder: DocumentFolder; refetch: boolean; downloads: PictureDownloads },
+  read: (item: JsonMap) => M,
+): Promise<M[]> {
+  const { folder, refetch, downloads } = picture;
+  const pending: Promise<void>[] = [];
+  const models: M[] = [];
+  for (const entry of readItems(data, itemKey, (item) => item)) {
+    const address = readOptionalText(entry, 'imagem');
+    if (address === undefined) {
+      models.push(read(entry));
+      continue;
+    }
+    const path = await downloads.localPath(folder, address);
+    if (refetch || !(await downloads.exists(path))) pending.push(downloads.fetch(address, path));
+    models.push(read({ ...entry, imagem: path }));
+  }
+  await Promise.all(pending);
+  return models;
+}

@@ -1,0 +1,280 @@
+import type { Result } from 'neverthrow';
+import type { DatabaseHandler, DatabaseRow } from '../../../common/database-handler';
+import type { AppFailures } from '../../../errors/app-failures';
+import type { SqlRow, SqlStatement, SqlValue } from '../../../platform/sql/sql-types';
+import { errorMessage } from '../../../utils/error-message';
+import type { ReplaceableUsecaselocalProps } from '../../sync/syncronize-usecase-props';
+import type {
+  ItemReadAllDatasourceOf,
+  ItemReadAllRepositoryOf,
+  ListRepositoryWritesOf,
+  LocalRepositoryWritesOf,
+  ReadAllDatasourceOf,
+  ReadAllRepositoryOf,
+} from './reference-interfaces';
+import { UnsupportedOperationException, type FailureClass } from './reference-failures';
+import { guarded } from './reference-remote';
+
+/** Rows one element writes into one table. */
+export interface TableRows {
+  readonly table: string;
+  readonly rows: readonly DatabaseRow[];
+}
+
+/** What one set's tables depart in: their emptying order, how an element becomes rows, its results. */
+export interface ReferenceLocalSpec<M> {
+  /** Every table of the set, in the order they are emptied. */
+  readonly tables: readonly string[];
+  readonly LocalException: FailureClass;
+  /** The read's own failure, which reaches the repository as it is. */
+  readonly NotFoundException?: FailureClass;
+  rowsOf(item: M): readonly TableRows[];
+  /** What `store` gives for the element. */
+  storeResult(item: M): number;
+  /** What `storeAll` gives for the list (sets that have a list store). */
+  storeAllResult?(items: readonly M[]): number;
+}
+
+/**
+ * A set's local tables. Every write is one transaction: `storeAll`, `store` and `truncate` each commit
+ * whole, and `replace` empties the set and writes the new list in the same transaction.
+ */
+export class ReferenceLocalDatasource<M> {
+  constructor(
+    protected readonly handler: DatabaseHandler,
+    protected readonly spec: ReferenceLocalSpec<M>,
+  ) {}
+
+  truncate(): Promise<void> {
+    return this.guard(async () => this.handler.runAtomically(await this.deleteStatements()));
+  }
+
+  store(item: M): Promise<number> {
+    return this.guard(async () => {
+      await this.handler.runAtomically(await this.writeStatements([item]));
+      return this.spec.storeResult(item);
+    });
+  }
+
+  replace(items: readonly M[]): Promise<number> {
+    return this.guard(async () => {
+      const deletes = await this.deleteStatements();
+      await this.handler.runAtomically([...deletes, ...(await this.writeStatements(items))]);
+      return items.length;
+    });
+  }
+
+  protected storeList(items: readonly M[]): Promise<number> {
+    return this.guard(async () => {
+      await this.handler.runAtomically(await this.writeStatements(items));
+      return this.spec.storeAllResult?.(items) ?? 1;
+    });
+  }
+
+  /** One unconditioned DELETE per table; per-user sets condition their main table. */
+  protected async deleteStatements(): Promise<SqlStatement[]> {
+    return this.spec.tables.map((table) => {
+      this.handler.assertSchemaTable(table);
+      return { sql: `DELETE FROM ${table}` };
+    });
+  }
+
+  /**
+   * INSERT OR REPLACE of every row of the elements. Rows are grouped by table keeping their order within
+   * each table, which is all that decides which duplicate stays and the order they read back in.
+   */
+  protected async writeStatements(items: readonly M[]): Promise<SqlStatement[]> {
+    const byTable = new Map<string, DatabaseRow[]>();
+    for (const item of items) {
+      for (const { table, rows } of this.spec.rowsOf(item)) {
+        let list = byTable.get(table);
+        if (!list) byTable.set(table, (list = []));
+        for (const row of rows) list.push(row);
+      }
+    }
+    const statements: SqlStatement[] = [];
+    for (const [table, rows] of byTable) {
+      for (const statement of await this.handler.insertStatements(table, rows)) statements.push(statement);
+    }
+    return statements;
+  }
+
+  protected async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return (await this.handler.getDatabase()).query(sql, args);
+  }
+
+  /** The rows of the main query; none is the set's not-found failure. */
+  protected async mainRows(
+    sql: string,
+    notFoundText: string,
+    args: readonly SqlValue[] = [],
+  ): Promise<SqlRow[]> {
+    const rows = await this.query(sql, args);
+    if (rows.length === 0 && this.spec.NotFoundException) throw new this.spec.NotFoundException(notFoundText);
+    return rows;
+  }
+
+  /** Every row of a child table in write order, by the value of its parent-key column. */
+  protected async childrenBy(table: string, keyOf: (row: SqlRow) => unknown): Promise<Map<string, SqlRow[]>> {
+    this.handler.assertSchemaTable(table);
+    return groupRows(await this.query(`SELECT * FROM ${table} ORDER BY rowid`), keyOf);
+  }
+
+  /** The set's own failures pass; any other error becomes its local exception with the error's text. */
+  protected async guard<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      const { LocalException, NotFoundException } = this.spec;
+      if (error instanceof LocalException) throw error;
+      if (NotFoundException && error instanceof NotFoundException) throw error;
+      throw new LocalException(errorMessage(error));
+    }
+  }
+}
+
+/** Sets written whole by `storeAll`. */
+export class CatalogueLocalDatasource<M> extends ReferenceLocalDatasource<M> {
+  storeAll(items: readonly M[]): Promise<number> {
+    return this.storeList(items);
+  }
+}
+
+/** Rows grouped by a key, each group in the rows' order. */
+export function groupRows(rows: readonly SqlRow[], keyOf: (row: SqlRow) => unknown): Map<string, SqlRow[]> {
+  const groups = new Map<string, SqlRow[]>();
+  for (const row of rows) {
+    const key = JSON.stringify(keyOf(row));
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = []));
+    group.push(row);
+  }
+  return groups;
+}
+
+/** The group of a parent's key; no group is an empty list. */
+export function groupOf(groups: Map<string, SqlRow[]>, key: unknown): SqlRow[] {
+  return groups.get(JSON.stringify(key)) ?? [];
+}
+
+export interface LocalWrites<M> {
+  truncate(): Promise<void>;
+  store(item: M): Promise<number>;
+  replace(items: readonly M[]): Promise<number>;
+}
+
+export interface ListWrites<M> extends LocalWrites<M> {
+  storeAll(items: readonly M[]): Promise<number>;
+}
+
+export class ReferenceLocalRepository<M, F extends AppFailures, D extends LocalWrites<M> = LocalWrites<M>> {
+  constructor(
+    protected readonly datasource: D,
+    protected readonly LocalException: FailureClass<F>,
+  ) {}
+
+  truncate(): Promise<Result<void, F>> {
+    return this.guard(() => this.datasource.truncate());
+  }
+
+  store(item: M): Promise<Result<number, F>> {
+    return this.guard(() => this.datasource.store(item));
+  }
+
+  replace(items: readonly M[]): Promise<Result<number, F>> {
+    return this.guard(() => this.datasource.replace(items));
+  }
+
+  protected guard<T>(operation: () => Promise<T>): Promise<Result<T, F>> {
+    return guarded(operation, this.LocalException);
+  }
+}
+
+export class CatalogueLocalRepository<
+  M,
+  F extends AppFailures,
+  D extends ListWrites<M> = ListWrites<M>,
+> extends ReferenceLocalRepository<M, F, D> {
+  storeAll(items: readonly M[]): Promise<Result<number, F>> {
+    return this.guard(() => this.datasource.storeAll(items));
+  }
+}
+
+/** The local use case of a set written element by element: it has no list store. */
+export class ReferenceLocalUsecase<
+  M,
+  F extends AppFailures,
+  R extends LocalRepositoryWritesOf<M, F>,
+> implements ReplaceableUsecaselocalProps {
+  constructor(protected readonly repository: R) {}
+
+  truncate(): Promise<Result<void, F>> {
+    return this.repository.truncate();
+  }
+
+  store(item: unknown): Promise<Result<number, F>> {
+    return this.repository.store(item as M);
+  }
+
+  replace(items: readonly unknown[]): Promise<Result<number, F>> {
+    return this.repository.replace(items as readonly M[]);
+  }
+
+  storeAll(_items: unknown): Promise<Result<number, F>> {
+    throw new UnsupportedOperationException('storeAll');
+  }
+}
+
+export class CatalogueLocalUsecase<
+  M,
+  F extends AppFailures,
+  R extends ListRepositoryWritesOf<M, F>,
+> extends ReferenceLocalUsecase<M, F, R> {
+  storeAll(items: unknown): Promise<Result<number, F>> {
+    return this.repository.storeAll(items as readonly M[]);
+  }
+}
+
+// Sets whose read is `getAll`, with and without a list store.
+
+export class ReadAllLocalRepository<
+  E,
+  M,
+  F extends AppFailures,
+  D extends ReadAllDatasourceOf<E, M> = ReadAllDatasourceOf<E, M>,
+> extends CatalogueLocalRepository<M, F, D> {
+  getAll(): Promise<Result<E[], F>> {
+    return this.guard(() => this.datasource.getAll());
+  }
+}
+
+export class ItemReadAllLocalRepository<
+  E,
+  M,
+  F extends AppFailures,
+  D extends ItemReadAllDatasourceOf<E, M> = ItemReadAllDatasourceOf<E, M>,
+> extends ReferenceLocalRepository<M, F, D> {
+  getAll(): Promise<Result<E[], F>> {
+    return this.guard(() => this.datasource.getAll());
+  }
+}
+
+export class ReadAllLocalUsecase<E, M, F extends AppFailures> extends CatalogueLocalUsecase<
+  M,
+  F,
+  ReadAllRepositoryOf<E, M, F>
+> {
+  getAll(): Promise<Result<E[], F>> {
+    return this.repository.getAll();
+  }
+}
+
+export class ItemReadAllLocalUsecase<E, M, F extends AppFailures> extends ReferenceLocalUsecase<
+  M,
+  F,
+  ItemReadAllRepositoryOf<E, M, F>
+> {
+  getAll(): Promise<Result<E[], F>> {
+    return this.repository.getAll();
+  }
+}

@@ -1,0 +1,96 @@
+import type { DatabaseRow } from '../../../common/database-handler';
+import type { TranslatedString } from '../../../utils/translated-string';
+import { flagColumn, readFlag, readRequiredFlag, readText, type JsonMap } from './field-readers';
+
+/** The flat row of a record with an id and a translated "descricao". */
+export function describedRow(
+  id: number,
+  description: TranslatedString,
+): Record<string, number | string | null> {
+  return { id, ...description.toColumns('descricao') };
+}
+
+/** `toMap` with the extra pairs added (the parent's key column). */
+export function withPairs(map: DatabaseRow, extra: DatabaseRow): DatabaseRow {
+  return { ...map, ...extra };
+}
+
+/** A question's flag: a name and whether it is granted. */
+export class QuestionFlagEntity {
+  constructor(
+    readonly nome: string,
+    readonly temPermissao: boolean,
+  ) {}
+}
+
+export class QuestionFlagModel extends QuestionFlagEntity {
+  /** The flag rule; `required` refuses an absent or null value instead of reading it as false. */
+  static fromMap<T extends QuestionFlagModel>(
+    this: new (nome: string, temPermissao: boolean) => T,
+    map: JsonMap,
+    required = false,
+  ): T {
+    return new this(
+      readText(map, 'nome'),
+      required ? readRequiredFlag(map, 'temPermissao') : readFlag(map, 'temPermissao'),
+    );
+  }
+
+  toMap(): DatabaseRow {
+    return { nome: this.nome, temPermissao: flagColumn(this.temPermissao) };
+  }
+
+  toMapWith(extra: DatabaseRow): DatabaseRow {
+    return withPairs(this.toMap(), extra);
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** Whether the first flag of the name is granted; a missing flag counts as false. */
+export function hasPermission(flags: readonly QuestionFlagEntity[], nome: string): boolean {
+  return flags.find((flag) => flag.nome === nome)?.temPermissao ?? false;
+}
+
+/** A record with an id and a translated "descricao", written as one flat row. */
+export class DescribedModel {
+  constructor(
+    readonly id: number,
+    readonly description: TranslatedString,
+  ) {}
+
+  toMap(): DatabaseRow {
+    return describedRow(this.id, this.description);
+  }
+
+  toMapWith(extra: DatabaseRow): DatabaseRow {
+    return withPairs(this.toMap(), extra);
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** A permission of a module, as EPIs, colleagues and sectors carry them; each set reads the flag its way. */
+export class ModulePermissionModel {
+  constructor(
+    readonly nome: string,
+    readonly modulo: string,
+    readonly temPermissao: boolean,
+  ) {}
+
+  toMap(): DatabaseRow {
+    return { nome: this.nome, modulo: this.modulo, temPermissao: this.temPermissao ? 1 : 0 };
+  }
+
+  toMapWith(extra: DatabaseRow): DatabaseRow {
+    return withPairs(this.toMap(), extra);
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
