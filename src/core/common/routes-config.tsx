@@ -1,9 +1,92 @@
-import type { ReactElement } from 'react';
 import { SplashPresenter } from '../../features/splash/splash-presenter';
+import { AuthPresenter } from '../../features/auth/presentation/auth-presenter';
+import { HomePresenter } from '../../features/home/presentation/home-presenter';
+import { ProfilePresenter } from '../../features/profile/presentation/profile-presenter';
+import { CreatePresenter } from '../../features/ptps/create/presentation/create-presenter';
+import {
+  CreatePtpPresenter,
+  CreatePtpPresenterProps,
+} from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
+import {
+  CreatePtpePresenter,
+  CreatePtpePresenterProps,
+} from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter';
+import {
+  CreatePsPresenter,
+  CreatePsPresenterProps,
+} from '../../features/ptps/create/ps/presentation/create-ps-presenter';
+import { ListPresenter, ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter';
+import type { ReactNode } from 'react';
+import type { RouteSettings, RouteSpec } from './navigator-state';
+import { Routes, RoutesPaths } from './routes';
 
-/** Builds the screen of a route name. */
+/** A route given arguments of the wrong type: a programming error of the caller. */
+export class RouteArgumentsError extends Error {
+  constructor(name: string, expected: string) {
+    super(`${name} expects ${expected}`);
+    this.name = 'RouteArgumentsError';
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PropsClass = abstract new (...args: any[]) => unknown;
+
+function optionalProps<P>(settings: RouteSettings, type: PropsClass): P | undefined {
+  const args = settings.arguments;
+  if (args === undefined || args === null) return undefined;
+  if (!(args instanceof type))
+    throw new RouteArgumentsError(settings.name ?? '', `no arguments or a ${type.name}`);
+  return args as P;
+}
+
+function requiredProps<P>(settings: RouteSettings, type: PropsClass): P {
+  if (!(settings.arguments instanceof type))
+    throw new RouteArgumentsError(settings.name ?? '', `a ${type.name}`);
+  return settings.arguments as P;
+}
+
+type Builder = (settings: RouteSettings) => () => ReactNode;
+
+const screens: Record<string, Builder> = {
+  [RoutesPaths.path(Routes.splash)]: () => () => <SplashPresenter />,
+  [RoutesPaths.path(Routes.auth)]: () => () => <AuthPresenter />,
+  [RoutesPaths.path(Routes.home)]: () => () => <HomePresenter />,
+  [RoutesPaths.path(Routes.profile)]: () => () => <ProfilePresenter />,
+  [RoutesPaths.path(Routes.create)]: () => () => <CreatePresenter />,
+  [RoutesPaths.path(Routes.createPTP)]: (settings) => {
+    const props = optionalProps<CreatePtpPresenterProps>(settings, CreatePtpPresenterProps);
+    return () => <CreatePtpPresenter props={props} />;
+  },
+  [RoutesPaths.path(Routes.createPTPE)]: (settings) => {
+    const props = optionalProps<CreatePtpePresenterProps>(settings, CreatePtpePresenterProps);
+    return () => <CreatePtpePresenter props={props} />;
+  },
+  [RoutesPaths.path(Routes.createPS)]: (settings) => {
+    const props = optionalProps<CreatePsPresenterProps>(settings, CreatePsPresenterProps);
+    return () => <CreatePsPresenter props={props} />;
+  },
+  [RoutesPaths.path(Routes.list)]: (settings) => {
+    const props = requiredProps<ListPresenterProps>(settings, ListPresenterProps);
+    return () => <ListPresenter props={props} />;
+  },
+};
+
+/** Pages that exist only in the end-to-end build, registered by the test code itself. */
+const extraScreens = new Map<string, () => ReactNode>();
+
+export function registerExtraScreen(name: string, build: () => ReactNode): void {
+  extraScreens.set(name, build);
+}
+
+/** Turns route settings into the page of the screen; the arguments are checked here, at push time. */
 export class RoutesConfig {
-  routes(_name: string, _args?: unknown): ReactElement {
-    return <SplashPresenter />;
+  routes(settings: RouteSettings): RouteSpec {
+    const name = settings.name ?? '';
+    const known = Object.hasOwn(screens, name) ? screens[name](settings) : extraScreens.get(name);
+    if (!known) {
+      // Not an error: any other name shows the splash screen, without the fade and without settings.
+      return { kind: 'page', transition: 'none', build: () => <SplashPresenter /> };
+    }
+    return { kind: 'page', transition: 'fade', settings, build: known };
   }
 }

@@ -1,0 +1,75 @@
+import { Dialog } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Navigate } from '../common/navigate';
+import type { RouteEntry, ScreenContext } from '../common/navigator-state';
+import { useRouteLeaving, useScreenContext } from '../common/screen-context';
+
+export interface DialogOptions {
+  /** A tap beside it, Escape and the system back close it with no result (on unless said). */
+  dismissible?: boolean;
+  barrierColor?: string;
+  /** Full-screen page without a card of its own (the sync overlay draws its own). */
+  bare?: boolean;
+  label?: string;
+}
+
+function DialogFrame({ children, options }: { children: ReactNode; options: DialogOptions }) {
+  const context = useScreenContext();
+  const leaving = useRouteLeaving();
+  const dismissible = options.dismissible !== false;
+  return (
+    <Dialog
+      open={!leaving}
+      disablePortal
+      // Escape and a tap on the barrier close it only when it may be dismissed.
+      onClose={() => dismissible && Navigate.close(context)}
+      aria-label={options.label}
+      slotProps={{
+        backdrop: { sx: { bgcolor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' } },
+        paper: options.bare
+          ? {
+              sx: {
+                bgcolor: 'transparent',
+                boxShadow: 'none',
+                m: 0,
+                maxWidth: 'none',
+                width: '100%',
+                height: '100%',
+                maxHeight: 'none',
+              },
+            }
+          : { sx: { borderRadius: '15px', mx: '16px', width: 'calc(100% - 32px)' } },
+      }}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+function dialogSpec(child: ReactNode, options: DialogOptions) {
+  const dismissible = options.dismissible !== false;
+  return {
+    kind: 'dialog' as const,
+    dismissible,
+    refusesBack: !dismissible,
+    build: () => <DialogFrame options={options}>{child}</DialogFrame>,
+  };
+}
+
+/** Opens a dialog route over the screen; completes with its result when it closes. */
+export function showAppDialog<T = unknown>(
+  context: ScreenContext,
+  child: ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return context.navigator.push<T>(dialogSpec(child, options));
+}
+
+/** Opens a dialog route and gives its route, so the caller can close exactly that dialog later. */
+export function openAppDialog(
+  context: ScreenContext,
+  child: ReactNode,
+  options: DialogOptions = {},
+): RouteEntry {
+  return context.navigator.pushEntry(dialogSpec(child, options));
+}

@@ -1,0 +1,47 @@
+import { Check } from '@mui/icons-material';
+import { ButtonBase } from '@mui/material';
+import { useMemo } from 'react';
+import { AppColors } from '../constants/app-colors';
+import { CheckStatus } from '../enums/check-status';
+import { cssRgba } from './colors';
+
+export interface CustomCheckBoxProps {
+  value: boolean;
+  readOnly?: boolean;
+  onChanged: (value: boolean) => void;
+  /** Accessible name, when no caption names it. */
+  label?: string;
+}
+
+/** The square check box; it never changes itself: the caller rebuilds it with the new value. */
+export function CustomCheckBox({ value, readOnly = false, onChanged, label }: CustomCheckBoxProps) {
+  // Taken again from `value` at every rebuild.
+  const status = useMemo(() => (value ? CheckStatus.checked : CheckStatus.unchecked), [value]);
+  const checked = status === CheckStatus.checked;
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={checked}
+      aria-readonly={readOnly || undefined}
+      aria-label={label}
+      data-status={status}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!readOnly) onChanged(!value);
+      }}
+      sx={{
+        width: 24,
+        height: 24,
+        flexShrink: 0,
+        borderRadius: '6px',
+        bgcolor: cssRgba(checked ? AppColors.primary : AppColors.lightGrey),
+        border: checked
+          ? `1px solid ${cssRgba(AppColors.primary)}`
+          : `1px solid ${cssRgba(0xff000000, 0.12)}`,
+        color: '#ffffff',
+      }}
+    >
+      {checked && <Check sx={{ fontSize: 18 }} />}
+    </ButtonBase>
+  );
+}

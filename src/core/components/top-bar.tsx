@@ -1,0 +1,73 @@
+import { ArrowBackIosNew } from '@mui/icons-material';
+import { Box, ButtonBase } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../constants/app-colors';
+import { cssRgba } from './colors';
+import { TextSystem } from './text-system';
+
+export interface TopBarProps {
+  onBack: () => void;
+  title: string;
+  subtitle?: string;
+  showSpacer?: boolean;
+}
+
+/** The header of a screen, 90 high: back button, centred title over a subtitle line, optional blank. */
+export function TopBar({ onBack, title, subtitle, showSpacer = false }: TopBarProps) {
+  const { t } = useTranslation();
+  return (
+    <Box
+      component="header"
+      sx={{
+        height: 90,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: '20px',
+        flexShrink: 0,
+      }}
+    >
+      <ButtonBase
+        onClick={onBack}
+        aria-label={t('Back')}
+        sx={{
+          width: 30,
+          height: 30,
+          borderRadius: '10px',
+          bgcolor: '#ffffff',
+          color: cssRgba(AppColors.primary),
+          flexShrink: 0,
+        }}
+      >
+        <ArrowBackIosNew sx={{ fontSize: 16 }} />
+      </ButtonBase>
+      <Box
+        sx={{ width: 'calc(100% - 140px)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <Box component="h1" sx={{ m: 0, width: '100%' }}>
+          <TextSystem
+            text={title}
+            color={AppColors.primary}
+            fontSize={20}
+            fontWeight="bold"
+            textAlign="center"
+          />
+        </Box>
+        {/* An empty line keeps the title in place on screens without a subtitle. */}
+        <TextSystem
+          text={subtitle ?? '\u00a0'}
+          color={(AppColors.primary & 0xffffff) | 0x80000000}
+          fontSize={14}
+          fontWeight="bold"
+          textAlign="center"
+          sx={{ width: '100%' }}
+        />
+      </Box>
+      {showSpacer ? (
+        <Box data-testid="top-bar-spacer" sx={{ width: 40, flexShrink: 0 }} />
+      ) : (
+        <Box sx={{ width: 0 }} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** What the back key acts on: the navigator. */
+export interface BackTarget {
+  /** True when something took the back (a pop, a refusal, a screen's own handler). */
+  handleBack(): boolean;
+  readonly wantsBack: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The platform's back action: the browser's back button or the Android back key. */
+export interface SystemBack {
+  attach(target: BackTarget): () => void;
+}
+
+const MARK = 'quoltBack';
+
+/**
+ * Browser back through the History API: while the app has something for the back to act on, one entry of
+ * ours stands on top of the history; a back consumes it, the app acts, and the entry is put back if needed.
+ */
+export class HistorySystemBack implements SystemBack {
+  constructor(private readonly target: Window = window) {}
+
+  attach(back: BackTarget): () => void {
+    const history = this.target.history;
+    let armed = (history.state as Record<string, unknown> | null)?.[MARK] === true;
+    let ignored = 0;
+    const sync = () => {
+      if (back.wantsBack && !armed) {
+        history.pushState({ [MARK]: true }, '');
+        armed = true;
+      } else if (!back.wantsBack && armed) {
+        armed = false;
+        ignored++;
+        history.back();
+      }
+    };
+    const onPopState = (event: PopStateEvent) => {
+      if (ignored > 0) {
+        ignored--;
+        sync();
+        return;
+      }
+      if ((event.state as Record<string, unknown> | null)?.[MARK] === true) {
+        // Forward onto our own entry.
+        armed = true;
+        sync();
+        return;
+      }
+      armed = false;
+      back.handleBack();
+      sync();
+    };
+    this.target.addEventListener('popstate', onPopState);
+    const unsubscribe = back.subscribe(sync);
+    sync();
+    return () => {
+      unsubscribe();
+      this.target.removeEventListener('popstate', onPopState);
+    };
+  }
+}
+
+/** The Android back key of the shell; with nothing to act on it closes the app. */
+export class CapacitorSystemBack implements SystemBack {
+  attach(back: BackTarget): () => void {
+    const listener = App.addListener('backButton', () => {
+      if (!back.handleBack()) void App.exitApp();
+    });
+    return () => void listener.then((handle) => handle.remove());
+  }
+}
+
+/** Tests press the back by hand. */
+export class FakeSystemBack implements SystemBack {
+  private targets: BackTarget[] = [];
+  leftApp = 0;
+
+  attach(back: BackTarget): () => void {
+    this.targets.push(back);
+    return () => (this.targets = this.targets.filter((target) => target !== back));
+  }
+
+  press(): void {
+    for (const target of this.targets) if (!target.handleBack()) this.leftApp++;
+  }
+}
+
+let current: SystemBack | undefined;
+
+export const systemBack = {
+  get(): SystemBack {
+    current ??= Capacitor.isNativePlatform() ? new CapacitorSystemBack() : new HistorySystemBack();
+    return current;
+  },
+  use(back: SystemBack | undefined): void {
+    current = back;
+  },
+};

@@ -1,0 +1,67 @@
+import { Capacitor } from '@capacitor/core';
+
+export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
+
+/** A picture the camera took or the gallery gave, with the extension of its kind ("jpg", "png"). */
+export interface PickedImage {
+  readonly data: Blob;
+  readonly extension: string;
+}
+
+/** The user refused the camera or the photos when the platform asked. */
+export class CameraRefusedError extends Error {
+  constructor() {
+    super('Camera or photos refused');
+    this.name = 'CameraRefusedError';
+  }
+}
+
+/** The rear camera and the gallery. Each gives the picture, or undefined when the user cancels. */
+export interface CameraPort {
+  checkPermission(): Promise<CameraPermission>;
+  requestPermission(): Promise<CameraPermission>;
+  takePhoto(): Promise<PickedImage | undefined>;
+  pickFromGallery(): Promise<PickedImage | undefined>;
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+/** The extension of a picture from its type, else from its name; "jpg" when neither tells. */
+export function imageExtension(type: string, name = ''): string {
+  const byType = EXTENSIONS[type.toLowerCase()];
+  if (byType) return byType;
+  const match = /\.([a-z0-9]{2,5})$/i.exec(name);
+  const fromName = match?.[1].toLowerCase();
+  return fromName && Object.values(EXTENSIONS).includes(fromName === 'jpeg' ? 'jpg' : fromName)
+    ? fromName === 'jpeg'
+      ? 'jpg'
+      : fromName
+    : 'jpg';
+}
+
+let current: CameraPort | undefined;
+
+export const cameraPort = {
+  async load(): Promise<CameraPort> {
+    if (current) return current;
+    if (Capacitor.isNativePlatform()) {
+      const { CapacitorCameraPort } = await import('./capacitor-camera-port');
+      current = new CapacitorCameraPort();
+    } else {
+      const { WebCameraPort } = await import('./web-camera-port');
+      current = new WebCameraPort();
+    }
+    return current;
+  },
+  use(port: CameraPort | undefined): void {
+    current = port;
+  },
+};

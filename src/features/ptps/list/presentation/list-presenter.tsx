@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+import { Navigate } from '../../../../core/common/navigate';
+import { Routes } from '../../../../core/common/routes';
+import { useScreenContext, useSystemBack } from '../../../../core/common/screen-context';
+import { TitledPage } from '../../../../core/components/titled-page';
+import type { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import type { PtppsType } from '../../../../core/enums/ptpps-type';
+
+/** The permit list's filter: one situation, one kind, by approver or by requester, closed in the last 24 hours. */
+export class ListPresenterProps {
+  constructor(
+    readonly situation: PtppsSituation,
+    readonly type: PtppsType,
+    readonly myApprovvals: boolean,
+    readonly last24hours: boolean,
+  ) {}
+}
+
+/** The permit list screen; back replaces it by the home screen. */
+export function ListPresenter({ props }: { props: ListPresenterProps }) {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const home = () => void Navigate.toReplacement(context, Routes.home);
+  useSystemBack(home);
+  return <TitledPage testId="list" title={t('Permits')} subtitle={props.type.toUpperCase()} onBack={home} />;
+}
