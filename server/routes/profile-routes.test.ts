@@ -39,6 +39,28 @@ describe('usuario/foto', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   });
 
+  it('answers the next sign-in with the new picture', async () => {
+    const { app, patch } = setup();
+    const token = await (
+      await app.request('/api/usuario/token', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ matricula: '1002', senha: 'senha123' }),
+      })
+    ).json();
+    const access = token.data.autenticacao.access_token as string;
+    await patch(form({ usuarioId: '102', foto: PNG }), access);
+
+    const login = await (
+      await app.request('/api/usuario/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
+        body: JSON.stringify({ matricula: '1002', hashNotificacao: '...' }),
+      })
+    ).json();
+    expect(login.data.usuario.foto).toBe('http://localhost/api/usuario/foto/arquivo/usuario-102.png');
+  });
+
   it.each([
     ['no token', form({ usuarioId: '7', foto: PNG }), null, 401],
     ["another user's id", form({ usuarioId: '8', foto: PNG }), 't7', 403],

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { bearerUserId, refusal, requireBearer, success, type ServerContext } from '../server-context';
+import type { DemoUser } from './auth-routes';
 
 interface StoredPicture {
   readonly type: string;
@@ -45,8 +46,13 @@ export function registerProfileRoutes(api: Hono, ctx: ServerContext): void {
     // One published picture per user: a new one takes the old one's address.
     const name = `usuario-${userId}.${extension}`;
     state().pictures.set(name, { type: picture.type, bytes: new Uint8Array(await picture.arrayBuffer()) });
-    const origin = new URL(c.req.url).origin;
-    return success(c, { foto: `${origin}/api/${PICTURE_ROUTE}/${name}` });
+    const address = `${new URL(c.req.url).origin}/api/${PICTURE_ROUTE}/${name}`;
+    // The next sign-in and user refresh answer with the new picture.
+    const user = ctx.state
+      .get<DemoUser[]>('users')
+      .find((candidate) => candidate.record.usuario.id === Number(userId));
+    if (user) user.foto = address;
+    return success(c, { foto: address });
   });
 
   // Published pictures are public addresses, as on the company's file server.
