@@ -1,0 +1,306 @@
+import type { CurrentSession } from '../../../common/current-session';
+import { DatabaseHandler } from '../../../common/database-handler';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
+import { crashReporter, RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
+import type { SqlConnection } from '../../../platform/sql/sql-connection';
+import { memoryDatabase } from '../../../../test/memory-database';
+import { PtppsLocalFailure } from '../errors/ptpps-failure';
+import { ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';
+import { PtppsListLocalDatasourceImplementation } from './ptpps-list-local-datasource';
+import type { PtppsListFilter } from './ptpps-list-filter';
+import { PtppsListLocalRepositoryImplementation } from './ptpps-list-local-repository';
+import { PtppsEPIModel, PtppsModel } from './ptpps-model';
+import { PTPPS_CHILD_TABLES } from './ptpps-writes';
+
+let db: SqlConnection;
+let store: PtppsListLocalDatasourceImplementation;
+const session = { user: { id: 5 } } as unknown as CurrentSession;
+
+beforeEach(async () => {
+  ({ db } = await memoryDatabase());
+  store = new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, session);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Rows of every permit table that belong to one local id. */
+async function rowsOf(localId: number): Promise<Record<string, unknown[]>> {
+  const rows: Record<string, unknown[]> = {
+    ptp: await db.query('SELECT * FROM ptp WHERE local_id = ?', [localId]),
+  };
+  for (const table of PTPPS_CHILD_TABLES) {
+    rows[table] = await db.query(`SELECT * FROM ${table} WHERE ptp_id = ? ORDER BY rowid`, [localId]);
+  }
+  return rows;
+}
+
+const uuids = (permits: PtppsModel[]) => permits.map((permit) => permit.general.uuid);
+
+/** A copy of a permit with another EPI part, as the next save of an editor would make it. */
+const withEpi = (permit: PtppsModel, epi: PtppsEPIModel | undefined) =>
+  new PtppsModel(
+    permit.general,
+    permit.activity,
+    epi,
+    permit.analysisBasicDanger,
+    permit.additionalCare,
+    permit.verificationEndWork,
+    permit.users,
+    permit.performers,
+    permit,
+  );
+
+describe('store and list', () => {
+  it.each([
+    ['PTP', ptpFixture],
+    ['PTPE', ptpeFixture],
+    ['PS', psFixture],
+  ])('a %s with every part reads back as it was saved, part by part', async (_kind, fixture) => {
+    const saved = fixture();
+    const localId = await store.store(saved);
+    expect(saved.general.localId).toBe(localId);
+    const [read] = await store.list();
+    for (const part of Object.keys(saved) as (keyof PtppsModel)[]) {
+      expect({ [part]: read[part] }).toStrictEqual({ [part]: saved[part] });
+    }
+  });
+
+  it('saving again keeps one permit under its local id, without the parts the new record lacks', async () => {
+    const first = ptpFixture();
+    const localId = await store.store(first);
+    expect(await store.store(withEpi(first, undefined))).toBe(localId);
+    const all = await store.list();
+    expect(all.map((permit) => permit.general.localId)).toEqual([localId]);
+    expect(all[0].epi).toBeUndefined();
+    expect((await rowsOf(localId)).ptp_epi_item).toEqual([]);
+  });
+
+  it.each([
+    ['an EPI part without items', withEpi(psFixture(), new PtppsEPIModel([], 'Capacete', undefined))],
+    ['an EPI part with nothing in it', withEpi(psFixture(), new PtppsEPIModel([]))],
+  ])('stores %s and reads it back', async (_case, permit) => {
+    await store.store(permit);
+    expect((await store.list())[0].epi).toStrictEqual(permit.epi);
+  });
+
+  it('a failed save keeps the previous version whole, and later lists still work', async () => {
+    const first = ptpFixture();
+    await store.store(first);
+    const before = await rowsOf(first.general.localId!);
+    // A NULL in a NOT NULL column makes the insert of the activity fail, after the header was written.
+    const broken = ptpFixture();
+    Object.assign(broken.activity, { sectorName: null });
+    Object.assign(broken.general, { localId: first.general.localId });
+    await expect(store.store(broken)).rejects.toThrow();
+    expect(await rowsOf(first.general.localId!)).toEqual(before);
+    expect(uuids(await store.list())).toEqual(['ptp-1']);
+  });
+
+  it('matches a stored permit by uuid, and keeps the server id it already has', async () => {
+    const first = ptpFixture('same');
+    const localId = await store.store(first);
+    await store.setServerId(localId, 77);
+    // The same permit rebuilt without its ids, as after a partly failed upload.
+    const again = ptpFixture('same');
+    expect(again.general.localId).toBeUndefined();
+    await store.store(again);
+    const all = await store.list();
+    expect(all).toHaveLength(1);
+    expect(all[0].general.id).toBe(77);
+    expect(again.general.id).toBe(77);
+  });
+
+  it('fails without a signed-in user before anything is deleted', async () => {
+    await store.store(ptpFixture());
+    const signedOut = new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, {
+      user: undefined,
+    } as unknown as CurrentSession);
+    await expect(signedOut.store(ptpFixture())).rejects.toThrow('Nenhum usuário conectado');
+    expect(await store.list()).toHaveLength(1);
+  });
+
+  it('reads a history entry marked as synchronised back as text, in the order of saving', async () => {
+    await store.store(ptpFixture());
+    const log = (await store.list())[0].general.log;
+    expect(log.map((entry) => [entry.type, entry.userId, entry.synced])).toEqual([
+      ['registration', 5, undefined],
+      ['changed', 5, undefined],
+      ['changed', 6, undefined],
+      ['approval', 7, '1'],
+    ]);
+  });
+
+  it('stores "" for a photo without a path and reads it back as no path', async () => {
+    const permit = ptpFixture();
+    Object.assign(permit.quiz!.performerAnswers[0].photos[0], { photo: undefined, file: undefined });
+    await store.store(permit);
+    const [photo] = (await store.list())[0].quiz!.performerAnswers[0].photos;
+    expect([photo.photo, photo.file]).toEqual([undefined, undefined]);
+    expect((await rowsOf(permit.general.localId!)).ptp_questionario_executante_foto[0]).toMatchObject({
+      foto: '',
+      arquivo: '',
+    });
+  });
+
+  it('keeps an unanswered PS answer unanswered in the table and when read back', async () => {
+    const permit = psFixture();
+    await store.store(permit);
+    const rows = await rowsOf(permit.general.localId!);
+    expect(
+      rows.ptp_analise_basica_perigo_questionario.map((row) => (row as { resposta: string }).resposta),
+    ).toEqual(['Sim', '', 'NA']);
+    const read = (await store.list())[0];
+    expect(read.verificationEndWork.map((answer) => answer.answer)).toEqual(['no', undefined]);
+  });
+
+  it('fails the whole list, reported as fatal, when a permit has no activity row', async () => {
+    const reporter = new RecordingCrashReporter();
+    crashReporter.use(reporter);
+    await store.store(ptpFixture('a'));
+    const broken = await store.store(ptpFixture('b'));
+    await db.run('DELETE FROM ptp_atividade WHERE ptp_id = ?', [broken]);
+    const result = await new PtppsListLocalRepositoryImplementation(store).list();
+    expect(result._unsafeUnwrapErr()).toEqual(new PtppsLocalFailure('Não foi possível listar os PTPs'));
+    expect(reporter.reports.map((report) => report.fatal)).toEqual([true]);
+  });
+});
+
+describe('the filter', () => {
+  beforeEach(async () => {
+    await store.store(ptpFixture('ptp-pending'));
+    await store.store(ptpFixture('ptp-synced', { sync: true }));
+    await store.store(psFixture('ps-pending'));
+    const closed = ptpeFixture('ptpe-closed');
+    Object.assign(closed.general, { situation: PtppsSituation.closed });
+    await new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, {
+      user: { id: 8 },
+    } as unknown as CurrentSession).store(closed);
+  });
+
+  it.each<[string, PtppsType | undefined, PtppsListFilter | undefined, string[]]>([
+    ['nothing', undefined, undefined, ['ptp-pending', 'ptp-synced', 'ps-pending', 'ptpe-closed']],
+    ['a kind', PtppsType.ptp, undefined, ['ptp-pending', 'ptp-synced']],
+    ['pending ones', undefined, { sync: false }, ['ptp-pending', 'ps-pending', 'ptpe-closed']],
+    ['a kind and pending', PtppsType.ptp, { sync: false }, ['ptp-pending']],
+    ['a situation and a user', undefined, { situation: PtppsSituation.closed, userId: 8 }, ['ptpe-closed']],
+    ['a user', undefined, { userId: 5 }, ['ptp-pending', 'ptp-synced', 'ps-pending']],
+    ['a kind in the filter', undefined, { type: PtppsType.ps }, ['ps-pending']],
+    ['a condition no permit meets', PtppsType.ps, { situation: PtppsSituation.closed }, []],
+  ])('lists by %s', async (_case, type, filter, expected) => {
+    expect(uuids(await store.list(type, filter))).toEqual(expected);
+  });
+
+  it('refuses a user id that is not an integer instead of writing it into the SQL', async () => {
+    await expect(store.list(undefined, { userId: '5 OR 1=1' as unknown as number })).rejects.toThrow(
+      'Não foi possível listar os PTPs',
+    );
+  });
+});
+
+describe('downloaded permits', () => {
+  it('are stored as synchronised under a new local id, whatever the server says', async () => {
+    const downloaded = ptpFixture('server-1', { id: 40, sync: false });
+    Object.assign(downloaded.general, { localId: undefined });
+    await store.storeAll([downloaded]);
+    const [read] = await store.list();
+    expect([read.general.sync, read.general.id, read.general.localId]).toEqual([
+      true,
+      40,
+      downloaded.general.localId,
+    ]);
+  });
+
+  it.each([
+    ['its uuid', ptpFixture('pending', { id: 40 }), ptpFixture('pending')],
+    ['its server id', ptpFixture('other-uuid', { id: 40, sync: true }), ptpFixture('pending', { id: 40 })],
+  ])('never replace a pending permit matched by %s', async (_case, downloaded, pending) => {
+    const localId = await store.store(pending);
+    const before = await rowsOf(localId);
+    await store.storeAll([downloaded]);
+    await store.replaceSynchronized([downloaded]);
+    expect(await rowsOf(localId)).toEqual(before);
+    expect(await store.list()).toHaveLength(1);
+  });
+
+  it('never replace a pending copy when another, synchronised copy matches first', async () => {
+    await store.store(ptpFixture('old-copy', { id: 40, sync: true }));
+    const pending = await store.store(ptpFixture('pending'));
+    const before = await rowsOf(pending);
+    await store.storeAll([ptpFixture('pending', { id: 40 })]);
+    expect(await rowsOf(pending)).toEqual(before);
+    expect(uuids(await store.list())).toEqual(['old-copy', 'pending']);
+  });
+
+  it('replace only the synchronised permits, and a failed replacement keeps them all', async () => {
+    const pending = await store.store(ptpFixture('pending'));
+    await store.store(ptpFixture('old', { id: 1, sync: true }));
+    const pendingRows = await rowsOf(pending);
+
+    const broken = ptpFixture('bad', { id: 3 });
+    Object.assign(broken.activity, { location: null });
+    await expect(store.replaceSynchronized([ptpFixture('new', { id: 2 }), broken])).rejects.toThrow();
+    expect(uuids(await store.list())).toEqual(['pending', 'old']);
+
+    await store.replaceSynchronized([ptpFixture('new', { id: 2 })]);
+    expect(uuids(await store.list())).toEqual(['pending', 'new']);
+    expect(await rowsOf(pending)).toEqual(pendingRows);
+  });
+
+  it('isSynced is false when any stored copy waits for upload', async () => {
+    await store.store(ptpFixture('a', { id: 9, sync: true }));
+    await store.store(ptpFixture('b'));
+    expect(await store.isSynced({ serverId: 9 })).toBe(true);
+    expect(await store.isSynced({ serverId: 9, uuid: 'b' })).toBe(false);
+    expect(await store.isSynced({})).toBe(true);
+  });
+});
+
+describe('after an upload', () => {
+  it('marks a sent permit synchronised under its server id', async () => {
+    const localId = await store.store(ptpFixture());
+    await store.markSynced(localId, 123);
+    const [read] = await store.list();
+    expect([read.general.id, read.general.sync]).toEqual([123, true]);
+    await expect(store.markSynced(999, 1)).rejects.toThrow();
+  });
+
+  it('lists the files of pending permits only', async () => {
+    await store.store(ptpeFixture('pending'));
+    const synced = ptpFixture('synced', { sync: true });
+    synced.users![0].signature = '/docs/only-synced.png';
+    await store.store(synced);
+    expect((await store.pendingFilePaths()).sort()).toEqual([
+      '/docs/analise.pdf',
+      '/docs/f-2.jpg',
+      '/docs/planilha.xlsx',
+      '/docs/q-1.jpg',
+      '/docs/q-2.jpg',
+      '/docs/sig-e-1.png',
+      '/docs/sig-u-1.png',
+      '/docs/sig-u-3.png',
+    ]);
+  });
+});
+
+describe('truncate', () => {
+  it('of synchronised permits leaves every pending permit with all its rows', async () => {
+    const pending = await store.store(ptpeFixture('pending'));
+    const synced = await store.store(ptpFixture('synced', { sync: true }));
+    const pendingRows = await rowsOf(pending);
+    await store.truncate();
+    expect(await rowsOf(pending)).toEqual(pendingRows);
+    expect(Object.values(await rowsOf(synced)).flat()).toEqual([]);
+  });
+
+  it('of every permit leaves the 24 tables empty', async () => {
+    await store.store(ptpeFixture('pending'));
+    await store.store(psFixture('synced', { sync: true }));
+    await store.truncate(false);
+    for (const table of ['ptp', ...PTPPS_CHILD_TABLES]) {
+      expect(await db.query(`SELECT count() AS n FROM ${table}`)).toEqual([{ n: 0 }]);
+    }
+  });
+});
