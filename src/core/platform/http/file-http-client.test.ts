@@ -20,7 +20,7 @@ afterEach(() => httpFetch.use(undefined));
 
 describe('FileHttpClient against the development server', () => {
   it('sends JSON with its own content type and multipart with fields and stored files', async () => {
-    const server = developmentServer();
+    const server = await developmentServer();
     server.install();
     const store = new MemoryDocumentsStore();
     await store.write('documents/ptp/foto.png', new Uint8Array([1, 2, 3]));
@@ -58,7 +58,7 @@ describe('FileHttpClient against the development server', () => {
   });
 
   it('refuses to upload a file that is not in the store, sending nothing', async () => {
-    const server = developmentServer();
+    const server = await developmentServer();
     server.install();
     const client = new FileHttpClient({ store: () => new MemoryDocumentsStore() });
     await expect(

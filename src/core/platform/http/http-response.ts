@@ -47,7 +47,10 @@ function headersOf(raw: Response): Record<string, string> {
   return headers;
 }
 
-/** Fetches and reads the whole body inside the time-out, so a stalled body is an error too. */
+/**
+ * Fetches and reads the whole body inside the time-out, so a stalled body is an error too. The race also
+ * holds for a transport that ignores the abort signal.
+ */
 async function withTimeout<T>(
   address: string,
   init: RequestInit,
@@ -56,10 +59,18 @@ async function withTimeout<T>(
 ): Promise<T> {
   const fetchImpl = options.fetchImpl ?? httpFetch.get();
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutException(address));
+    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  });
+  const exchange = (async () => read(await fetchImpl(address, { ...init, signal: controller.signal })))();
+  // The loser of the race must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
   try {
-    const raw = await fetchImpl(address, { ...init, signal: controller.signal });
-    return await read(raw);
+    return await Promise.race([exchange, expired]);
   } catch (error) {
     if (controller.signal.aborted) throw new HttpTimeoutException(address);
     throw error;

@@ -1,5 +1,6 @@
 import type { Result } from 'neverthrow';
 import { token } from '../../../../common/service-locator';
+import type { UserRemoteRepository } from '../data/user-remote-repository';
 import type { UserFailure } from '../errors/user-failure';
 import type { UserEntity } from '../data/user-model';
 
@@ -8,3 +9,11 @@ export interface UserRemoteUsecase {
   getToken(user: UserEntity): Promise<Result<string, UserFailure>>;
 }
 export const UserRemoteUsecase = token<UserRemoteUsecase>('UserRemoteUsecase');
+
+export class UserRemoteUsecaseImplementation implements UserRemoteUsecase {
+  constructor(private readonly repository: UserRemoteRepository) {}
+
+  getToken(user: UserEntity) {
+    return this.repository.getToken(user);
+  }
+}

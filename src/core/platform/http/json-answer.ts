@@ -1,0 +1,23 @@
+import type { HttpResponse } from './http-response';
+
+/** An answer that is not the JSON object expected; its text never carries the body. */
+export class MalformedAnswerException extends Error {
+  constructor(readonly status: number) {
+    super(`Resposta do servidor em formato inválido (HTTP ${status})`);
+    this.name = 'MalformedAnswerException';
+  }
+}
+
+/** The body decoded as a JSON object; the parser's own message would quote the body, so it is dropped. */
+export function decodeJsonObject(response: Pick<HttpResponse, 'status' | 'body'>): Record<string, unknown> {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(response.body);
+  } catch {
+    throw new MalformedAnswerException(response.status);
+  }
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    throw new MalformedAnswerException(response.status);
+  }
+  return decoded as Record<string, unknown>;
+}

@@ -1,0 +1,27 @@
+import { APIPath } from '../../../core/constants/api-path';
+import { decodeJsonObject } from '../../../core/platform/http/json-answer';
+import { MapReadException } from '../../../core/shared/user/user/data/map-reader';
+import type { SignedRequestService } from '../../../core/utils/signed-request-service';
+import { UserNotFoundException } from '../errors/auth-failure';
+import { requestFailureText } from './request-failure-text';
+
+export interface RecoverPasswordRemoteDatasource {
+  /** The server's "success": whether it sent the recovery instructions. */
+  call(registration: string): Promise<boolean>;
+}
+
+export class RecoverPasswordRemoteDatasourceImplementation implements RecoverPasswordRemoteDatasource {
+  constructor(private readonly requests: SignedRequestService) {}
+
+  async call(registration: string): Promise<boolean> {
+    try {
+      const answer = decodeJsonObject(
+        await this.requests.post(APIPath.recoveryPassword, { matricula: registration }),
+      );
+      if (typeof answer.success !== 'boolean') throw new MapReadException('success', 'booleano');
+      return answer.success;
+    } catch (error) {
+      throw new UserNotFoundException(requestFailureText(error));
+    }
+  }
+}
