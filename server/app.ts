@@ -5,7 +5,7 @@ import type { ServerContext } from './server-context';
 import { ServerState } from './server-state';
 import { registerAuthRoutes } from './routes/auth-routes';
 import { registerPermitRoutes } from './routes/permit-routes';
-import { registerReferenceRoutes } from './routes/reference-routes';
+import { registerReferenceRoutes, registerReferenceSeedSwitch } from './routes/reference-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 
 export const API_PREFIX = '/api/';
@@ -106,6 +106,7 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
       return c.json({ ok: true });
     });
     app.get('/__test/state/:name', (c) => c.json(ctx.state.get(c.req.param('name')) ?? null));
+    registerReferenceSeedSwitch(app, ctx);
   }
   app.route('/api', api);
   return { app, ctx };
