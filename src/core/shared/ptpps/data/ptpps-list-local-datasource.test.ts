@@ -5,6 +5,7 @@ import { PtppsType } from '../../../enums/ptpps-type';
 import { crashReporter, RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
 import type { SqlConnection } from '../../../platform/sql/sql-connection';
 import { memoryDatabase } from '../../../../test/memory-database';
+import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import { ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';
 import { PtppsListLocalDatasourceImplementation } from './ptpps-list-local-datasource';
@@ -20,11 +21,10 @@ const session = { user: { id: 5 } } as unknown as CurrentSession;
 beforeEach(async () => {
   ({ db } = await memoryDatabase());
   store = new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, session);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  devLog.use(() => undefined);
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => devLog.use(undefined));
 
 /** Rows of every permit table that belong to one local id. */
 async function rowsOf(localId: number): Promise<Record<string, unknown[]>> {

@@ -5,6 +5,7 @@ import { crashReporter } from '../../../platform/crash/crash-reporter';
 import type { SqlExecutor } from '../../../platform/sql/sql-connection';
 import type { SqlValue } from '../../../platform/sql/sql-types';
 import { errorMessage } from '../../../utils/error-message';
+import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
 import type { PtppsModel } from './ptpps-model';
@@ -96,11 +97,12 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
       // One transaction, so a permit is never read half-way through a save.
       return await db.transaction((tx) => readPermits(tx, condition));
     } catch (error) {
+      const stack = error instanceof Error ? error.stack : undefined;
       void crashReporter
         .get()
-        .recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal: true })
+        .recordError({ error, stack, fatal: true })
         .catch(() => undefined);
-      console.warn(errorMessage(error));
+      devLog.write({ text: errorMessage(error), error, stack });
       throw new PtppsLocalFailure(LIST_FAILURE_MESSAGE);
     }
   }
@@ -211,7 +213,7 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
         if (replace) await this.deleteSynchronized(tx);
         const ids: [PtppsModel, number][] = [];
         for (const permit of permits) {
-          console.info(`tempo para inserir um ptp: ${Math.round(performance.now() - started)}`);
+          devLog.write({ text: `tempo para inserir um ptp: ${Math.round(performance.now() - started)}` });
           const stored = await matching(tx, { serverId: permit.general.id, uuid: permit.general.uuid });
           if (stored.some((row) => !row.sync)) continue;
           await deletePermits(
@@ -227,14 +229,14 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
           });
           ids.push([permit, localId]);
         }
-        console.info(`tempo antes commit: ${Math.round(performance.now() - started)}`);
+        devLog.write({ text: `tempo antes commit: ${Math.round(performance.now() - started)}` });
         return ids;
       });
-      console.info(`tempo depois commit: ${Math.round(performance.now() - started)}`);
+      devLog.write({ text: `tempo depois commit: ${Math.round(performance.now() - started)}` });
       for (const [permit, localId] of written) permit.general.localId = localId;
       return 0;
     } catch (error) {
-      console.warn(errorMessage(error));
+      devLog.write({ text: errorMessage(error), error });
       throw error;
     }
   }
