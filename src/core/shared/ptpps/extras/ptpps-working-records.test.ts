@@ -1,9 +1,4 @@
-import {
-  AnalysisRiskInfoModel,
-  AnalysisRiskModel,
-  ApprovalPhotoModel,
-  TeamPerformersPhotoModel,
-} from './ptpps-working-records';
+import { AnalysisRiskInfoModel, AnalysisRiskModel } from './ptpps-working-records';
 
 describe('the editors working records', () => {
   it('copy a risk-analysis set into a new list without its permit id', () => {
