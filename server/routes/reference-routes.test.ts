@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../app';
 import { readDemoUsers } from '../seed/demo-colleagues';
@@ -230,6 +231,24 @@ describe('reference paths', () => {
     expect(malformed.status).toBe(400);
     expect(await malformed.json()).toEqual({ success: false, message: 'Usuário inválido' });
     expect((await get(`${path}/${SECOND.id}`, { token: 'token-second' })).status).toBe(200);
+  });
+
+  it('opens to the token a demo user gets at sign-in', async () => {
+    const fixture = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8')) as {
+      users: { password: string; usuario: { id: number; matricula: string } }[];
+    };
+    const [user] = fixture.users;
+    const { app, json } = server();
+    const signIn = await app.request('http://localhost/api/usuario/token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ matricula: user.usuario.matricula, senha: user.password }),
+    });
+    const token = ((await signIn.json()) as { data: { autenticacao: { access_token: string } } }).data
+      .autenticacao.access_token;
+    const answer = await json(`configuracao/usuario/lista/${user.usuario.id}`, { token });
+    expect(answer.success).toBe(true);
+    expect(answer.data).toContainEqual({ usuario: expect.objectContaining({ id: user.usuario.id }) });
   });
 
   it('gives each user their own colleagues and sectors, the demo users among them', async () => {

@@ -10,6 +10,7 @@ import {
   COMMA_PERMISSION,
   parseSeedRequest,
   SEED_SIZES,
+  seedOptionsFromEnv,
   type ReferenceData,
 } from './reference-seed';
 
@@ -447,6 +448,20 @@ describe('seed request', () => {
     ],
   ])('reads %j', (body, expected) => {
     expect(parseSeedRequest(body)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { QUOLT_SEED_SCALE: 'large', QUOLT_SEED: '5' },
+      { scale: 'large', seed: 5 },
+    ],
+    [
+      { QUOLT_SEED_SCALE: 'huge', QUOLT_SEED: 'x' },
+      { scale: 'default', seed: 20261221 },
+    ],
+    [{}, { scale: 'default', seed: 20261221 }],
+  ])('reads the environment %j', (env, expected) => {
+    expect(seedOptionsFromEnv(env)).toEqual(expected);
   });
 
   it.each([
