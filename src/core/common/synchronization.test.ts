@@ -1,0 +1,159 @@
+import { err, ok } from 'neverthrow';
+import { Cache } from '../cache/cache';
+import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
+import { RecordingCrashReporter } from '../platform/crash/crash-reporter';
+import { PtppsRemoteException } from '../shared/ptpps/errors/ptpps-failure';
+import type { UserModel } from '../shared/user/user/data/user-model';
+import { CurrentSession } from './current-session';
+import type { ScreenContext } from './navigator-state';
+import { SyncExceptions, Synchronization, type SynchronizationDependencies } from './synchronization';
+
+const context = {} as ScreenContext;
+
+type Step = (name: string, fails?: boolean) => { name: string; run(): Promise<void> };
+
+async function harness(
+  overrides: Partial<SynchronizationDependencies> = {},
+  steps: (step: Step) => { name: string; run(): Promise<void> }[] = (step) => [step('a'), step('b')],
+) {
+  CurrentSession.resetForTests();
+  const session = CurrentSession.instance;
+  session.user = { id: 1 } as unknown as UserModel;
+  const store = new MemoryPreferencesStore();
+  const cache = new Cache();
+  await cache.setInstanceCache(store);
+  const crash = new RecordingCrashReporter();
+  const events: string[] = [];
+  const logs: string[] = [];
+  const statuses: string[] = [];
+  session.addListener(() => statuses.push(session.statusSync));
+  const step: Step = (name, fails = false) => ({
+    name,
+    run: async () => {
+      events.push(`start ${name}`);
+      await Promise.resolve();
+      events.push(`end ${name}`);
+      if (fails) throw new SyncExceptions(`✘ ${name}`);
+    },
+  });
+  const sync = new Synchronization({
+    hasConnection: async () => true,
+    session: () => session,
+    screens: {
+      showNoConnection: () => events.push('no connection'),
+      openOverlay: () => {
+        events.push('overlay open');
+        return { close: () => events.push('overlay closed') };
+      },
+      goHome: () => events.push('home'),
+    },
+    translate: (key) => `t(${key})`,
+    uploadPermits: async () => {
+      events.push('upload');
+      return ok(true);
+    },
+    refreshUser: async () => events.push('refresh'),
+    steps: () => steps(step),
+    cache: () => cache,
+    crash: () => crash,
+    log: (text) => logs.push(text),
+    ...overrides,
+  });
+  return { sync, session, store, crash, events, logs, statuses, step };
+}
+
+describe('Synchronization', () => {
+  it('runs the upload, the refresh and every step, then writes the cache and goes home', async () => {
+    const { sync, events, store, statuses, crash } = await harness();
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(events).toEqual([
+      'overlay open',
+      'upload',
+      'refresh',
+      'start a',
+      'start b',
+      'end a',
+      'end b',
+      'overlay closed',
+      'home',
+    ]);
+    expect(statuses).toEqual(['t(Synchronizing)', 'Sincronizando registros', 'Atualizando parâmetros']);
+    expect(store.values.get('db_upgraded')).toBe('bool:false');
+    expect(store.values.get('date_sync')).toBeDefined();
+    expect(crash.reports).toEqual([]);
+    expect(sync.isSynchronizing).toBe(false);
+  });
+
+  it('returns at once when called during a run, and runs again once the run has ended', async () => {
+    let release: (() => void) | undefined;
+    const { sync, events } = await harness({
+      refreshUser: () => (release ? Promise.resolve() : new Promise<void>((resolve) => (release = resolve))),
+    });
+    const first = sync.synchronize(context);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(sync.isSynchronizing).toBe(true);
+    await sync.synchronize(context);
+    expect(events.filter((e) => e === 'overlay open')).toHaveLength(1);
+    release!();
+    await first;
+    await sync.synchronize(context);
+    expect(events.filter((e) => e === 'overlay open')).toHaveLength(2);
+  });
+
+  it('only shows the no-connection sheet without a connection', async () => {
+    const { sync, events, store } = await harness({ hasConnection: async () => false });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(events).toEqual(['no connection']);
+    expect(sync.isSynchronizing).toBe(false);
+    expect(store.values.size).toBe(0);
+  });
+
+  it('reports a failed upload once, not fatal, and goes on with the downloads', async () => {
+    const { sync, events, crash, logs } = await harness({
+      uploadPermits: async () => err(new PtppsRemoteException('erro ao sincronizar ptps!')),
+    });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0]).toMatchObject({ reason: 'Erro Sincronização de PTPs', fatal: false });
+    expect(logs).toContain('erro sync ptps');
+    expect(events).toContain('end b');
+  });
+
+  it('collects every failed step into one fatal report while the others complete', async () => {
+    const { sync, crash, logs, store, events } = await harness({}, (step) => [
+      step('a', true),
+      step('b'),
+      step('c', true),
+    ]);
+    await sync.synchronize(context);
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0]).toMatchObject({ reason: 'Erro Sincronização', fatal: true });
+    expect(String((crash.reports[0].error as Error).message)).toBe('✘ a\n✘ c');
+    expect(logs).toContain('erro sync');
+    expect(events).toContain('end b');
+    expect(events.at(-1)).toBe('overlay closed');
+    expect(store.values.get('db_upgraded')).toBe('bool:false');
+  });
+
+  it.each([
+    ['no signed-in user', { user: false }, 'Sem usuário logado'],
+    ['a failed user refresh', { refreshFails: true }, 'Token de acesso não é válido'],
+  ])(
+    'ends early with %s: overlay closed, nothing downloaded, cache unchanged',
+    async (_name, how, logged) => {
+      const { sync, session, events, store, logs } = await harness({
+        refreshUser: async () => {
+          if ('refreshFails' in how) throw new Error('Token de acesso não é válido');
+        },
+      });
+      if ('user' in how) session.user = undefined;
+      await sync.synchronize(context, { syncPTTPS: true });
+      expect(events).not.toContain('start a');
+      expect(events.at(-1)).toBe('overlay closed');
+      expect(events).not.toContain('home');
+      expect(logs).toContain(logged);
+      expect(store.values.size).toBe(0);
+      expect(sync.isSynchronizing).toBe(false);
+    },
+  );
+});

@@ -1,0 +1,181 @@
+import { Cache } from '../cache/cache';
+import { crashReporter, type CrashReporter } from '../platform/crash/crash-reporter';
+import { PtppsListRemoteUsecase } from '../shared/ptpps/remote/ptpps-list-remote-usecase';
+import { connectionChecker } from '../utils/connection-checker';
+import { errorMessage } from '../utils/error-message';
+import { CurrentSession } from './current-session';
+import type { ScreenContext } from './navigator-state';
+import { Routes } from './routes';
+import { getIt } from './service-locator';
+import type { SynchronizationPort } from './synchronization-port';
+import { translations } from './translations';
+
+/** An error of a synchronisation step or run, with a message of its own. */
+export class SyncExceptions extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SyncExceptions';
+  }
+}
+
+/** Every failed step of one run, together: one crash report holds them all. */
+export class SyncStepsFailedException extends Error {
+  constructor(readonly errors: readonly unknown[]) {
+    super(errors.map((error) => errorMessage(error)).join('\n'));
+    this.name = 'SyncStepsFailedException';
+  }
+}
+
+/** One of the fourteen downloads of a run; it throws its own failure. */
+export interface SynchronizationStep {
+  readonly name: string;
+  run(): Promise<void>;
+}
+
+/** The screen side of a run: the overlay, the no-connection sheet and the way home. */
+export interface SynchronizationScreens {
+  showNoConnection(context: ScreenContext): void;
+  openOverlay(context: ScreenContext): { close(): void };
+  goHome(context: ScreenContext): void;
+}
+
+export interface SynchronizationDependencies {
+  readonly hasConnection: () => Promise<boolean>;
+  readonly session: () => CurrentSession;
+  readonly screens: SynchronizationScreens;
+  readonly translate: (key: string) => string;
+  readonly uploadPermits: () => ReturnType<PtppsListRemoteUsecase['syncronizeNotSyncPtpps']>;
+  /** The signed-in user's record afresh from the server; throws on failure. */
+  readonly refreshUser: () => Promise<unknown>;
+  readonly steps: () => readonly SynchronizationStep[];
+  readonly cache: () => Cache;
+  readonly crash: () => CrashReporter;
+  readonly log: (text: string, name?: string) => void;
+}
+
+// Loaded when first needed, so the synchroniser does not pull every screen in with it.
+const defaultScreens: SynchronizationScreens = {
+  showNoConnection: (context) =>
+    void import('../components/alert-modal-extras').then(({ AlertModalExtras }) =>
+      AlertModalExtras.noConnection(context),
+    ),
+  openOverlay: (context) => {
+    const overlay = import('../components/sync-modal').then(({ SyncModal }) => SyncModal.open(context));
+    return { close: () => void overlay.then((handle) => handle.close()) };
+  },
+  goHome: (context) =>
+    void import('./navigate').then(({ Navigate }) => Navigate.toRemoveUntil(context, Routes.home)),
+};
+
+function missing(what: string): () => never {
+  return () => {
+    throw new Error(`${what} is not installed in the synchroniser`);
+  };
+}
+
+/**
+ * The process-wide synchroniser: uploads the pending permits when asked, refreshes the signed-in user and
+ * runs the fourteen downloads at once, behind its overlay. One run at a time.
+ */
+export class Synchronization implements SynchronizationPort {
+  private static current: Synchronization | undefined;
+
+  static get instance(): Synchronization {
+    Synchronization.current ??= new Synchronization();
+    return Synchronization.current;
+  }
+
+  /** Tests start from a synchroniser that is not running. */
+  static resetForTests(instance?: Synchronization): void {
+    Synchronization.current = instance;
+  }
+
+  isSynchronizing = false;
+  private dependencies: SynchronizationDependencies;
+
+  constructor(dependencies: Partial<SynchronizationDependencies> = {}) {
+    this.dependencies = {
+      hasConnection: () => connectionChecker.get().hasConnection,
+      session: () => CurrentSession.instance,
+      screens: defaultScreens,
+      translate: (key) => translations.t(key),
+      uploadPermits: () => getIt.get(PtppsListRemoteUsecase).syncronizeNotSyncPtpps(),
+      refreshUser: missing('The user refresh'),
+      steps: missing('The step table'),
+      cache: () => Cache.instance,
+      crash: () => crashReporter.get(),
+      log: (text, name) => console.info(name ? `[${name}] ${text}` : text),
+      ...dependencies,
+    };
+  }
+
+  /** Start-up fills in what other areas provide. */
+  configure(dependencies: Partial<SynchronizationDependencies>): void {
+    this.dependencies = { ...this.dependencies, ...dependencies };
+  }
+
+  async synchronize(context: ScreenContext, options: { syncPTTPS?: boolean } = {}): Promise<void> {
+    if (this.isSynchronizing) return;
+    this.isSynchronizing = true;
+    const deps = this.dependencies;
+    const syncPTTPS = options.syncPTTPS ?? false;
+    let overlay: { close(): void } | undefined;
+    try {
+      if (!(await deps.hasConnection())) {
+        deps.screens.showNoConnection(context);
+        return;
+      }
+      const started = performance.now();
+      const session = deps.session();
+      session.setStatusSync(deps.translate('Synchronizing'));
+      overlay = deps.screens.openOverlay(context);
+
+      // Sent permits are marked synchronised by the upload; the permit step replaces synchronised copies
+      // only with a download that succeeded, so nothing is cleared here.
+      if (syncPTTPS) {
+        session.setStatusSync('Sincronizando registros');
+        const uploaded = await deps.uploadPermits();
+        if (uploaded.isErr()) {
+          await this.report(uploaded.error, 'Erro Sincronização de PTPs', false);
+          deps.log('erro sync ptps');
+        }
+      }
+
+      if (!session.user) throw new SyncExceptions('Sem usuário logado');
+      session.setStatusSync('Atualizando parâmetros');
+      await deps.refreshUser();
+
+      const steps = deps.steps();
+      const outcomes = await Promise.allSettled(steps.map((step) => step.run()));
+      const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
+      if (failures.length > 0) {
+        const combined = new SyncStepsFailedException(failures);
+        await this.report(combined, 'Erro Sincronização', true);
+        deps.log(combined.message);
+        deps.log('erro sync');
+      }
+
+      deps.log('-- Sincronização finalizada --', 'Sincronização');
+      deps.log(`tempo sync: ${Math.round(performance.now() - started)} ms`, 'Sincronização');
+      await deps.cache().setDBUpgraded(false);
+      await deps.cache().setDateSync();
+      this.isSynchronizing = false;
+      overlay.close();
+      overlay = undefined;
+      if (syncPTTPS) deps.screens.goHome(context);
+    } catch (error) {
+      deps.log(errorMessage(error));
+    } finally {
+      this.isSynchronizing = false;
+      overlay?.close();
+    }
+  }
+
+  private async report(error: unknown, reason: string, fatal: boolean): Promise<void> {
+    try {
+      await this.dependencies.crash().recordError({ error, stack: new Error().stack, reason, fatal });
+    } catch {
+      // A crash report that cannot be sent must not stop the run.
+    }
+  }
+}

@@ -1,0 +1,511 @@
+import { v4 as uuidv4 } from 'uuid';
+import { CurrentSession } from '../../../common/current-session';
+import { Count, DatabaseHandler } from '../../../common/database-handler';
+import { APIPath } from '../../../constants/api-path';
+import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
+import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
+import { apiAddress } from '../../../platform/http/base-address';
+import { fileHttpClient, type FileHttpClient } from '../../../platform/http/file-http-client';
+import { HttpTimeoutException, type HttpResponse } from '../../../platform/http/http-response';
+import { cloudFileStore, type CloudFileStore } from '../../../platform/storage/cloud-file-store';
+import { connectionChecker, type ConnectionChecker } from '../../../utils/connection-checker';
+import { errorMessage } from '../../../utils/error-message';
+import { DocumentFolder } from '../../../utils/path-service';
+import type { SignedRequestService } from '../../../utils/signed-request-service';
+import { PtppsModel } from '../data/ptpps-model';
+import { PtppsUploadBodies } from '../data/ptpps-upload-bodies';
+import { PtppsRemoteException } from '../errors/ptpps-failure';
+import { PermitFileDownloads } from './permit-file-downloads';
+import { LocatorPtppsLocalAccess, type PtppsLocalAccess } from './ptpps-local-access';
+import { fileNameOf, uploadFileType } from './upload-file-types';
+
+type Json = Record<string, unknown>;
+
+export interface PtppsListRemoteDatasource {
+  /** The signed-in user's permits, their files copied into the documents store. */
+  call(): Promise<PtppsModel[]>;
+  /** Sends every pending permit: true when none was pending or all went, false without a connection. */
+  syncronizeNotSyncPtpps(): Promise<boolean>;
+  /** Sends one permit with its token; throws on the first request the server does not accept. */
+  sendPTPS(permit: PtppsModel, token: string): Promise<void>;
+}
+
+/** The server did not accept a request of a permit (an error status, or "success" not true). */
+export class PermitRequestRefusedException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PermitRequestRefusedException';
+  }
+}
+
+/** A file of a pending permit is gone from the phone; sending the permit without it would lose it. */
+export class MissingPermitFileException extends Error {
+  constructor(readonly path: string) {
+    super(`Arquivo da PTP não encontrado: ${fileNameOf(path)}`);
+    this.name = 'MissingPermitFileException';
+  }
+}
+
+export const PtppsUploadMessages = {
+  noConnection: 'Nenhuma conexão com a internet!',
+  nothingPending: 'Nenhuma ptp a ser sincronizada!',
+  readFailed: 'erro ao coletar ptps do banco!',
+  launch: 'erro ao sincronizar ptps!',
+  quizPerformer: 'erro ao sincronizar quiz de performer!',
+  quizPerformerPhoto: 'erro ao enviar foto do quiz de performer!',
+  quizActivities: 'erro ao sincronizar quiz de atividades!',
+  quizEnding: 'erro ao sincronizar quiz de encerramento!',
+  performers: 'erro ao sincronizar executantes!',
+  performerSignature: 'erro ao enviar assinatura de executante!',
+  users: 'erro ao sincronizar usuários!',
+  userSignature: 'erro ao enviar assinatura de usuário!',
+  sitePhoto: 'erro ao enviar foto extra!',
+  riskAnalisys: 'erro ao sincronizar análise de risco!',
+  riskAnalisysFile: 'erro ao enviar arquivo de análise de risco!',
+  reprove: 'erro ao sincronizar reprovação!',
+  download: 'erro ao baixar ptps!',
+} as const;
+
+export const SIGNATURE_FALLBACK_FOLDER = 'signature_performers/';
+
+export interface PtppsListRemoteDependencies {
+  readonly session: () => Pick<CurrentSession, 'user' | 'getToken'>;
+  readonly files: () => FileHttpClient;
+  readonly documents: () => DocumentsStore;
+  readonly connection: () => ConnectionChecker;
+  readonly cloud: () => CloudFileStore;
+  readonly crash: () => CrashReporter;
+  readonly local: PtppsLocalAccess;
+  /** A blue information toast. */
+  readonly inform: (message: string) => void;
+  readonly log: (text: string) => void;
+  readonly address: (path: string) => string;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer's envelope when the server accepted the request; a refusal otherwise. */
+function accepted(response: HttpResponse, failure: string): Json {
+  if (response.status < 200 || response.status > 299) throw new PermitRequestRefusedException(failure);
+  let body: unknown;
+  try {
+    body = JSON.parse(response.body);
+  } catch {
+    throw new PermitRequestRefusedException(failure);
+  }
+  if (!isObject(body) || body.success !== true) throw new PermitRequestRefusedException(failure);
+  return body;
+}
+
+/** The server cannot be reached (time-out, no route): the next permits would fail the same way. */
+function isTransportError(error: unknown): boolean {
+  return error instanceof HttpTimeoutException || error instanceof TypeError;
+}
+
+interface UploadFile {
+  readonly path: string;
+  readonly type: string;
+  readonly subtype: string;
+}
+
+interface FileRequest {
+  readonly file: string | undefined;
+  readonly fields: Record<string, string>;
+  readonly name: (subtype: string) => string;
+  readonly before?: () => void;
+}
+
+/** The multipart requests that follow a JSON request, one per file that exists. */
+interface FileRun {
+  readonly path: APIPath;
+  readonly field: string;
+  readonly failure: string;
+  readonly requests: readonly FileRequest[];
+  readonly eachTiming?: string;
+  readonly timing?: string;
+  /** A performer signature the server refused is kept in the cloud store. */
+  readonly keepInCloud?: boolean;
+}
+
+interface RequestGroup {
+  readonly path: APIPath;
+  readonly body: Json;
+  readonly failure: string;
+  readonly timing: string;
+  readonly before?: () => void;
+  readonly files: readonly FileRun[];
+}
+
+/** The requests after "ptp/lancamento", in their order; a part whose list is absent or empty sends nothing. */
+function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) => void): RequestGroup[] {
+  const groups: RequestGroup[] = [];
+  const quiz = permit.quiz;
+  if (quiz && quiz.performerAnswers.length > 0) {
+    groups.push({
+      path: APIPath.launchQuizPerformer,
+      body: PtppsUploadBodies.quizPerformers(ptpId, permit),
+      failure: PtppsUploadMessages.quizPerformer,
+      timing: 'tempo launchQuizPerformer: ',
+      files: [
+        {
+          path: APIPath.launchQuizPerformerPhoto,
+          field: 'arquivo',
+          failure: PtppsUploadMessages.quizPerformerPhoto,
+          eachTiming: 'tempo launchQuizPerformerPhotos: ',
+          requests: quiz.performerAnswers.flatMap((answer) =>
+            answer.photos.map((photo) => ({
+              file: photo.photo,
+              fields: { perguntaId: String(answer.questionId), uuid: photo.uuid },
+              name: (subtype: string) => `quiz_${photo.uuid}.${subtype}`,
+            })),
+          ),
+        },
+      ],
+    });
+  }
+  if (quiz && quiz.activityAnswers.length > 0) {
+    groups.push({
+      path: APIPath.launchQuizActivities,
+      body: PtppsUploadBodies.quizActivities(ptpId, permit),
+      failure: PtppsUploadMessages.quizActivities,
+      timing: 'tempo launchQuizActivities: ',
+      before: () => log(JSON.stringify(quiz.activityAnswers.map((answer) => answer.toMap()))),
+      files: [],
+    });
+  }
+  if (quiz && quiz.closingAnswers.length > 0) {
+    groups.push({
+      path: APIPath.launchQuizEnding,
+      body: PtppsUploadBodies.quizClosing(ptpId, permit),
+      failure: PtppsUploadMessages.quizEnding,
+      timing: 'tempo launchQuizEnding: ',
+      files: [],
+    });
+  }
+  const performers = permit.performers ?? [];
+  if (performers.length > 0) {
+    groups.push({
+      path: APIPath.lauchPerformers,
+      body: PtppsUploadBodies.performers(ptpId, permit),
+      failure: PtppsUploadMessages.performers,
+      timing: 'tempo lauchPerformers: ',
+      files: [
+        {
+          path: APIPath.launchPerformersPhoto,
+          field: 'assinatura',
+          failure: PtppsUploadMessages.performerSignature,
+          timing: 'tempo lauchPerformersPhotos: ',
+          keepInCloud: true,
+          requests: performers.map((performer) => ({
+            file: performer.signature,
+            fields: { uuid: performer.uuid, data_assinatura: performer.signatureDate ?? '' },
+            name: (subtype: string) => `performer_${performer.uuid}.${subtype}`,
+            before: () =>
+              log(`executante ${performer.name ?? ''} data assinatura ${performer.signatureDate ?? ''}`),
+          })),
+        },
+      ],
+    });
+  }
+  const users = permit.users ?? [];
+  if (users.length > 0) {
+    groups.push({
+      path: APIPath.lauchUsers,
+      body: PtppsUploadBodies.users(ptpId, permit),
+      failure: PtppsUploadMessages.users,
+      timing: 'tempo lauchUsers: ',
+      files: [
+        {
+          path: APIPath.launchUsersPhoto,
+          field: 'arquivo',
+          failure: PtppsUploadMessages.userSignature,
+          timing: 'tempo lauchUsersPhotos: ',
+          requests: users.map((user) => ({
+            file: user.signature,
+            fields: { uuid: user.uuid ?? '', tipo: 'Assinatura', data_assinatura: user.signatureDate ?? '' },
+            name: (subtype: string) => `user_assinatura_${user.uuid ?? ''}.${subtype}`,
+            before: () => log(`usuário ${user.name ?? ''} data assinatura ${user.signatureDate ?? ''}`),
+          })),
+        },
+        // Site photos go only with the people.
+        {
+          path: APIPath.launchUsersPhoto,
+          field: 'arquivo',
+          failure: PtppsUploadMessages.sitePhoto,
+          timing: 'tempo lauchUsersPhotos EXTRA: ',
+          requests: (permit.photoApprovals ?? []).map((photo) => ({
+            file: photo.file,
+            fields: { uuid: photo.uuid, tipo: 'FotoExtra' },
+            name: (subtype: string) => `foto_extra_${photo.uuid}.${subtype}`,
+          })),
+        },
+      ],
+    });
+  }
+  const riskFiles = permit.riskAnalisys ?? [];
+  if (riskFiles.length > 0) {
+    groups.push({
+      path: APIPath.lauchRiskAnalisys,
+      body: PtppsUploadBodies.riskAnalisys(ptpId, permit),
+      failure: PtppsUploadMessages.riskAnalisys,
+      timing: 'tempo lauchRiskAnalisys: ',
+      files: [
+        {
+          path: APIPath.launchRiskAnalysisFile,
+          field: 'arquivo',
+          failure: PtppsUploadMessages.riskAnalisysFile,
+          timing: 'tempo lauchRiskAnalisysFiles: ',
+          requests: riskFiles.map((risk) => ({
+            file: risk.file,
+            fields: { uuid: risk.uuid },
+            name: () => fileNameOf(risk.file),
+          })),
+        },
+      ],
+    });
+  }
+  return groups;
+}
+
+export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteDatasource {
+  private readonly dependencies: PtppsListRemoteDependencies;
+
+  constructor(
+    private readonly requests: SignedRequestService,
+    private readonly database: DatabaseHandler = DatabaseHandler.instance,
+    dependencies: Partial<PtppsListRemoteDependencies> = {},
+  ) {
+    this.dependencies = {
+      session: () => CurrentSession.instance,
+      files: () => fileHttpClient.get(),
+      documents: () => documentsStore.get(),
+      connection: () => connectionChecker.get(),
+      cloud: () => cloudFileStore.get(),
+      crash: () => crashReporter.get(),
+      local: new LocatorPtppsLocalAccess(),
+      inform: () => undefined,
+      log: (text) => console.info(text),
+      address: (path) => apiAddress(path),
+      ...dependencies,
+    };
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Download
+
+  async call(): Promise<PtppsModel[]> {
+    const { session, log } = this.dependencies;
+    const token = await session().getToken();
+    const started = performance.now();
+    const elapsed = () => Math.round(performance.now() - started);
+    try {
+      const user = session().user;
+      if (!user) throw new Error('Sem usuário logado');
+      const response = await this.requests.get(
+        APIPath.ptppsList,
+        { Authorization: token },
+        { userId: user.id },
+      );
+      log(`tempo ptplist: ${elapsed()}`);
+      const body = accepted(response, PtppsUploadMessages.download);
+      if (!Array.isArray(body.data)) throw new Error('"data" de ptp/lista não é uma lista');
+      const permits = body.data.map((element) => {
+        if (!isObject(element)) throw new Error('PTP recebida não é um objeto');
+        return PtppsModel.fromJson(element);
+      });
+      const keep = await this.dependencies.local.pendingFilePaths();
+      await new PermitFileDownloads(this.dependencies).fetchAll(permits, keep, () =>
+        log(`tempo antes down: ${elapsed()}`),
+      );
+      log(`tempo retorno: ${elapsed()}`);
+      return permits;
+    } catch (error) {
+      await this.report(error);
+      throw new PtppsRemoteException(errorMessage(error));
+    }
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Upload
+
+  async syncronizeNotSyncPtpps(): Promise<boolean> {
+    const { connection, inform, session, log } = this.dependencies;
+    if (!(await connection().hasConnection)) {
+      inform(PtppsUploadMessages.noConnection);
+      return false;
+    }
+    try {
+      const db = await this.database.getDatabase();
+      const count = await Count.countOrThrow(db, 'ptp', {
+        aditionalWhere: { where: 'sincronizado = ?', args: [0] },
+      });
+      if (count < 1) {
+        inform(PtppsUploadMessages.nothingPending);
+        return true;
+      }
+      let permits: PtppsModel[];
+      try {
+        permits = await this.dependencies.local.pending();
+      } catch {
+        throw new Error(PtppsUploadMessages.readFailed);
+      }
+      if (permits.length === 0) throw new Error(PtppsUploadMessages.readFailed);
+      let firstFailure: unknown;
+      for (const permit of permits) {
+        const token = await session().getToken();
+        try {
+          await this.sendPTPS(permit, token);
+        } catch (error) {
+          // A permit that failed stays pending; unless the server is out of reach, the others still go.
+          if (isTransportError(error)) throw error;
+          log(`PTP ${permit.general.uuid} não enviada: ${errorMessage(error)}`);
+          firstFailure ??= error;
+        }
+      }
+      if (firstFailure !== undefined) throw firstFailure;
+      return true;
+    } catch (error) {
+      await this.report(error);
+      throw new PtppsRemoteException(errorMessage(error));
+    }
+  }
+
+  async sendPTPS(permit: PtppsModel, token: string): Promise<void> {
+    const { log, local } = this.dependencies;
+    const localId = permit.general.localId;
+    const started = performance.now();
+    const timing = (text: string) => log(`${text}${Math.round(performance.now() - started)}`);
+    const headers = { Authorization: token };
+    const post = async (path: APIPath, body: Json, failure: string) =>
+      accepted(await this.requests.post(path, body, { headers }), failure);
+
+    if (permit.general.reproved) {
+      const response = await this.requests.post(APIPath.lauchCancel, PtppsUploadBodies.reprove(permit), {
+        headers,
+      });
+      log(`ptp/aprovador/reprova: HTTP ${response.status}`);
+      accepted(response, PtppsUploadMessages.reprove);
+      timing('tempo launchCancel: ');
+      if (localId !== undefined) await local.markSynced(localId, permit.general.id as number);
+      return;
+    }
+
+    // Every file is checked before the first request, so a permit never goes half-sent for want of one.
+    const file = await this.uploadFiles(permit);
+
+    const launched = await post(APIPath.launch, PtppsUploadBodies.launch(permit), PtppsUploadMessages.launch);
+    timing('tempo launch: ');
+    if (permit.general.id === undefined) {
+      const data = launched.data;
+      const general = Array.isArray(data) && isObject(data[0]) ? data[0].geral : undefined;
+      const id = isObject(general) ? general.id : undefined;
+      if (typeof id !== 'number' || !Number.isInteger(id)) {
+        throw new PermitRequestRefusedException(PtppsUploadMessages.launch);
+      }
+      permit.general.id = id;
+      // At once: sent again after a later failure, the permit must update this server copy, not add one.
+      if (localId !== undefined) await local.setServerId(localId, id);
+    }
+    const ptpId = permit.general.id;
+    for (const group of requestGroups(permit, ptpId, log)) {
+      group.before?.();
+      await post(group.path, group.body, group.failure);
+      timing(group.timing);
+      for (const run of group.files) {
+        for (const request of run.requests) {
+          const part = file(request.file);
+          if (!part) continue;
+          request.before?.();
+          try {
+            const response = await this.dependencies
+              .files()
+              .postMultipart(this.dependencies.address(run.path), {
+                fields: { ptpId: String(ptpId), ...request.fields },
+                files: [
+                  {
+                    field: run.field,
+                    path: part.path,
+                    contentType: part.type,
+                    fileName: request.name(part.subtype),
+                  },
+                ],
+                headers,
+              });
+            accepted(response, run.failure);
+          } catch (error) {
+            if (run.keepInCloud) await this.keepSignatureInCloud(error, part, ptpId, request.fields);
+            throw error;
+          }
+          if (run.eachTiming) timing(run.eachTiming);
+        }
+        if (run.timing) timing(run.timing);
+      }
+    }
+    if (localId !== undefined) await local.markSynced(localId, ptpId);
+  }
+
+  /**
+   * The files the permit's requests will carry, each checked to exist and to have a known type. A file
+   * missing from the permits' download folder came from the server, which holds it: it is not sent again.
+   * Any other missing file fails the permit.
+   */
+  private async uploadFiles(
+    permit: PtppsModel,
+  ): Promise<(path: string | undefined) => UploadFile | undefined> {
+    const store = this.dependencies.documents();
+    const downloads = `${await store.pathDocuments()}/${DocumentFolder.permitFiles}/`;
+    const paths = [
+      ...(permit.quiz?.performerAnswers ?? []).flatMap((answer) => answer.photos.map((photo) => photo.photo)),
+      ...(permit.performers ?? []).map((performer) => performer.signature),
+      ...(permit.users ?? []).map((user) => user.signature),
+      ...(permit.photoApprovals ?? []).map((photo) => photo.file),
+      ...(permit.riskAnalisys ?? []).map((risk) => risk.file),
+    ];
+    const found = new Map<string, UploadFile>();
+    for (const path of paths) {
+      if (!path || found.has(path)) continue;
+      if (!(await store.exists(path))) {
+        if (path.startsWith(downloads)) continue;
+        throw new MissingPermitFileException(path);
+      }
+      found.set(path, { path, ...uploadFileType(path) });
+    }
+    return (path) => (path ? found.get(path) : undefined);
+  }
+
+  /** The performer's signature the server did not take is kept in the cloud store, and reported. */
+  private async keepSignatureInCloud(
+    error: unknown,
+    part: UploadFile,
+    ptpId: number,
+    fields: Readonly<Record<string, string>>,
+  ): Promise<void> {
+    const data = await this.dependencies.documents().read(part.path);
+    if (!data) return;
+    const fileUuid = uuidv4();
+    const path = `${SIGNATURE_FALLBACK_FOLDER}${fileUuid}`;
+    await this.dependencies.cloud().upload(path, new Blob([data], { type: part.type }));
+    await this.dependencies.crash().recordError({
+      error,
+      stack: error instanceof Error ? error.stack : undefined,
+      reason: `--> Houve um erro ao enviar uma assinatura! o arquivo foi indexado como: "${path}" no storage`,
+      fatal: true,
+      information: [
+        `ptpId: ${ptpId}`,
+        `performer ${fields.uuid}`,
+        `data_assinatura: ${fields.data_assinatura}`,
+        `fileUUID: ${fileUuid}`,
+      ],
+    });
+  }
+
+  private async report(error: unknown): Promise<void> {
+    this.dependencies.log(errorMessage(error));
+    await this.dependencies
+      .crash()
+      .recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal: true })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,247 @@
+import { APIPath } from '../../../constants/api-path';
+import { FILES, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
+import { PtppsUploadMessages, SIGNATURE_FALLBACK_FOLDER } from './ptpps-list-remote-datasource';
+
+type Harness = Awaited<ReturnType<typeof remoteHarness>>;
+
+let h: Harness;
+beforeEach(async () => {
+  h = await remoteHarness();
+});
+afterEach(() => h.close());
+
+const FULL_UPLOAD = [
+  APIPath.launch,
+  APIPath.launchQuizPerformer,
+  APIPath.launchQuizPerformerPhoto,
+  APIPath.launchQuizActivities,
+  APIPath.launchQuizEnding,
+  APIPath.lauchPerformers,
+  APIPath.launchPerformersPhoto,
+  APIPath.lauchUsers,
+  APIPath.launchUsersPhoto,
+  APIPath.launchUsersPhoto,
+  APIPath.lauchRiskAnalisys,
+  APIPath.launchRiskAnalysisFile,
+];
+
+const paths = () => h.requests().map((request) => request.path);
+
+describe('upload of pending permits', () => {
+  it('sends a permit in the fixed order, with one token, then marks it synchronised under its server id', async () => {
+    await h.writeFiles();
+    const localId = await h.save(pendingPtpe());
+    const result = await h.remote.syncronizeNotSyncPtpps();
+    expect(result._unsafeUnwrap()).toBe(true);
+    expect(paths()).toEqual(FULL_UPLOAD);
+    expect(h.tokenCount()).toBe(1);
+    expect(new Set(h.requests().map((r) => r.authorization))).toEqual(new Set(['Bearer tok-1']));
+    const [copy] = h.serverCopies(pendingPtpe().general.uuid);
+    expect(await h.header(localId)).toEqual({ id: copy.id, sincronizado: 1 });
+    // Every request after the first names the server's id.
+    for (const request of h.requests().slice(1)) {
+      const body = request.body as { ptpId: unknown };
+      expect(String(body.ptpId)).toBe(String(copy.id));
+    }
+  });
+
+  it('sends the multipart fields and file names the server expects, and keeps "" answers as ""', async () => {
+    await h.writeFiles();
+    await h.save(pendingPtpe());
+    await h.remote.syncronizeNotSyncPtpps();
+    const body = (path: string, index = 0) =>
+      h.requests().filter((r) => r.path === path)[index].body as Record<string, unknown>;
+    expect(body(APIPath.launchQuizPerformerPhoto)).toMatchObject({
+      perguntaId: '4',
+      uuid: 'f0000000-0000-4000-8000-000000000001',
+      arquivo: { fileName: 'quiz_f0000000-0000-4000-8000-000000000001.jpeg', type: 'image/jpeg' },
+    });
+    expect(body(APIPath.launchPerformersPhoto)).toMatchObject({
+      uuid: 'e0000000-0000-4000-8000-000000000001',
+      data_assinatura: '2026-12-20T09:20:00',
+      assinatura: { fileName: 'performer_e0000000-0000-4000-8000-000000000001.png', type: 'image/png' },
+    });
+    expect(body(APIPath.launchUsersPhoto, 0)).toMatchObject({
+      tipo: 'Assinatura',
+      arquivo: { fileName: 'user_assinatura_a0000000-0000-4000-8000-000000000001.png' },
+    });
+    expect(body(APIPath.launchUsersPhoto, 1)).toMatchObject({
+      tipo: 'FotoExtra',
+      arquivo: { fileName: 'foto_extra_c0000000-0000-4000-8000-000000000001.jpeg' },
+    });
+    expect(body(APIPath.launchRiskAnalysisFile)).toMatchObject({
+      arquivo: { fileName: 'analise-risco-tq05.pdf', type: 'application/pdf' },
+    });
+    expect(
+      (body(APIPath.launchQuizActivities).aPergunta as { resposta: string }[]).map((a) => a.resposta),
+    ).toEqual(['', 'Não']);
+    const activity = (
+      (body(APIPath.launch).aPTPPS as Record<string, unknown>[])[0].atividade as {
+        aQuestionario: { resposta: string }[];
+      }
+    ).aQuestionario;
+    expect(activity.map((a) => a.resposta).sort()).toEqual(['', 'Não']);
+  });
+
+  const failingPaths: [string, number][] = [
+    ...FULL_UPLOAD.filter((path, index) => FULL_UPLOAD.indexOf(path) === index).map(
+      (path): [string, number] => [path, 0],
+    ),
+    // The site photo goes to the same path as the signature, after it.
+    [APIPath.launchUsersPhoto, 1],
+  ];
+
+  it.each(failingPaths)(
+    'a failure at %s (request %i of that path) keeps the permit pending whole; the next upload sends it again in full, once on the server',
+    async (path, skip) => {
+      await h.writeFiles();
+      const localId = await h.save(pendingPtpe());
+      const before = await h.rows();
+      // Requests of that path before the failing one are let through.
+      let seen = 0;
+      const original = h.server.ctx.switches.take.bind(h.server.ctx.switches);
+      h.server.ctx.switches.take = (requested: string) => {
+        if (requested === path && seen++ === skip) return { path, mode: 'status', status: 500 };
+        return original(requested);
+      };
+
+      const failed = await h.remote.syncronizeNotSyncPtpps();
+      expect(failed.isErr()).toBe(true);
+      expect((await h.header(localId))?.sincronizado).toBe(0);
+      expect(await h.rows()).toEqual(before);
+      for (const file of Object.values(FILES)) expect(await h.documents.exists(file)).toBe(true);
+
+      h.server.ctx.switches.take = original;
+      h.server.ctx.recorder.clear();
+      const again = await h.remote.syncronizeNotSyncPtpps();
+      expect(again._unsafeUnwrap()).toBe(true);
+      expect(paths()).toEqual(FULL_UPLOAD);
+      const copies = h.serverCopies(pendingPtpe().general.uuid);
+      expect(copies).toHaveLength(1);
+      expect(copies[0].files.sort()).toEqual(
+        [
+          'performer:e0000000-0000-4000-8000-000000000001',
+          'photo:c0000000-0000-4000-8000-000000000001',
+          'quiz:4:f0000000-0000-4000-8000-000000000001',
+          'risk:d0000000-0000-4000-8000-000000000001',
+          'user:a0000000-0000-4000-8000-000000000001',
+        ].sort(),
+      );
+      expect(await h.header(localId)).toEqual({ id: copies[0].id, sincronizado: 1 });
+    },
+  );
+
+  it.each([
+    ['an error status', { mode: 'status' as const, status: 500 }],
+    ['a refusal envelope', { mode: 'refusal' as const }],
+    ['a malformed answer', { mode: 'malformed' as const }],
+  ])('a reproval refused with %s stays pending and goes again next time', async (_name, failure) => {
+    const localId = await h.save(reprovedPermit());
+    await h.local.setServerId(localId, 1002);
+    const listed = await h.local.list(undefined, { additionalArgs: { sync: false } });
+    expect(listed._unsafeUnwrap()[0].general.reproved).toBe(true);
+    h.server.ctx.switches.add({ path: APIPath.lauchCancel, ...failure, remaining: 1 });
+
+    expect((await h.remote.syncronizeNotSyncPtpps()).isErr()).toBe(true);
+    expect((await h.header(localId))?.sincronizado).toBe(0);
+
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect(paths()).toEqual([APIPath.lauchCancel, APIPath.lauchCancel]);
+    expect(await h.header(localId)).toEqual({ id: 1002, sincronizado: 1 });
+    expect(h.serverCopies('6f1c2a7e-3b41-4a8e-9d0c-1a2b3c4d5e02')[0].form.geral).toMatchObject({
+      reprovado: 1,
+    });
+  });
+
+  it('counts an error status as a failure even when its body says "success" true', async () => {
+    await h.writeFiles();
+    const localId = await h.save(pendingPtpe());
+    const { httpFetch } = await import('../../../platform/http/http-response');
+    httpFetch.use(async (input, init) => {
+      const answer = await h.server.fetch(input, init);
+      if (!input.endsWith(APIPath.launchQuizEnding)) return answer;
+      return new Response(await answer.text(), { status: 502, headers: answer.headers });
+    });
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrapErr().message).toBe(
+      PtppsUploadMessages.quizEnding,
+    );
+    expect((await h.header(localId))?.sincronizado).toBe(0);
+  });
+
+  it('keeps a failed performer signature in the cloud store, reports it and leaves the permit pending', async () => {
+    await h.writeFiles();
+    const localId = await h.save(pendingPtpe());
+    h.server.ctx.switches.add({ path: APIPath.launchPerformersPhoto, mode: 'refusal', remaining: 1 });
+    const result = await h.remote.syncronizeNotSyncPtpps();
+    expect(result._unsafeUnwrapErr().message).toBe(PtppsUploadMessages.performerSignature);
+    expect(h.cloud.uploads).toHaveLength(1);
+    const stored = h.cloud.uploads[0].path;
+    expect(stored).toMatch(new RegExp(`^${SIGNATURE_FALLBACK_FOLDER}[0-9a-f-]{36}$`));
+    const report = h.crash.reports.find((r) => r.reason?.startsWith('--> Houve um erro'));
+    expect(report).toMatchObject({
+      fatal: true,
+      reason: `--> Houve um erro ao enviar uma assinatura! o arquivo foi indexado como: "${stored}" no storage`,
+      information: [
+        expect.stringMatching(/^ptpId: \d+$/),
+        'performer e0000000-0000-4000-8000-000000000001',
+        'data_assinatura: 2026-12-20T09:20:00',
+        `fileUUID: ${stored.slice(SIGNATURE_FALLBACK_FOLDER.length)}`,
+      ],
+    });
+    expect((await h.header(localId))?.sincronizado).toBe(0);
+  });
+
+  it('fails a permit whose local file is gone, before sending anything of it, and still sends the next one', async () => {
+    await h.writeFiles([FILES.performerSignature, FILES.userSignature, FILES.sitePhoto, FILES.riskFile]);
+    const broken = await h.save(pendingPtpe());
+    const fine = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000003');
+    fine.quiz!.performerAnswers[0].photos.length = 0;
+    const sent = await h.save(fine);
+
+    const result = await h.remote.syncronizeNotSyncPtpps();
+    expect(result._unsafeUnwrapErr().message).toBe(
+      'Arquivo da PTP não encontrado: 3f0c1a52-0f8e-4a59-9d49-1f3c2b7a0001.jpg',
+    );
+    expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(0);
+    expect((await h.header(broken))?.sincronizado).toBe(0);
+    expect((await h.header(sent))?.sincronizado).toBe(1);
+    expect(h.tokenCount()).toBe(2);
+  });
+
+  it('fails a permit whose file has an unknown type', async () => {
+    const permit = pendingPtpe();
+    permit.riskAnalisys![0].file = 'documents/planilha.xyz';
+    await h.writeFiles([...Object.values(FILES), 'documents/planilha.xyz']);
+    const localId = await h.save(permit);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrapErr().message).toBe(
+      'Tipo de arquivo desconhecido: planilha.xyz',
+    );
+    expect((await h.header(localId))?.sincronizado).toBe(0);
+    expect(h.requests()).toEqual([]);
+  });
+
+  it('stops at a server out of reach, leaving the permits after it for the next upload', async () => {
+    await h.writeFiles();
+    const first = await h.save(pendingPtpe());
+    const second = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
+    const { httpFetch } = await import('../../../platform/http/http-response');
+    httpFetch.use(async () => {
+      throw new TypeError('fetch failed');
+    });
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrapErr().message).toBe('fetch failed');
+    expect(h.tokenCount()).toBe(1);
+    expect((await h.header(first))?.sincronizado).toBe(0);
+    expect((await h.header(second))?.sincronizado).toBe(0);
+  });
+
+  it.each([
+    ['without a connection', ['none'] as const, false, 'Nenhuma conexão com a internet!'],
+    ['with nothing pending', ['wifi'] as const, true, 'Nenhuma ptp a ser sincronizada!'],
+  ])('%s tells so and sends nothing', async (_name, results, value, toast) => {
+    const { FakeNetworkStatus, networkStatus } = await import('../../../platform/network/network-status');
+    networkStatus.use(new FakeNetworkStatus([...results]));
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(value);
+    expect(h.toasts).toEqual([toast]);
+    expect(h.requests()).toEqual([]);
+  });
+});
