@@ -7,6 +7,23 @@ import { getIt } from './service-locator';
 
 type Listener = () => void;
 
+// The standard replacements of deprecated language and region codes.
+const LANGUAGE_REPLACEMENTS: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+const REGION_REPLACEMENTS: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
+
 /** The one observable session: signed-in user, locale and the sync overlay's status line. */
 export class CurrentSession {
   private static current: CurrentSession | undefined;
@@ -81,7 +98,11 @@ export class CurrentSession {
 
   /** "pt_BR". */
   getLocaleString(): string {
-    return this.currentLocale?.toString() ?? '';
+    const locale = this.currentLocale;
+    if (!locale) return '';
+    const language = LANGUAGE_REPLACEMENTS[locale.languageCode] ?? locale.languageCode;
+    const country = locale.countryCode && (REGION_REPLACEMENTS[locale.countryCode] ?? locale.countryCode);
+    return country ? `${language}_${country}` : language;
   }
 
   addListener(listener: Listener): () => void {

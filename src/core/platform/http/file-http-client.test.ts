@@ -104,6 +104,14 @@ describe('time-outs', () => {
     await expect(call(client)).rejects.toBeInstanceOf(HttpTimeoutException);
   });
 
+  it('a transport that ignores the abort signal still times out', async () => {
+    const client = new FileHttpClient({
+      fetchImpl: () => new Promise<Response>(() => undefined),
+      timeoutMs: 20,
+    });
+    await expect(client.postJson('https://x/a', {})).rejects.toBeInstanceOf(HttpTimeoutException);
+  });
+
   it('a download that never answers fails with a time-out', async () => {
     const client = new FileHttpClient({
       fetchImpl: hanging,
