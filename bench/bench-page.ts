@@ -1,9 +1,13 @@
 import { Cache } from '../src/core/cache/cache';
+import { CurrentSession } from '../src/core/common/current-session';
 import { DatabaseHandler } from '../src/core/common/database-handler';
 import { setup } from '../src/core/common/injection';
 import { webPlatform } from '../src/core/platform/web-platform';
+import type { UserModel } from '../src/core/shared/user/user/data/user-model';
 import type { FigureOutcome } from './figure';
 import { median, timed } from './stats';
+import { reads, stepSave } from './store-figures';
+import { fullSync } from './sync-figure';
 
 export interface BenchOptions {
   readonly token: string;
@@ -49,7 +53,20 @@ async function roundTrip(): Promise<FigureOutcome[]> {
 
 const figures: Record<string, (options: BenchOptions) => Promise<FigureOutcome[]>> = {
   roundTrip,
+  sync: (options) => fullSync(options.token),
+  save: (options) => stepSave(options.seed),
+  reads: (options) => reads(options.seed, options.userId),
 };
+
+/**
+ * The bench's user, without a sign-in: the store and the downloads read only its id, and the token is one the
+ * server was given, so no token request weighs on the app's side or the baseline's.
+ */
+function signIn(options: BenchOptions): void {
+  const session = CurrentSession.instance;
+  session.user = { id: options.userId } as UserModel;
+  session.getToken = async () => `Bearer ${options.token}`;
+}
 
 /** The start-up steps the figures rely on, without the screens: the app's engine, worker, file and locator. */
 async function startUp(): Promise<void> {
@@ -66,6 +83,11 @@ window.__bench = {
   async run(name, options) {
     const figure = figures[name];
     if (!figure) throw new Error(`No bench figure named ${name}`);
-    return figure(options);
+    signIn(options);
+    try {
+      return await figure(options);
+    } catch (error) {
+      return [{ name, missing: error instanceof Error ? error.message : String(error) }];
+    }
   },
 };

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -6,13 +6,14 @@ import { build } from 'vite';
 import { chromiumPath } from '../e2e/harness';
 import type { BenchOptions } from './bench-page';
 import { startBenchServer } from './bench-server';
+import { seedServerPermits } from './permit-seed';
 import type { FigureOutcome } from './figure';
 import { formatTable } from './report-table';
 
 const PAGE_DIR = 'node_modules/.cache/quolt-bench';
 const SEED = Number(process.env.QUOLT_BENCH_SEED ?? 20261221);
 const BENCH_TOKEN = 'bench-token';
-const BENCH_USER_ID = 1;
+const SYNC_PERMITS = 1000;
 // Every figure is bounded; this only guards against a page that never answers.
 const FIGURE_TIMEOUT_MS = 15 * 60_000;
 
@@ -28,10 +29,23 @@ async function buildPage(): Promise<void> {
   });
 }
 
+/** The first demo user sees every plant, so the colleague list and the sectors come whole. */
+function benchUserId(): number {
+  const fixture = JSON.parse(readFileSync('server/fixtures/users.json', 'utf8')) as {
+    users: { usuario: { id: number } }[];
+  };
+  return fixture.users[0].usuario.id;
+}
+
 async function main(): Promise<void> {
   await buildPage();
+  // The server's large data set: 20,000 colleagues, 5,000 activities, 2,000 of each hazard catalogue...
+  process.env.QUOLT_SEED_SCALE = 'large';
+  process.env.QUOLT_SEED = String(SEED);
   const server = await startBenchServer(PAGE_DIR);
-  server.ctx.tokens.set(BENCH_TOKEN, BENCH_USER_ID);
+  const userId = benchUserId();
+  server.ctx.tokens.set(BENCH_TOKEN, userId);
+  seedServerPermits(server.ctx, userId, SEED, SYNC_PERMITS);
   // A real profile on disk, so the database lives in the origin-private file system as on a phone.
   const profile = mkdtempSync(join(tmpdir(), 'quolt-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -55,8 +69,8 @@ async function main(): Promise<void> {
     await page.goto(new URL('bench/bench.html', server.url).href);
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench!.ready);
-    const options: BenchOptions = { token: BENCH_TOKEN, userId: BENCH_USER_ID, seed: SEED };
-    const names = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['roundTrip'];
+    const options: BenchOptions = { token: BENCH_TOKEN, userId, seed: SEED };
+    const names = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['sync', 'save', 'reads'];
     for (const name of names) {
       console.error(`running ${name}...`);
       outcomes.push(

@@ -1,0 +1,148 @@
+import type { Result } from 'neverthrow';
+import { Count, DatabaseHandler, type Database } from '../src/core/common/database-handler';
+import { tableOf } from '../src/core/common/database-query';
+import { getIt } from '../src/core/common/service-locator';
+import { PtppsModel } from '../src/core/shared/ptpps/data/ptpps-model';
+import { ptppsTables } from '../src/core/shared/ptpps/data/ptpps-tables';
+import { PtppsListLocalUsecase } from '../src/core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { DashboardCubit } from '../src/features/home/presentation/dashboard/dashboard-cubit';
+import type { FigureOutcome } from './figure';
+import { COMPLETE_PERMIT, generatePermitJson, rowsOf } from './permit-generator';
+import {
+  countRows,
+  deleteAll,
+  insertRows,
+  readPermitRows,
+  readTables,
+  replacePermitStatements,
+} from './raw-sql';
+import { median, timed } from './stats';
+
+const PERMIT_TABLES = ptppsTables.map(tableOf);
+const SAVES = 100;
+const WARM_UP = 5;
+const PERMITS = 1000;
+const READS = 5;
+
+async function value<T, E>(result: Promise<Result<T, E>>): Promise<T> {
+  const outcome = await result;
+  if (outcome.isErr()) throw outcome.error;
+  return outcome.value;
+}
+
+function permit(seed: number, index: number, pending: boolean): PtppsModel {
+  const json = generatePermitJson(seed, index);
+  const general = json.geral as Record<string, unknown>;
+  if (pending) {
+    // A permit being edited on the phone: no server id yet, waiting for upload.
+    general.id = null;
+    general.sincronizado = 0;
+  }
+  return PtppsModel.fromJson(json);
+}
+
+async function emptyPermits(db: Database): Promise<void> {
+  await db.batch(deleteAll(PERMIT_TABLES));
+}
+
+/** An editor's step: the whole permit saved again through the store, against the same rows written raw. */
+export async function stepSave(seed: number): Promise<FigureOutcome[]> {
+  const store = getIt.get(PtppsListLocalUsecase);
+  const db = await DatabaseHandler.instance.getDatabase();
+  await emptyPermits(db);
+  const record = permit(seed, 1, true);
+  const localId = await value(store.store(record));
+  const rows = await readPermitRows(db, PERMIT_TABLES, localId);
+  const raw = replacePermitStatements(localId, rows);
+  const app: number[] = [];
+  const baseline: number[] = [];
+  // Alternating, so a slower moment of the machine weighs on both sides alike.
+  for (let i = 0; i < WARM_UP + SAVES; i++) {
+    const appMs = await timed(() => value(store.store(record)));
+    const rawMs = await timed(() => db.batch(raw));
+    if (i >= WARM_UP) {
+      app.push(appMs);
+      baseline.push(rawMs);
+    }
+  }
+  if (countRows(await readPermitRows(db, PERMIT_TABLES, localId)) !== countRows(rows))
+    throw new Error('The raw save did not write the rows the store writes');
+  return [
+    {
+      name: '2. step save (store)',
+      detail: `one complete permit, ${countRows(rows)} rows, median of ${SAVES} saves vs the rows raw in one transaction`,
+      appMs: median(app),
+      baselineMs: median(baseline),
+      target: { ratio: 2, maxMs: 50 },
+    },
+  ];
+}
+
+/** 1,000 stored permits read whole, and the dashboard's counts, against raw SELECTs of the same rows. */
+export async function reads(seed: number, userId: number): Promise<FigureOutcome[]> {
+  const store = getIt.get(PtppsListLocalUsecase);
+  const db = await DatabaseHandler.instance.getDatabase();
+  await emptyPermits(db);
+  const permits = Array.from({ length: PERMITS }, (_, i) => permit(seed, i + 1, false));
+  const storeAllMs = await timed(() => value(store.storeAll(permits)));
+  const stored = await readTables(db, PERMIT_TABLES);
+  const rowCount = countRows(stored);
+  await emptyPermits(db);
+  const rawStoreMs = await timed(() =>
+    db.batch(PERMIT_TABLES.flatMap((table) => insertRows(table, stored.get(table) ?? []))),
+  );
+
+  const ownRows = PERMIT_TABLES.map((table) => ({
+    sql:
+      table === 'ptp'
+        ? 'SELECT * FROM ptp WHERE usuario_id = ?'
+        : `SELECT * FROM ${table} WHERE ptp_id IN (SELECT local_id FROM ptp WHERE usuario_id = ?)`,
+    args: [userId],
+  }));
+  const list: number[] = [];
+  const rawList: number[] = [];
+  const dashboard: number[] = [];
+  const rawDashboard: number[] = [];
+  for (let i = 0; i < READS + 1; i++) {
+    let listed = 0;
+    const listMs = await timed(async () => (listed = (await value(store.list())).length));
+    if (listed !== PERMITS) throw new Error(`list gave ${listed} permits of ${PERMITS}`);
+    const rawListMs = await timed(() => readTables(db, PERMIT_TABLES));
+    const dashboardMs = await timed(async () => {
+      await DashboardCubit.instance.onLoaded();
+      await Count.count(db, 'ptp', { aditionalWhere: { where: 'sincronizado = ?', args: [0] } });
+    });
+    const rawDashboardMs = await timed(async () => {
+      await db.batch(ownRows);
+      await db.query('SELECT count() FROM ptp WHERE sincronizado = ?', [0]);
+    });
+    if (i === 0) continue; // warm-up
+    list.push(listMs);
+    rawList.push(rawListMs);
+    dashboard.push(dashboardMs);
+    rawDashboard.push(rawDashboardMs);
+  }
+  const perPermit = Math.round(rowCount / PERMITS);
+  return [
+    {
+      name: '3a. read 1,000 permits (list)',
+      detail: `${rowCount.toLocaleString('en-US')} rows, median of ${READS} vs SELECT * of the 24 tables`,
+      appMs: median(list),
+      baselineMs: median(rawList),
+      target: { ratio: 2 },
+    },
+    {
+      name: '3b. dashboard counts',
+      detail: `six cards and the unsent count, median of ${READS} vs SELECTs of the same rows`,
+      appMs: median(dashboard),
+      baselineMs: median(rawDashboard),
+      target: { ratio: 2 },
+    },
+    {
+      name: '(store 1,000 downloaded permits)',
+      detail: `storeAll, ${perPermit} rows each (shape of ${rowsOf(COMPLETE_PERMIT)}) vs the rows raw in one transaction`,
+      appMs: storeAllMs,
+      baselineMs: rawStoreMs,
+    },
+  ];
+}

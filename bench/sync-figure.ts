@@ -1,0 +1,143 @@
+import { DatabaseHandler } from '../src/core/common/database-handler';
+import { createOperations, tableOf, type CreateOperationName } from '../src/core/common/database-query';
+import type { ScreenContext } from '../src/core/common/navigator-state';
+import { Synchronization } from '../src/core/common/synchronization';
+import { APIPath } from '../src/core/constants/api-path';
+import { crashReporter, RecordingCrashReporter } from '../src/core/platform/crash/crash-reporter';
+import type { SqlRow } from '../src/core/platform/sql/sql-types';
+import type { FigureOutcome } from './figure';
+import { countRows, deleteAll, insertRows, readTables } from './raw-sql';
+import { timed } from './stats';
+
+/** Which download fills the tables of each create operation; the signed-in user's are not synchronised. */
+const DOWNLOAD_OF: Record<Exclude<CreateOperationName, 'createUserTable'>, string> = {
+  createUserSectorsTable: APIPath.userSectors,
+  createUserListTable: APIPath.userList,
+  createActivityTable: APIPath.activities,
+  createDangersTable: APIPath.dangers,
+  createRisksTable: APIPath.risks,
+  createControlMeasureTable: APIPath.controlMeasure,
+  createEpisTable: APIPath.epis,
+  createQuizClosingTable: APIPath.quizClosingPerformer,
+  createQuizPerformerTable: APIPath.quizClosingPerformer,
+  createQuizDangerousEnergiesTable: APIPath.quizDangerousEnergies,
+  createQuizActivitiesActivitiesTable: APIPath.quizActivities,
+  createQuizActivitiesFooterTable: APIPath.quizActivities,
+  createQuizDangersBasicAnalysisTable: APIPath.quizDangersBasicAnalysis,
+  createQuizVerificationFinishedTable: APIPath.quizVerificationFinished,
+  createPTP: APIPath.ptppsList,
+};
+
+/** The data sets a synchronisation replaces, by download, each with its tables. */
+const SYNC_SETS = [...new Set(Object.values(DOWNLOAD_OF))].map((path) => ({
+  path,
+  tables: createOperations
+    .filter(([name]) => name !== 'createUserTable' && DOWNLOAD_OF[name as keyof typeof DOWNLOAD_OF] === path)
+    .flatMap(([, statements]) => statements.map(tableOf)),
+}));
+const SYNC_TABLES = SYNC_SETS.flatMap((set) => set.tables);
+const SET_PATHS = new Set<string>([...SYNC_SETS.map((set) => set.path), APIPath.terms]);
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+  readonly status?: number;
+}
+
+const noScreens = {
+  showNoConnection: () => undefined,
+  openOverlay: () => ({ close: () => undefined }),
+  goHome: () => undefined,
+};
+
+/** The app's whole synchronisation, then the same downloads and rows by hand, on the same database. */
+export async function fullSync(token: string): Promise<FigureOutcome[]> {
+  const db = await DatabaseHandler.instance.getDatabase();
+  await db.batch(deleteAll(SYNC_TABLES));
+  await fetch('/__test/requests', { method: 'DELETE' });
+
+  const logs: string[] = [];
+  const crashes = new RecordingCrashReporter();
+  const previousReporter = crashReporter.get();
+  crashReporter.use(crashes);
+  // The refresh of the signed-in user is a sign-in matter and not part of the downloads compared here.
+  Synchronization.instance.configure({
+    hasConnection: async () => true,
+    screens: noScreens,
+    refreshUser: async () => undefined,
+    crash: () => crashes,
+    log: (text) => logs.push(text),
+  });
+  let appMs: number;
+  try {
+    appMs = await timed(() => Synchronization.instance.synchronize({} as ScreenContext));
+  } finally {
+    crashReporter.use(previousReporter);
+  }
+  if (!logs.includes('-- Sincronização finalizada --'))
+    throw new Error(`sync did not finish: ${logs.at(-1)}`);
+  const failed = logs.filter((line) => line.startsWith('✘') || line.includes('✘'));
+  if (crashes.reports.length > 0 || failed.length > 0)
+    throw new Error(
+      `sync reported failures: ${[...failed, ...crashes.reports.map((r) => String(r.error))].join('; ')}`,
+    );
+
+  const requests = ((await (await fetch('/__test/requests')).json()) as Recorded[]).filter(
+    (request) => request.method === 'GET' && request.status === 200,
+  );
+  const stored = await readTables(db, SYNC_TABLES);
+  await db.batch(deleteAll(SYNC_TABLES));
+
+  const baselineMs = await timed(() => rawSync(token, requests, stored));
+  if (countRows(await readTables(db, SYNC_TABLES)) !== countRows(stored))
+    throw new Error('The raw synchronisation did not write the rows the app writes');
+
+  const files = requests.filter((request) => !setOf(request.path)).length;
+  const sizes = SYNC_SETS.map(
+    (set) =>
+      `${set.path.split('/').at(-1)} ${set.tables.reduce((n, t) => n + (stored.get(t)?.length ?? 0), 0)}`,
+  );
+  return [
+    {
+      name: '1. full synchronisation',
+      detail:
+        `${countRows(stored).toLocaleString('en-US')} rows in ${SYNC_SETS.length} sets, ` +
+        `${requests.length - files} downloads and ${files} files vs the same fetches and rows raw ` +
+        `(rows by download: ${sizes.join(', ')})`,
+      appMs,
+      baselineMs,
+      target: { ratio: 1.5 },
+    },
+  ];
+}
+
+/** The data-set download a recorded path is, if any: the path itself or followed by the user's id. */
+function setOf(path: string): string | undefined {
+  const base = /\/\d+$/.test(path) ? path.slice(0, path.lastIndexOf('/')) : path;
+  return SET_PATHS.has(base) ? base : undefined;
+}
+
+/**
+ * Every download the app made, fetched at once as the app does; each set's rows are written, by hand, in one
+ * transaction of its own as soon as its answer is read.
+ */
+async function rawSync(token: string, requests: readonly Recorded[], stored: ReadonlyMap<string, SqlRow[]>) {
+  const db = await DatabaseHandler.instance.getDatabase();
+  const headers = { Authorization: `Bearer ${token}` };
+  await Promise.all(
+    requests.map(async (request) => {
+      const response = await fetch(`/api/${request.path}`, { headers });
+      const set = SYNC_SETS.find((entry) => entry.path === setOf(request.path));
+      if (!setOf(request.path)) {
+        await response.arrayBuffer();
+        return;
+      }
+      await response.json();
+      if (!set) return;
+      await db.batch([
+        ...deleteAll(set.tables),
+        ...set.tables.flatMap((table) => insertRows(table, stored.get(table) ?? [])),
+      ]);
+    }),
+  );
+}
