@@ -342,6 +342,17 @@ describe('reference pictures', () => {
     }
   });
 
+  it('lets a test make the picture downloads fail', async () => {
+    const { app, control } = server();
+    const address = 'http://localhost/api/files/referencia/epi/epi-1.png';
+    await control('fail', { path: 'files/referencia/epi', mode: 'drop', remaining: 1 });
+    expect((await app.request(address)).status).toBe(444);
+    await control('fail', { path: 'files/referencia', mode: 'malformed', remaining: 1 });
+    const broken = await app.request(address);
+    expect(broken.headers.get('Content-Type')).not.toBe('image/png');
+    expect((await app.request(address)).headers.get('Content-Type')).toBe('image/png');
+  });
+
   it.each([
     'epi/epi-99999.png',
     'epi/atividade-escavacao.png',
