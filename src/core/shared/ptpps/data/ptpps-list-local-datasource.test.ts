@@ -244,8 +244,14 @@ describe('downloaded permits', () => {
     await expect(store.replaceSynchronized([ptpFixture('new', { id: 2 }), broken])).rejects.toThrow();
     expect(uuids(await store.list())).toEqual(['pending', 'old']);
 
-    await store.replaceSynchronized([ptpFixture('new', { id: 2 })]);
-    expect(uuids(await store.list())).toEqual(['pending', 'new']);
+    // The server's copy of "old" keeps its local id; "gone" is no longer on the server.
+    await store.store(ptpFixture('gone', { id: 4, sync: true }));
+    await store.replaceSynchronized([ptpFixture('new', { id: 2 }), ptpFixture('old', { id: 1 })]);
+    expect((await store.list()).map((p) => [p.general.uuid, p.general.localId])).toEqual([
+      ['pending', pending],
+      ['old', pending + 1],
+      ['new', pending + 3],
+    ]);
     expect(await rowsOf(pending)).toEqual(pendingRows);
   });
 

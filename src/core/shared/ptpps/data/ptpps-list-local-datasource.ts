@@ -150,8 +150,11 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
   async truncate(onlySync = true): Promise<void> {
     const db = await this.handler().getDatabase();
     await db.transaction(async (tx) => {
-      if (onlySync) await this.deleteSynchronized(tx);
-      else for (const table of ['ptp', ...PTPPS_CHILD_TABLES]) await tx.run(`DELETE FROM ${table}`);
+      if (onlySync) {
+        await this.deleteSynchronized(tx);
+        return;
+      }
+      for (const table of ['ptp', ...PTPPS_CHILD_TABLES]) await tx.run(`DELETE FROM ${table}`);
     });
   }
 
@@ -210,7 +213,11 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
       const userId = this.userId();
       const db = await this.handler().getDatabase();
       const written = await db.transaction(async (tx) => {
-        if (replace) await this.deleteSynchronized(tx);
+        // A permit keeps its local id when its synchronised copy is replaced.
+        const previous = new Map<string, number>();
+        if (replace) {
+          for (const row of await this.deleteSynchronized(tx)) previous.set(row.uuid, row.localId);
+        }
         const ids: [PtppsModel, number][] = [];
         for (const permit of permits) {
           devLog.write({ text: `tempo para inserir um ptp: ${Math.round(performance.now() - started)}` });
@@ -222,7 +229,9 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
           );
           // The server's copy is the synchronised state, whatever its "sincronizado" says.
           const localId = await writePermit(tx, permit, {
-            localId: undefined,
+            localId:
+              stored.find((row) => row.uuid === permit.general.uuid)?.localId ??
+              previous.get(permit.general.uuid),
             serverId: permit.general.id,
             userId,
             sync: true,
@@ -241,12 +250,17 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
     }
   }
 
-  private async deleteSynchronized(tx: SqlExecutor): Promise<void> {
-    const rows = await tx.query('SELECT local_id FROM ptp WHERE sincronizado = 1');
+  /** Gives the local id and uuid of each permit it deleted. */
+  private async deleteSynchronized(tx: SqlExecutor): Promise<{ localId: number; uuid: string }[]> {
+    const rows = (await tx.query('SELECT local_id, uuid FROM ptp WHERE sincronizado = 1')).map((row) => ({
+      localId: Number(row.local_id),
+      uuid: String(row.uuid),
+    }));
     await deletePermits(
       tx,
-      rows.map((row) => Number(row.local_id)),
+      rows.map((row) => row.localId),
     );
+    return rows;
   }
 
   private userId(): number {
