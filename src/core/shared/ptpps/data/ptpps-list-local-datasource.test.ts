@@ -11,7 +11,13 @@ import { ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';
 import { PtppsListLocalDatasourceImplementation } from './ptpps-list-local-datasource';
 import type { PtppsListFilter } from './ptpps-list-filter';
 import { PtppsListLocalRepositoryImplementation } from './ptpps-list-local-repository';
-import { PtppsEPIModel, PtppsModel } from './ptpps-model';
+import {
+  PtppsAnalysisBasicDangerLocationTaskModel,
+  PtppsAnalysisBasicDangerModel,
+  PtppsDangerRiskModel,
+  PtppsEPIModel,
+  PtppsModel,
+} from './ptpps-model';
 import { PTPPS_CHILD_TABLES } from './ptpps-writes';
 
 let db: SqlConnection;
@@ -39,19 +45,21 @@ async function rowsOf(localId: number): Promise<Record<string, unknown[]>> {
 
 const uuids = (permits: PtppsModel[]) => permits.map((permit) => permit.general.uuid);
 
-/** A copy of a permit with another EPI part, as the next save of an editor would make it. */
-const withEpi = (permit: PtppsModel, epi: PtppsEPIModel | undefined) =>
-  new PtppsModel(
-    permit.general,
-    permit.activity,
-    epi,
-    permit.analysisBasicDanger,
-    permit.additionalCare,
-    permit.verificationEndWork,
-    permit.users,
-    permit.performers,
-    permit,
+/** A copy of a permit with other parts, as the next save of an editor would make it. */
+const withParts = (permit: PtppsModel, parts: Partial<PtppsModel>) => {
+  const p = { ...permit, ...parts };
+  return new PtppsModel(
+    p.general,
+    p.activity,
+    p.epi,
+    p.analysisBasicDanger,
+    p.additionalCare,
+    p.verificationEndWork,
+    p.users,
+    p.performers,
+    p,
   );
+};
 
 describe('store and list', () => {
   it.each([
@@ -71,19 +79,36 @@ describe('store and list', () => {
   it('saving again keeps one permit under its local id, without the parts the new record lacks', async () => {
     const first = ptpFixture();
     const localId = await store.store(first);
-    expect(await store.store(withEpi(first, undefined))).toBe(localId);
+    expect(await store.store(withParts(first, { epi: undefined }))).toBe(localId);
     const all = await store.list();
     expect(all.map((permit) => permit.general.localId)).toEqual([localId]);
     expect(all[0].epi).toBeUndefined();
     expect((await rowsOf(localId)).ptp_epi_item).toEqual([]);
   });
 
-  it.each([
-    ['an EPI part without items', withEpi(psFixture(), new PtppsEPIModel([], 'Capacete', undefined))],
-    ['an EPI part with nothing in it', withEpi(psFixture(), new PtppsEPIModel([]))],
-  ])('stores %s and reads it back', async (_case, permit) => {
-    await store.store(permit);
-    expect((await store.list())[0].epi).toStrictEqual(permit.epi);
+  it.each<[string, Partial<PtppsModel>]>([
+    ['an EPI part with free texts only', { epi: new PtppsEPIModel([], 'Capacete', undefined) }],
+    ['an empty EPI part', { epi: new PtppsEPIModel([]) }],
+    [
+      'a danger-and-risk part without items',
+      { dangerRisk: new PtppsDangerRiskModel('Ramal 1', undefined, [], []) },
+    ],
+    [
+      'a basic danger analysis without answers',
+      {
+        analysisBasicDanger: new PtppsAnalysisBasicDangerModel(
+          [],
+          new PtppsAnalysisBasicDangerLocationTaskModel(false, 'x'),
+        ),
+      },
+    ],
+    ['site photos without a quiz part', { quiz: undefined, photoApprovals: ptpFixture().photoApprovals }],
+  ])('stores %s and reads it back', async (_case, parts) => {
+    await store.store(withParts(psFixture(), parts));
+    const [read] = await store.list();
+    for (const [part, value] of Object.entries(parts)) {
+      if (value !== undefined) expect(read[part as keyof PtppsModel]).toStrictEqual(value);
+    }
   });
 
   it('a failed save keeps the previous version whole, and later lists still work', async () => {
