@@ -1,5 +1,6 @@
 import { Cache } from '../cache/cache';
 import { crashReporter, type CrashReporter } from '../platform/crash/crash-reporter';
+import { devLog } from '../shared/general/reference-data/dev-log';
 import { PtppsListRemoteUsecase } from '../shared/ptpps/remote/ptpps-list-remote-usecase';
 import { connectionChecker } from '../utils/connection-checker';
 import { errorMessage } from '../utils/error-message';
@@ -104,7 +105,7 @@ export class Synchronization implements SynchronizationPort {
       steps: missing('The step table'),
       cache: () => Cache.instance,
       crash: () => crashReporter.get(),
-      log: (text, name) => console.info(name ? `[${name}] ${text}` : text),
+      log: (text, name) => devLog.write({ text, name }),
       ...dependencies,
     };
   }

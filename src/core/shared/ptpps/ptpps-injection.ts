@@ -1,6 +1,18 @@
 import { CurrentSession } from '../../common/current-session';
 import { DatabaseHandler } from '../../common/database-handler';
 import type { ServiceLocator } from '../../common/service-locator';
+import { Synchronization } from '../../common/synchronization';
+import { synchronizationPort } from '../../common/synchronization-port';
+import { synchronizationSteps } from '../../common/synchronization-steps';
+import { SignedRequestService } from '../../utils/signed-request-service';
+import { devLog } from '../general/reference-data/dev-log';
+import { AuthRemoteDatasourceImplementation } from '../../../features/auth/data/auth-remote-datasource';
+import { PtppsListRemoteDatasourceImplementation } from './remote/ptpps-list-remote-datasource';
+import { PtppsListRemoteRepositoryImplementation } from './remote/ptpps-list-remote-repository';
+import {
+  PtppsListRemoteUsecase,
+  PtppsListRemoteUsecaseImplementation,
+} from './remote/ptpps-list-remote-usecase';
 import { PtppsListLocalDatasourceImplementation } from './data/ptpps-list-local-datasource';
 import { PtppsListLocalRepositoryImplementation } from './data/ptpps-list-local-repository';
 import {
@@ -8,8 +20,26 @@ import {
   PtppsListLocalUsecaseImplementation,
 } from './domain/ptpps-list-local-usecase';
 
-/** The permit download and upload use case. */
-export function registerPtppsRemote(_locator: ServiceLocator): void {}
+/** The permit download and upload use case, and the synchroniser the screens reach through their port. */
+export function registerPtppsRemote(locator: ServiceLocator): void {
+  locator.registerSingleton(
+    PtppsListRemoteUsecase,
+    new PtppsListRemoteUsecaseImplementation(
+      new PtppsListRemoteRepositoryImplementation(
+        new PtppsListRemoteDatasourceImplementation(
+          new SignedRequestService(),
+          () => DatabaseHandler.instance,
+        ),
+      ),
+    ),
+  );
+  const synchronization = Synchronization.instance;
+  synchronization.configure({
+    refreshUser: () => new AuthRemoteDatasourceImplementation(new SignedRequestService()).attUser(),
+    steps: () => synchronizationSteps((text) => devLog.write({ text })),
+  });
+  synchronizationPort.use(synchronization);
+}
 
 /** The local permit store use case. */
 export function registerPtppsLocal(locator: ServiceLocator): void {

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { CurrentSession } from '../../../common/current-session';
 import { Count, DatabaseHandler } from '../../../common/database-handler';
 import { APIPath } from '../../../constants/api-path';
+import { MaterialColors } from '../../../components/material-colors';
 import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
 import { apiAddress } from '../../../platform/http/base-address';
@@ -12,6 +13,7 @@ import { connectionChecker, type ConnectionChecker } from '../../../utils/connec
 import { errorMessage } from '../../../utils/error-message';
 import { DocumentFolder } from '../../../utils/path-service';
 import type { SignedRequestService } from '../../../utils/signed-request-service';
+import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsModel } from '../data/ptpps-model';
 import { PtppsUploadBodies } from '../data/ptpps-upload-bodies';
 import { PtppsRemoteException } from '../errors/ptpps-failure';
@@ -274,7 +276,7 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
 
   constructor(
     private readonly requests: SignedRequestService,
-    private readonly database: DatabaseHandler = DatabaseHandler.instance,
+    private readonly database: () => DatabaseHandler = () => DatabaseHandler.instance,
     dependencies: Partial<PtppsListRemoteDependencies> = {},
   ) {
     this.dependencies = {
@@ -285,8 +287,11 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       cloud: () => cloudFileStore.get(),
       crash: () => crashReporter.get(),
       local: new LocatorPtppsLocalAccess(),
-      inform: () => undefined,
-      log: (text) => console.info(text),
+      inform: (message) =>
+        void import('../../../components/toasting').then(({ Toasting }) =>
+          Toasting.showToast(message, MaterialColors.blue),
+        ),
+      log: (text) => devLog.write({ text }),
       address: (path) => apiAddress(path),
       ...dependencies,
     };
@@ -337,7 +342,7 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       return false;
     }
     try {
-      const db = await this.database.getDatabase();
+      const db = await this.database().getDatabase();
       const count = await Count.countOrThrow(db, 'ptp', {
         aditionalWhere: { where: 'sincronizado = ?', args: [0] },
       });

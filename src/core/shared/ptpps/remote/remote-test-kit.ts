@@ -17,7 +17,7 @@ import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
 import { registerPtppsLocal } from '../ptpps-injection';
 import { PtppsListRemoteDatasourceImplementation } from './ptpps-list-remote-datasource';
 import { PtppsListRemoteRepositoryImplementation } from './ptpps-list-remote-repository';
-import { PtppsListRemoteUsecaseImplementation } from './ptpps-list-remote-usecase';
+import { PtppsListRemoteUsecase, PtppsListRemoteUsecaseImplementation } from './ptpps-list-remote-usecase';
 
 // By a computed name, as the development server itself, so the app's type check leaves the server out.
 const PERMIT_ROUTES = '../../../../../server/routes/permit-routes';
@@ -246,15 +246,17 @@ export async function remoteHarness() {
   const cloud = new RecordingCloudFileStore();
   const logs: string[] = [];
   const toasts: string[] = [];
-  const datasource = new PtppsListRemoteDatasourceImplementation(new SignedRequestService(), handler, {
+  const datasource = new PtppsListRemoteDatasourceImplementation(new SignedRequestService(), () => handler, {
     crash: () => crash,
     cloud: () => cloud,
     log: (text) => logs.push(text),
     inform: (text) => toasts.push(text),
   });
-  const remote = new PtppsListRemoteUsecaseImplementation(
+  const remote: PtppsListRemoteUsecase = new PtppsListRemoteUsecaseImplementation(
     new PtppsListRemoteRepositoryImplementation(datasource, () => crash),
   );
+
+  getIt.registerSingleton(PtppsListRemoteUsecase, remote);
 
   const writeFiles = async (paths: readonly string[] = Object.values(FILES)) => {
     for (const path of paths) await documents.write(path, new Uint8Array([1, 2, 3, path.length]));
