@@ -58,8 +58,11 @@ function seed(entry: Fixture): DemoUser {
   };
 }
 
-export function demoUsers(ctx: ServerContext): () => DemoUser[] {
-  return ctx.state.define('users', () => fixture.users.map(seed));
+const USERS = 'users';
+
+/** The demo users as the server holds them now, for routes that change a user (such as the picture). */
+export function demoUsers(ctx: ServerContext): DemoUser[] {
+  return ctx.state.get<DemoUser[]>(USERS);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -77,7 +80,7 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
 
 /** "usuario/token", "auth/token", "usuario/login" and "login/esqueci-senha" with the demo users of the fixture. */
 export function registerAuthRoutes(api: Hono, ctx: ServerContext): void {
-  const users = demoUsers(ctx);
+  const users = ctx.state.define(USERS, () => fixture.users.map(seed));
 
   const issue = (user: DemoUser) => {
     const accessToken = newToken();
