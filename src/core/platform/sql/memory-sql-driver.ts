@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine, type Oo1Db } from './sqlite-engine';
-import type { SqlDriver, SqlRequest, SqlResult } from './sql-types';
+import { unpack, type SqlDriver, type SqlRequest, type SqlResult } from './sql-types';
 
 let sqlite: ReturnType<typeof sqlite3InitModule> | undefined;
 
@@ -11,7 +11,7 @@ export async function openMemorySqlDriver(): Promise<SqlDriver> {
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   const engine = new SqliteEngine(db as unknown as Oo1Db, () => sqlite3.capi.sqlite3_last_insert_rowid(db));
   return {
-    execute: async (request: SqlRequest): Promise<SqlResult[]> => engine.execute(request),
+    execute: async (request: SqlRequest): Promise<SqlResult[]> => engine.execute(request).map(unpack),
     close: async () => engine.close(),
   };
 }

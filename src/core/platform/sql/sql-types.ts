@@ -26,6 +26,29 @@ export interface SqlResult {
   readonly lastInsertRowId: number;
 }
 
+/**
+ * A result as the engine hands it over: the column names once and each row's values. Between the worker and
+ * the page this copies far less than one object per row, whose keys would be copied again for every row.
+ */
+export interface PackedResult {
+  readonly columns: readonly string[];
+  readonly values: readonly SqlValue[][];
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+export function unpack(result: PackedResult): SqlResult {
+  const { columns, values } = result;
+  const rows: SqlRow[] = new Array(values.length);
+  for (let r = 0; r < values.length; r++) {
+    const row: SqlRow = {};
+    const cells = values[r];
+    for (let c = 0; c < columns.length; c++) row[columns[c]] = cells[c];
+    rows[r] = row;
+  }
+  return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+}
+
 /** One request to the engine: its statements run in order; an atomic request runs in one transaction. */
 export interface SqlRequest {
   readonly statements: readonly SqlStatement[];

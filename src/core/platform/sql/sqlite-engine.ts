@@ -1,4 +1,4 @@
-import type { SqlArg, SqlRequest, SqlResult, SqlRow, SqlValue } from './sql-types';
+import type { PackedResult, SqlArg, SqlRequest, SqlValue } from './sql-types';
 
 /** The part of the sqlite-wasm oo1 API the engine uses. */
 interface Oo1Stmt {
@@ -38,7 +38,7 @@ export class SqliteEngine {
       Number(db.selectValue('SELECT last_insert_rowid()') ?? 0),
   ) {}
 
-  execute(request: SqlRequest): SqlResult[] {
+  execute(request: SqlRequest): PackedResult[] {
     if (request.begin && request.atomic) throw new Error('An atomic request cannot open a transaction');
     if (!request.atomic && !request.begin) return this.runAll(request);
     this.db.exec('BEGIN IMMEDIATE');
@@ -80,8 +80,8 @@ export class SqliteEngine {
     return stmt;
   }
 
-  private runAll(request: SqlRequest): SqlResult[] {
-    const results: SqlResult[] = [];
+  private runAll(request: SqlRequest): PackedResult[] {
+    const results: PackedResult[] = [];
     for (const { sql, args = [] } of request.statements) {
       results.push(
         this.run(
@@ -93,22 +93,18 @@ export class SqliteEngine {
     return results;
   }
 
-  private run(sql: string, args: readonly SqlValue[]): SqlResult {
+  private run(sql: string, args: readonly SqlValue[]): PackedResult {
     const stmt = this.statement(sql);
     try {
       if (args.length > 0 || stmt.parameterCount > 0) stmt.bind(args as SqlValue[]);
-      const rows: SqlRow[] = [];
+      let columns: string[] = [];
+      const values: SqlValue[][] = [];
       if (stmt.step()) {
         // Names once per run, values as an array per row: reading by name costs a lookup per cell.
-        const names = stmt.columnCount > 0 ? stmt.getColumnNames([]) : [];
-        if (names.length > 0) {
-          const values: SqlValue[] = [];
-          do {
-            stmt.get(values);
-            const row: SqlRow = {};
-            for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
-            rows.push(row);
-          } while (stmt.step());
+        columns = stmt.columnCount > 0 ? stmt.getColumnNames([]) : [];
+        if (columns.length > 0) {
+          do values.push(stmt.get([]));
+          while (stmt.step());
         } else {
           while (stmt.step()) {
             // A statement without columns has nothing to read.
@@ -116,7 +112,7 @@ export class SqliteEngine {
         }
       }
       const changes = Number(this.db.changes());
-      return { rows, changes, lastInsertRowId: Number(this.lastInsertRowId()) };
+      return { columns, values, changes, lastInsertRowId: Number(this.lastInsertRowId()) };
     } finally {
       stmt.reset();
       stmt.clearBindings();
@@ -124,7 +120,7 @@ export class SqliteEngine {
   }
 }
 
-function resolve(arg: SqlArg | undefined | boolean, earlier: readonly SqlResult[]): SqlValue {
+function resolve(arg: SqlArg | undefined | boolean, earlier: readonly PackedResult[]): SqlValue {
   if (arg === undefined) return null;
   if (typeof arg === 'boolean') return arg ? 1 : 0;
   if (arg !== null && typeof arg === 'object' && !(arg instanceof Uint8Array)) {

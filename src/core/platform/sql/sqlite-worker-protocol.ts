@@ -1,4 +1,4 @@
-import type { SqlRequest, SqlResult } from './sql-types';
+import type { PackedResult, SqlRequest } from './sql-types';
 
 export type WorkerCall =
   | { readonly id: number; readonly op: 'open'; readonly filename: string }
@@ -6,5 +6,5 @@ export type WorkerCall =
   | { readonly id: number; readonly op: 'close' };
 
 export type WorkerAnswer =
-  | { readonly id: number; readonly ok: true; readonly results?: SqlResult[] }
+  | { readonly id: number; readonly ok: true; readonly results?: PackedResult[] }
   | { readonly id: number; readonly ok: false; readonly message: string };

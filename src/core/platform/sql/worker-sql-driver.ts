@@ -1,7 +1,7 @@
-import type { SqlDriver, SqlRequest, SqlResult } from './sql-types';
+import { unpack, type PackedResult, type SqlDriver, type SqlRequest } from './sql-types';
 import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 
-type Pending = { resolve: (results: SqlResult[] | undefined) => void; reject: (error: Error) => void };
+type Pending = { resolve: (results: PackedResult[] | undefined) => void; reject: (error: Error) => void };
 type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id'> : never) : never;
 
 /** Opens the database file in the SQLite worker; each request is one message each way. */
@@ -23,7 +23,7 @@ export async function openWorkerSqlDriver(filename: string): Promise<SqlDriver> 
     pending.clear();
   };
   const call = (body: CallBody) =>
-    new Promise<SqlResult[] | undefined>((resolve, reject) => {
+    new Promise<PackedResult[] | undefined>((resolve, reject) => {
       const id = nextId++;
       pending.set(id, { resolve, reject });
       worker.postMessage({ ...body, id } as WorkerCall);
@@ -31,7 +31,7 @@ export async function openWorkerSqlDriver(filename: string): Promise<SqlDriver> 
 
   await call({ op: 'open', filename });
   return {
-    execute: async (request: SqlRequest) => (await call({ op: 'execute', request })) ?? [],
+    execute: async (request: SqlRequest) => ((await call({ op: 'execute', request })) ?? []).map(unpack),
     close: async () => {
       await call({ op: 'close' });
       worker.terminate();
