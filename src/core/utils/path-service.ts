@@ -49,8 +49,12 @@ export const PathService = {
     return documentsStore.get().pathTemporary();
   },
 
-  /** Where a file downloaded from the address is kept: its kind's folder and its safe name. */
-  async downloadPath(folder: DocumentFolder, address: string): Promise<string> {
-    return `${await PathService.pathDocuments()}/${folder}/${localFileName(address)}`;
+  /**
+   * Where a file downloaded from the address is kept: its kind's folder, an optional owner's folder (such as
+   * a user id, when owners' files may share a name) and its safe name.
+   */
+  async downloadPath(folder: DocumentFolder, address: string, owner?: number): Promise<string> {
+    const ownerFolder = owner === undefined ? '' : `${Math.trunc(owner)}/`;
+    return `${await PathService.pathDocuments()}/${folder}/${ownerFolder}${localFileName(address)}`;
   },
 };

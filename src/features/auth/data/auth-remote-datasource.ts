@@ -152,7 +152,8 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
     const address = usuario.foto;
     if (address === undefined || address === null || address === '' || address === 'null') return '';
     if (typeof address !== 'string') throw new MapReadException('foto', 'texto');
-    const path = await PathService.downloadPath(DocumentFolder.userPicture, address);
+    // Per user: a server may give every user's picture the same name.
+    const path = await PathService.downloadPath(DocumentFolder.userPicture, address, read.int(usuario, 'id'));
     if (await ConnectionChecker.validateImage(address)) await fileHttpClient.get().download(address, path);
     return (await documentsStore.get().exists(path)) ? path : '';
   }

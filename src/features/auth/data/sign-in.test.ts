@@ -57,8 +57,8 @@ describe('online sign-in', () => {
       'usuario/imagem/ana-souza.png',
       'usuario/imagem/ana-souza.png',
     ]);
-    expect(user.foto).toBe('documents/usuario/ana-souza.png');
-    expect(await world.documents.exists('documents/usuario/ana-souza.png')).toBe(true);
+    expect(user.foto).toBe('documents/usuario/101/ana-souza.png');
+    expect(await world.documents.exists('documents/usuario/101/ana-souza.png')).toBe(true);
     // The credentials are those of "usuario/token", not of the login answer.
     const tokenAnswer = world.server.ctx.recorder.requests[1].authorization;
     expect(tokenAnswer).toBe(`Bearer ${user.autenticacao.accessToken}`);
