@@ -148,3 +148,21 @@ export function decodeJsonList(map: JsonMap, key: string): unknown[] {
 export function flagColumn(value: boolean): number {
   return value ? 1 : 0;
 }
+
+/** A flag read from its text: true exactly when it is "1" (the number 1 or the text "1"); never fails. */
+export function readTextFlag(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (value === undefined || value === null) return false;
+  return String(value) === '1';
+}
+
+/** A flag whose text must spell an integer; true exactly when that integer is 1. */
+export function readIntegerTextFlag(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (value === undefined || value === null) return false;
+  const text = String(value).trim();
+  if ((typeof value !== 'number' && typeof value !== 'string') || !/^[+-]?\d+$/.test(text)) {
+    throw new MalformedRecordException(key, 'um inteiro');
+  }
+  return Number(text) === 1;
+}

@@ -28,6 +28,8 @@ export interface ReferenceLocalSpec<M> {
   readonly LocalException: FailureClass;
   /** The read's own failure, which reaches the repository as it is. */
   readonly NotFoundException?: FailureClass;
+  /** Further not-found failures of a set with several reads. */
+  readonly otherNotFound?: readonly FailureClass[];
   rowsOf(item: M): readonly TableRows[];
   /** What `store` gives for the element. */
   storeResult(item: M): number;
@@ -125,9 +127,10 @@ export class ReferenceLocalDatasource<M> {
     try {
       return await operation();
     } catch (error) {
-      const { LocalException, NotFoundException } = this.spec;
+      const { LocalException, NotFoundException, otherNotFound = [] } = this.spec;
       if (error instanceof LocalException) throw error;
       if (NotFoundException && error instanceof NotFoundException) throw error;
+      if (otherNotFound.some((Failure) => error instanceof Failure)) throw error;
       throw new LocalException(errorMessage(error));
     }
   }
@@ -277,4 +280,19 @@ export class ItemReadAllLocalUsecase<E, M, F extends AppFailures> extends Refere
   getAll(): Promise<Result<E[], F>> {
     return this.repository.getAll();
   }
+}
+
+/** The id of the signed-in user, whose rows the per-user sets read, write and delete. */
+export function signedUserId(session: { readonly user?: { readonly id: number } }): number {
+  const user = session.user;
+  if (!user) throw new Error('Nenhum usuário logado');
+  return user.id;
+}
+
+/** A JSON aggregate of a module's permissions, so that any text of a name or module round-trips. */
+export function permissionsAggregate(alias: string): string {
+  return (
+    `json_group_array(json_object('nome', ${alias}.nome, 'modulo', ${alias}.modulo, ` +
+    `'temPermissao', ${alias}.temPermissao) ORDER BY ${alias}.rowid) FILTER (WHERE ${alias}.nome IS NOT NULL)`
+  );
 }

@@ -8,7 +8,7 @@ import type { SignedRequestService } from '../../../utils/signed-request-service
 import { decodeJsonObject } from '../../../platform/http/json-answer';
 import type { HttpResponse } from '../../../platform/http/http-response';
 import type { SyncronizeUsecaseRemoteProps } from '../../sync/syncronize-usecase-props';
-import { asObject, type JsonMap } from './field-readers';
+import { asObject, readArray, type JsonMap } from './field-readers';
 import type { FailureClass } from './reference-failures';
 
 export class MalformedDataException extends Error {
@@ -116,4 +116,10 @@ export class ReferenceRemoteUsecase<M, F extends AppFailures> implements Syncron
   call(userId: number): Promise<Result<M[], F>> {
     return this.repository.call(userId);
   }
+}
+
+/** The categories under "data"."aCategoria", null elements skipped. */
+export function readCategories<M>(data: unknown, read: (item: JsonMap) => M): M[] {
+  const list = readArray(readDataObject(data), 'aCategoria');
+  return list.filter((element) => element !== null).map((element) => read(asObject(element, 'aCategoria')));
 }

@@ -26,7 +26,7 @@ export function fakeApi(answers: Record<string, Answer>) {
     if (typeof answer === 'function') return answer(input);
     return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
   };
-  return { requests, service: new SignedRequestService(() => TEST_BASE, fetchImpl) };
+  return { requests, fetchImpl, service: new SignedRequestService(() => TEST_BASE, fetchImpl) };
 }
 
 /** The envelope of a successful answer. */
