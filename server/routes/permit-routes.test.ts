@@ -4,8 +4,8 @@ import { serverPermits } from './permit-routes';
 
 function server() {
   const { app, ctx } = createServerApp({ testMode: true });
-  ctx.tokens.set('tok-1', 1);
-  ctx.tokens.set('tok-2', 2);
+  ctx.tokens.set('tok-1', 101);
+  ctx.tokens.set('tok-2', 102);
   const auth = (token = 'tok-1') => ({ Authorization: `Bearer ${token}` });
   const post = (path: string, body: unknown, token?: string) =>
     app.request(`/api/${path}`, {
@@ -44,7 +44,7 @@ const launchBody = (id: number | null, uuid = 'u-new') => ({
       atividade: {
         unidadeId: 1,
         areaId: 2,
-        setorId: 3,
+        setorId: 10,
         local: 'Casa de bombas',
         data: '2026-12-20',
         dataInicio: '',
@@ -68,7 +68,7 @@ const launchBody = (id: number | null, uuid = 'u-new') => ({
 describe('permit routes', () => {
   it('serves the signed-in user their permits with files that can be fetched without a token', async () => {
     const { app, auth } = server();
-    const answer = await app.request('/api/ptp/lista/1', { headers: auth() });
+    const answer = await app.request('/api/ptp/lista/101', { headers: auth() });
     const body = (await answer.json()) as { success: boolean; data: { geral: { id: number } }[] };
     expect(body.success).toBe(true);
     expect(body.data.map((p) => p.geral.id)).toEqual([1001, 1002, 1003, 1005]);
@@ -81,8 +81,8 @@ describe('permit routes', () => {
   });
 
   it.each([
-    ['no token', undefined, '/api/ptp/lista/1', 401],
-    ["another user's list", 'tok-2', '/api/ptp/lista/1', 403],
+    ['no token', undefined, '/api/ptp/lista/101', 401],
+    ["another user's list", 'tok-2', '/api/ptp/lista/101', 403],
   ])('refuses %s', async (_name, token, path, status) => {
     const { app } = server();
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
@@ -100,12 +100,19 @@ describe('permit routes', () => {
     expect(
       serverPermits(ctx).filter((p) => p.form.geral && (p.form.geral as { uuid: string }).uuid === 'u-new'),
     ).toHaveLength(1);
-    const listed = (await (await app.request('/api/ptp/lista/1', { headers: auth() })).json()) as {
-      data: { geral: { id: number; temIOP: number; temHPE: boolean }; atividade: { aAtividade: number[] } }[];
+    const listed = (await (await app.request('/api/ptp/lista/101', { headers: auth() })).json()) as {
+      data: {
+        geral: { id: number; temIOP: number; temHPE: boolean };
+        atividade: { aAtividade: number[]; setorNome: string };
+      }[];
     };
     const mine = listed.data.find((p) => p.geral.id === id)!;
     expect(mine.geral).toMatchObject({ temIOP: 1, temHPE: true });
     expect(mine.atividade.aAtividade).toEqual([4]);
+    expect(mine.atividade).toMatchObject({
+      setorNome: 'Manutenção Mecânica',
+      setorNomeHierarquico: 'Unidade Norte / Área Industrial / Manutenção Mecânica',
+    });
   });
 
   it('stores the parts and files each path sends and serves them back', async () => {
@@ -168,7 +175,7 @@ describe('permit routes', () => {
       ),
     );
     await ok(post('ptp/outro/analise-risco', { ptpId: id, aArquivo: [{ uuid: 'r1', nome: 'r1' }] }));
-    const listed = (await (await app.request('/api/ptp/lista/1', { headers: auth() })).json()) as {
+    const listed = (await (await app.request('/api/ptp/lista/101', { headers: auth() })).json()) as {
       data: Record<string, never>[];
     };
     const permit = listed.data.find((p) => (p.geral as { id: number }).id === id) as Record<string, unknown>;

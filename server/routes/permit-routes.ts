@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
+import type { ReferenceData } from '../seed/reference-seed';
 import { bearerUserId, refusal, requireBearer, success, type ServerContext } from '../server-context';
 
 type Json = Record<string, unknown>;
@@ -124,8 +125,10 @@ function newCode(type: unknown, id: number): string {
   return `${type === 'PS' ? 'PS' : 'PTP'}-${String(id).padStart(6, '0')}`;
 }
 
+type SectorNames = (sectorId: unknown) => { name: string; hierarchical: string } | undefined;
+
 /** The upload form of "ptp/lancamento" turned into the download form, keeping what later requests added. */
-function fromLaunch(element: Json, id: number, previous: Json | undefined): Json {
+function fromLaunch(element: Json, id: number, previous: Json | undefined, sector: SectorNames): Json {
   const geral = element.geral as Json;
   const atividade = element.atividade as Json;
   const previousGeral = (previous?.geral as Json | undefined) ?? {};
@@ -155,9 +158,12 @@ function fromLaunch(element: Json, id: number, previous: Json | undefined): Json
       unidadeId: atividade.unidadeId,
       areaId: atividade.areaId,
       setorId: sectorId,
-      // The upload leaves the names out; the server keeps those it knows.
-      setorNome: previousActivity.setorNome ?? `Setor ${String(sectorId)}`,
-      setorNomeHierarquico: previousActivity.setorNomeHierarquico ?? `Setor ${String(sectorId)}`,
+      // The upload leaves the names out: they come from the server's sectors.
+      setorNome: sector(sectorId)?.name ?? previousActivity.setorNome ?? `Setor ${String(sectorId)}`,
+      setorNomeHierarquico:
+        sector(sectorId)?.hierarchical ??
+        previousActivity.setorNomeHierarquico ??
+        `Setor ${String(sectorId)}`,
       local: atividade.local,
       data: atividade.data,
       dataInicio: atividade.dataInicio,
@@ -345,6 +351,13 @@ const FILE_PARTS: Readonly<Record<string, FilePart>> = {
 export function registerPermitRoutes(api: Hono, ctx: ServerContext): void {
   const state = ctx.state.define<PermitState>('permits', seed);
   const origin = (c: Context) => new URL(c.req.url).origin;
+  const sectorOf = (userId: number, sectorId: unknown) => {
+    const sector = ctx.state
+      .get<ReferenceData>('reference')
+      .sectorsOf(userId)
+      .find((candidate) => candidate.id === sectorId);
+    return sector && { name: sector.nome, hierarchical: sector.nomeHierarquico };
+  };
   const served = (c: Context, permit: ServerPermit) => withAddresses(permit.form, origin(c), state());
 
   const permitOf = (c: Context, ptpId: unknown): ServerPermit | Response => {
@@ -391,7 +404,9 @@ export function registerPermitRoutes(api: Hono, ctx: ServerContext): void {
         permit = found;
       }
       const previous = Object.keys(permit.form).length > 0 ? permit.form : undefined;
-      permit.form = fromLaunch(element, permit.id, previous);
+      permit.form = fromLaunch(element, permit.id, previous, (sectorId) =>
+        sectorOf(permit.ownerId, sectorId),
+      );
       refreshFileReferences(permit);
       answered.push(served(c, permit));
     }

@@ -12,7 +12,7 @@ const earlier = new TermsModel('PTP', TranslatedString.fromMap({ pt_BR: 'Termo a
 async function setup(options: { connected?: boolean } = {}) {
   const server = await developmentServer();
   server.install();
-  server.ctx.tokens.set('tok-1', 1);
+  server.ctx.tokens.set('tok-1', 101);
   const store = new MemoryPreferencesStore();
   const cache = new Cache();
   await cache.setInstanceCache(store);
@@ -20,7 +20,7 @@ async function setup(options: { connected?: boolean } = {}) {
   const request = new TermsRequest(
     new SignedRequestService(),
     cache,
-    { user: { id: 1 } as never, getToken: async () => 'Bearer tok-1' },
+    { user: { id: 101 } as never, getToken: async () => 'Bearer tok-1' },
     async () => options.connected ?? true,
   );
   return { server, cache, request };
@@ -34,7 +34,7 @@ describe('TermsRequest', () => {
     await request.setTerms();
     expect(cache.getTerms()?.toJson()).not.toBe(earlier.toJson());
     expect(server.ctx.recorder.requests[0]).toMatchObject({
-      path: 'configuracao/geral/termo-aprovacao/1',
+      path: 'configuracao/geral/termo-aprovacao/101',
       authorization: 'Bearer tok-1',
     });
   });

@@ -15,7 +15,7 @@ const signatureOf = (permits: { general: { id?: number }; users?: { signature?: 
 
 describe('download of the signed-in user’s permits', () => {
   it('gives the permits with every file copied under a name unique to its address', async () => {
-    const result = await h.remote.call(1);
+    const result = await h.remote.call(101);
     const permits = result._unsafeUnwrap();
     expect(permits.map((permit) => permit.general.id)).toEqual([1001, 1002, 1003, 1005]);
     // Both permits' signatures end in "assinatura.png", at different addresses.
@@ -42,21 +42,21 @@ describe('download of the signed-in user’s permits', () => {
   });
 
   it('keeps the earlier copy when a file cannot be fetched again, and the permit points at it', async () => {
-    const first = signatureOf((await h.remote.call(1))._unsafeUnwrap(), 1001);
+    const first = signatureOf((await h.remote.call(101))._unsafeUnwrap(), 1001);
     const earlier = await h.documents.text(first);
     h.server.ctx.switches.add({ path: 'ptp/arquivo', mode: 'status', status: 404 });
-    const again = (await h.remote.call(1))._unsafeUnwrap();
+    const again = (await h.remote.call(101))._unsafeUnwrap();
     expect(signatureOf(again, 1001)).toBe(first);
     expect(await h.documents.text(first)).toBe(earlier);
   });
 
   it('never replaces a file that a pending permit points to', async () => {
-    const permits = (await h.remote.call(1))._unsafeUnwrap();
+    const permits = (await h.remote.call(101))._unsafeUnwrap();
     const edited = withGeneral(permits[0], permits[0].general.copyWith({ sync: false }));
     await h.save(edited);
     const signature = signatureOf(permits, 1001);
     await h.documents.write(signature, new Uint8Array([9]));
-    await h.remote.call(1);
+    await h.remote.call(101);
     expect(await h.documents.text(signature)).toBe('\t');
   });
 
@@ -66,14 +66,14 @@ describe('download of the signed-in user’s permits', () => {
     ['a malformed answer', { mode: 'malformed' as const }],
   ])('fails on %s and records the error twice, fatal', async (_name, failure) => {
     h.server.ctx.switches.add({ path: APIPath.ptppsList, ...failure });
-    const result = await h.remote.call(1);
+    const result = await h.remote.call(101);
     expect(result.isErr()).toBe(true);
     expect(h.crash.reports.filter((report) => report.fatal)).toHaveLength(2);
   });
 
   it('fails without a signed-in user, before any request', async () => {
     h.session.user = undefined;
-    expect((await h.remote.call(1)).isErr()).toBe(true);
+    expect((await h.remote.call(101)).isErr()).toBe(true);
     expect(h.requests()).toEqual([]);
   });
 
@@ -84,6 +84,6 @@ describe('download of the signed-in user’s permits', () => {
         { headers: { 'Content-Type': 'application/json' } },
       ),
     );
-    expect((await h.remote.call(1))._unsafeUnwrapErr().message).toMatch(/log/);
+    expect((await h.remote.call(101))._unsafeUnwrapErr().message).toMatch(/log/);
   });
 });

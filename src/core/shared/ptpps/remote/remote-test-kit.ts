@@ -86,15 +86,15 @@ export function pendingPtpe(
       cancelamento: { motivo: null },
       sincronizado: 0,
       reprovado: 0,
-      log: [{ tipo: 'cadastro', data: '2026-12-20 09:00:00', sincronizado: null, usuarioId: 1 }],
+      log: [{ tipo: 'cadastro', data: '2026-12-20 09:00:00', sincronizado: null, usuarioId: 101 }],
       ...general,
     },
     atividade: {
       unidadeId: 1,
       areaId: 2,
-      setorId: 3,
-      setorNome: 'Manutenção',
-      setorNomeHierarquico: 'Unidade / Área / Manutenção',
+      setorId: 10,
+      setorNome: 'Manutenção Mecânica',
+      setorNomeHierarquico: 'Unidade Norte / Área Industrial / Manutenção Mecânica',
       local: 'Tanque TQ-05',
       data: '2026-12-20',
       dataInicio: '2026-12-20T10:00:00',
@@ -124,7 +124,7 @@ export function pendingPtpe(
         permissao: 'Solicitante',
         uuid: 'a0000000-0000-4000-8000-000000000001',
         tipo: 'Próprio',
-        id: 1,
+        id: 101,
         nome: 'Ana Souza',
         empresa: null,
         assinatura: FILES.userSignature,
@@ -214,7 +214,7 @@ export function reprovedPermit(): PtppsModel {
 
 /**
  * The development server in test mode, an in-memory database with the real local permit store, an
- * in-memory documents store, and the remote permit stack over them. User 1 is signed in.
+ * in-memory documents store, and the remote permit stack over them. User 101 (Ana Souza) is signed in.
  */
 export async function remoteHarness() {
   const server = await developmentServer();
@@ -222,7 +222,7 @@ export async function remoteHarness() {
     serverPermits(ctx: unknown): ServerPermit[];
   };
   server.install();
-  server.ctx.tokens.set('tok-1', 1);
+  server.ctx.tokens.set('tok-1', 101);
   const { handler, db } = await memoryDatabase();
   const documents = new MemoryDocumentsStore();
   documentsStore.use(documents);
@@ -231,7 +231,7 @@ export async function remoteHarness() {
   getIt.reset();
   CurrentSession.resetForTests();
   const session = CurrentSession.instance;
-  session.user = { id: 1 } as unknown as UserModel;
+  session.user = { id: 101 } as unknown as UserModel;
   let tokens = 0;
   getIt.registerLazySingleton(CurrentSession, () => session);
   getIt.registerSingleton(UserRemoteUsecase, {
