@@ -1,0 +1,301 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { queryApp, startHarness, type Harness } from './harness';
+
+const ANA = { registration: '1001', password: 'Ação123', id: 101 };
+const NO_EMAIL = { registration: '1003', password: 'quolt2024' };
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: unknown;
+  status?: number;
+}
+
+type Json = Record<string, unknown>;
+
+const SITUATIONS = {
+  inPreparation: 'Em elaboração',
+  onApproval: 'Em aprovação',
+  approved: 'Aprovada',
+  closed: 'Encerrada',
+  failed: 'Reprovada',
+} as const;
+
+/** The six cards' totals worked out from the server's own list of the user's permits. */
+function expectedTotals(permits: Json[], userId: number, now = new Date()): Record<string, number> {
+  const general = (p: Json) => p.geral as Json;
+  const firstHolder = (p: Json, role: string) =>
+    ((p.aUsuario as Json[] | null) ?? []).find((user) => user.permissao === role)?.id;
+  const inSituation = (code: string) => permits.filter((p) => general(p).situacao === code);
+  const requested = (code: string) =>
+    inSituation(code).filter((p) => firstHolder(p, 'Solicitante') === userId);
+  const closedRecently = inSituation(SITUATIONS.closed).filter((p) => {
+    const closing = ((general(p).log as Json[]) ?? []).find((entry) => entry.tipo === 'encerrada');
+    if (typeof closing?.data !== 'string') return false;
+    const date = new Date(closing.data.replace(' ', 'T'));
+    return Math.trunc((now.getTime() - date.getTime()) / 3_600_000) <= 24;
+  });
+  return {
+    InPreparation: inSituation(SITUATIONS.inPreparation).length,
+    WaitingForApproval: requested(SITUATIONS.onApproval).length,
+    WaitingForClosure: requested(SITUATIONS.approved).length,
+    ClosedInTheLast24Hours: closedRecently.length,
+    MyPendingRemoteApprovals: inSituation(SITUATIONS.onApproval).filter(
+      (p) => firstHolder(p, 'Aprovador') === userId,
+    ).length,
+    Failed: requested(SITUATIONS.failed).length,
+  };
+}
+
+describe('splash, sign-in, password recovery and home', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+
+  const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
+
+  /** The server's list of a user's permits, asked the way the app asks for it. */
+  const serverPermits = async (user: typeof ANA): Promise<Json[]> => {
+    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
+    const token = (await (
+      await fetch(api('usuario/token'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ matricula: user.registration, senha: user.password }),
+      })
+    ).json()) as { data: { autenticacao: { access_token: string } } };
+    const list = (await (
+      await fetch(api(`ptp/lista/${user.id}`), {
+        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
+      })
+    ).json()) as { data: Json[] };
+    return list.data;
+  };
+
+  const fillSignIn = async (page: Page, registration: string, password: string) => {
+    await page.getByTestId('auth').waitFor();
+    await page.locator('[data-testid=auth] input[inputmode=numeric]').fill(registration);
+    await page.locator('[data-testid=auth] input[type=password]').fill(password);
+  };
+
+  const signIn = async (page: Page, user: { registration: string; password: string }) => {
+    await fillSignIn(page, user.registration, user.password);
+    await page.getByTestId('login-button').click();
+  };
+
+  /** The overlay may come and go between two polls: note it as soon as it is in the page. */
+  const watchSyncOverlay = (page: Page) =>
+    page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid=sync-modal]'))
+          (window as { sawSync?: boolean }).sawSync = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+  /** The web network plugin is fetched at its first use, which fails once the browser is offline. */
+  const checkConnectionOnce = async (page: Page) => {
+    await page.getByTestId('forgot-password').click();
+    await page.getByText('Cancelar').click();
+    await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+  };
+
+  const cardTotals = async (page: Page) => {
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    const totals: Record<string, number> = {};
+    for (const card of await page.locator('[data-testid^=module-]:not([data-testid^=module-item-])').all()) {
+      const id = (await card.getAttribute('data-testid'))!.slice('module-'.length);
+      totals[id] = Number(await card.getAttribute('data-total'));
+    }
+    return totals;
+  };
+
+  test('first start: sign-in, the first synchronisation and the home counters', async () => {
+    const { page } = await harness.newPhone();
+    await watchSyncOverlay(page);
+    await page.goto('/');
+    await page.getByTestId('splash').waitFor();
+    await signIn(page, ANA);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    assert.equal(
+      await page.evaluate(() => (window as { sawSync?: boolean }).sawSync),
+      true,
+      'the sync overlay showed',
+    );
+    assert.ok(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.date_sync')),
+      'the synchronisation stored its time',
+    );
+
+    const sent = await requests();
+    const login = sent.find((r) => r.path === 'usuario/login');
+    assert.deepEqual(login?.body, { matricula: ANA.registration, hashNotificacao: '...' });
+    assert.ok(
+      sent.some((r) => r.path.startsWith('configuracao/')),
+      'the first synchronisation downloads reference data',
+    );
+    assert.deepEqual(await queryApp(page, 'SELECT id, logado FROM usuario WHERE logado = 1'), [
+      { id: ANA.id, logado: 1 },
+    ]);
+    assert.deepEqual(await cardTotals(page), expectedTotals(await serverPermits(ANA), ANA.id));
+    assert.equal(await page.getByTestId('pending-count').count(), 0, 'nothing waits for upload');
+  });
+
+  test('a reload keeps the user signed in and skips a synchronisation that is not due', async () => {
+    const { page } = await harness.newPhone();
+    await page.goto('/');
+    await signIn(page, ANA);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    await harness.control('requests', undefined, 'DELETE');
+
+    await page.reload();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('auth').count(), 0);
+    assert.deepEqual(
+      (await requests()).map((r) => r.path),
+      [],
+      'the last synchronisation is minutes old',
+    );
+  });
+
+  test('a second press of "Login" while signing in is ignored', async () => {
+    await harness.control('fail', { path: 'usuario/token', mode: 'delay', delayMs: 1500, remaining: 1 });
+    const { page } = await harness.newPhone();
+    await page.goto('/');
+    await fillSignIn(page, ANA.registration, ANA.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    assert.equal((await requests()).filter((r) => r.path === 'usuario/token').length, 1);
+  });
+
+  test('offline sign-in: the right password enters without a synchronisation, a wrong one is refused', async () => {
+    const { context, page } = await harness.newPhone();
+    await page.goto('/');
+    await signIn(page, ANA);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    // Signed out: the record stays on the phone, no longer marked as signed in.
+    await queryApp(page, 'UPDATE usuario SET logado = 0');
+    await page.reload();
+    await page.getByTestId('auth').waitFor();
+    await checkConnectionOnce(page);
+    await context.setOffline(true);
+
+    await signIn(page, { registration: ANA.registration, password: 'errada1' });
+    await page.getByText('Não foi possível encontrar o usuário').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Não foi possível encontrar o usuário').waitFor({ state: 'detached' });
+
+    await harness.control('requests', undefined, 'DELETE');
+    await page.locator('[data-testid=auth] input[type=password]').fill(ANA.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(
+      await page.getByTestId('modal-sheet').count(),
+      0,
+      'no no-connection sheet under the home screen',
+    );
+    assert.equal(await page.getByTestId('sync-modal').count(), 0);
+    assert.deepEqual(await requests(), []);
+    assert.deepEqual(await queryApp(page, 'SELECT id FROM usuario WHERE logado = 1'), [{ id: ANA.id }]);
+  });
+
+  test('offline sign-in on a browser that never signed in asks for a connection', async () => {
+    const { context, page } = await harness.newPhone();
+    await page.goto('/');
+    await page.getByTestId('auth').waitFor();
+    await checkConnectionOnce(page);
+    await context.setOffline(true);
+    await signIn(page, ANA);
+    const sheet = page.getByTestId('modal-sheet');
+    await sheet.getByText('É necessário conexão com a internet ao primeiro acesso').waitFor();
+    assert.equal(await sheet.getByText('Atenção').count(), 0, 'the no-connection sheet, not the warning');
+  });
+
+  describe('password recovery', () => {
+    const openRecovery = async (page: Page, registration: string) => {
+      await page.goto('/');
+      await page.getByTestId('auth').waitFor();
+      await page.getByTestId('forgot-password').click();
+      const sheet = page.getByTestId('modal-sheet');
+      await sheet.getByText('Recupere sua Senha').waitFor();
+      await sheet.locator('input[inputmode=numeric]').fill(registration);
+      return sheet;
+    };
+
+    test("takes the sign-in's 19 digits and nothing else", async () => {
+      const { page } = await harness.newPhone();
+      const sheet = await openRecovery(page, 'ab12345678901234567890123');
+      assert.equal(await sheet.locator('input[inputmode=numeric]').inputValue(), '1234567890123456789');
+    });
+
+    test('a user with an e-mail gets the success sheet', async () => {
+      const { page } = await harness.newPhone();
+      await openRecovery(page, ANA.registration);
+      await page.getByTestId('recover-send').click();
+      await page.getByText('Nova senha encaminhada').first().waitFor();
+      await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+      const sent = (await requests()).filter((r) => r.path === 'login/esqueci-senha');
+      assert.deepEqual(
+        sent.map((r) => r.body),
+        [{ matricula: ANA.registration }],
+      );
+    });
+
+    test('a user without an e-mail gets the "no e-mail" sheet', async () => {
+      const { page } = await harness.newPhone();
+      await openRecovery(page, NO_EMAIL.registration);
+      await page.getByTestId('recover-send').click();
+      await page.getByText('Não foi encontrado seu email').first().waitFor();
+      await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+    });
+
+    test('a failed request says why, over the still open recovery sheet', async () => {
+      await harness.control('fail', { path: 'login/esqueci-senha', mode: 'malformed' });
+      const { page } = await harness.newPhone();
+      await openRecovery(page, ANA.registration);
+      await page.getByTestId('recover-send').click();
+      await page.getByText('Erro', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(
+        await page.getByText('Não foi encontrado seu email').count(),
+        0,
+        'not the "no e-mail" sheet',
+      );
+      assert.equal(await page.getByText('Recupere sua Senha').count(), 1, 'the recovery sheet stays open');
+    });
+
+    test('a second press of "Enviar" while sending is ignored', async () => {
+      await harness.control('fail', {
+        path: 'login/esqueci-senha',
+        mode: 'delay',
+        delayMs: 1200,
+        remaining: 1,
+      });
+      const { page } = await harness.newPhone();
+      await openRecovery(page, ANA.registration);
+      await page.getByTestId('recover-send').click();
+      await page.getByTestId('recover-send').click();
+      await page.getByText('Nova senha encaminhada').first().waitFor({ timeout: 10_000 });
+      assert.equal((await requests()).filter((r) => r.path === 'login/esqueci-senha').length, 1);
+    });
+
+    test('without a connection only the no-connection sheet shows', async () => {
+      const { context, page } = await harness.newPhone();
+      await page.goto('/');
+      await page.getByTestId('auth').waitFor();
+      await checkConnectionOnce(page);
+      await context.setOffline(true);
+      await page.getByTestId('forgot-password').click();
+      await page.getByTestId('modal-sheet').waitFor();
+      assert.equal(await page.getByText('Recupere sua Senha').count(), 0);
+      assert.equal(await page.getByText('Entendi').count(), 1);
+    });
+  });
+});
