@@ -117,12 +117,21 @@ export class NavigatorState {
   }
 
   setBackHandler(entry: RouteEntry, handler: (() => void) | undefined): void {
+    const before = this.wantsBack;
     entry.backHandler = handler;
-    this.changed();
+    if (this.wantsBack !== before) this.changed();
   }
 
+  private readonly contexts = new WeakMap<RouteEntry, ScreenContext>();
+
+  /** One context per route, the same object at every redraw. */
   contextOf(entry: RouteEntry): ScreenContext {
-    return { navigator: this, route: entry };
+    let context = this.contexts.get(entry);
+    if (!context) {
+      context = Object.freeze({ navigator: this, route: entry });
+      this.contexts.set(entry, context);
+    }
+    return context;
   }
 
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {

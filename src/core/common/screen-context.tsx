@@ -31,10 +31,10 @@ export function useSystemBack(handler: (() => void) | undefined): void {
     latest.current = handler;
   });
   const enabled = handler !== undefined;
+  const { navigator, route } = context;
   useEffect(() => {
     if (!enabled) return;
-    const { navigator, route } = context;
     navigator.setBackHandler(route, () => latest.current?.());
     return () => navigator.setBackHandler(route, undefined);
-  }, [context, enabled]);
+  }, [navigator, route, enabled]);
 }

@@ -11,21 +11,32 @@ export interface CustomCheckBoxProps {
   onChanged: (value: boolean) => void;
   /** Accessible name, when no caption names it. */
   label?: string;
+  /** Drawn inside a larger control that takes the taps (an answer option): not a control of its own. */
+  inControl?: boolean;
 }
 
 /** The square check box; it never changes itself: the caller rebuilds it with the new value. */
-export function CustomCheckBox({ value, readOnly = false, onChanged, label }: CustomCheckBoxProps) {
+export function CustomCheckBox({
+  value,
+  readOnly = false,
+  onChanged,
+  label,
+  inControl = false,
+}: CustomCheckBoxProps) {
   // Taken again from `value` at every rebuild.
   const status = useMemo(() => (value ? CheckStatus.checked : CheckStatus.unchecked), [value]);
   const checked = status === CheckStatus.checked;
   return (
     <ButtonBase
-      role="checkbox"
-      aria-checked={checked}
-      aria-readonly={readOnly || undefined}
-      aria-label={label}
+      component={inControl ? 'span' : 'button'}
+      role={inControl ? undefined : 'checkbox'}
+      aria-hidden={inControl || undefined}
+      tabIndex={inControl ? -1 : undefined}
+      aria-checked={inControl ? undefined : checked}
+      aria-readonly={(!inControl && readOnly) || undefined}
+      aria-label={inControl ? undefined : label}
       data-status={status}
-      onClick={(event) => {
+      onClick={(event: { stopPropagation(): void }) => {
         event.stopPropagation();
         if (!readOnly) onChanged(!value);
       }}

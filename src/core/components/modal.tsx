@@ -15,6 +15,8 @@ function SheetFrame({ children }: { children: ReactNode }) {
       open={!leaving}
       disablePortal
       disableSwipeToOpen
+      // Closing must not give the focus back to a field below: that would bring the keyboard up again.
+      ModalProps={{ disableRestoreFocus: true }}
       onOpen={() => undefined}
       // A drag down, a tap beside the card, Escape: the sheet closes with no result.
       onClose={() => Navigate.close(context)}

@@ -90,6 +90,7 @@ function OptionsRow({
         >
           <CustomCheckBox
             value={response === option.code}
+            inControl
             onChanged={() => !readOnly && choose(option.code)}
           />
           <TextSystem text={option.caption} fontSize={14} />

@@ -135,6 +135,7 @@ export function TextInput({
             inputProps={{
               inputMode: INPUT_MODE[keyboard],
               'aria-label': ariaLabel,
+              'data-min-lines': minRows,
               'aria-invalid': message ? true : undefined,
             }}
             onFocus={() => setFocused(true)}

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { CurrentSession } from '../common/current-session';
+import { synchronizationPort } from '../common/synchronization-port';
+import { translations } from '../common/translations';
+import { BottomBar } from './bottom-bar';
+import { FloatingNewButton } from './floating-new-button';
+import { renderInNavigator } from './testing/render-in-navigator';
+import { AppLocale } from '../utils/app-locale';
+import { Cache } from '../cache/cache';
+
+vi.mock('../../features/home/presentation/home-presenter', () => ({
+  HomePresenter: () => <div data-testid="home" />,
+}));
+
+describe('FloatingNewButton', () => {
+  afterEach(() => synchronizationPort.use(undefined));
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [250, '250'],
+  ])('with %i pending shows the count %s', (pendingCount, shown) => {
+    renderInNavigator(<FloatingNewButton pendingCount={pendingCount} />);
+    expect(screen.queryByTestId('pending-count')?.textContent ?? null).toBe(shown);
+    expect(screen.queryAllByText('Synchronize')).toHaveLength(shown ? 1 : 0);
+    expect(screen.getByText('New')).toBeInTheDocument();
+  });
+
+  it('synchronises with the upload, then reloads the signed-in user, in that order', async () => {
+    const calls: string[] = [];
+    let finish!: () => void;
+    synchronizationPort.use({
+      synchronize: (_context, options) => {
+        calls.push(`sync ${String(options?.syncPTTPS)}`);
+        return new Promise<void>((resolve) => (finish = resolve));
+      },
+    });
+    const reload = vi.spyOn(CurrentSession.instance, 'updateCurrentUser').mockImplementation(async () => {
+      calls.push('user');
+    });
+    renderInNavigator(<FloatingNewButton pendingCount={2} />);
+    fireEvent.click(screen.getByText('Synchronize'));
+    expect(calls).toEqual(['sync true']);
+    finish();
+    await vi.waitFor(() => expect(calls).toEqual(['sync true', 'user']));
+    reload.mockRestore();
+  });
+
+  it('"New" opens the create entry screen', () => {
+    const { navigator } = renderInNavigator(<FloatingNewButton pendingCount={0} />);
+    fireEvent.click(screen.getByText('New'));
+    expect(navigator.top.settings?.name).toBe('/create');
+  });
+});
+
+describe('BottomBar', () => {
+  afterEach(() => CurrentSession.resetForTests());
+
+  it('replaces the screen by home or profile, also from the selected tile', () => {
+    const { navigator } = renderInNavigator(<BottomBar isHome />);
+    expect(screen.getByText('Home').closest('button')).toHaveAttribute('aria-current', 'page');
+    fireEvent.click(screen.getByText('Home'));
+    expect(navigator.history.map((entry) => entry.settings?.name)).toEqual(['/home']);
+  });
+
+  it('redraws its captions in the new language at the session’s notification', async () => {
+    translations.addResourceBundle(
+      'pt_BR',
+      'translation',
+      { Home: 'Início', 'My profile': 'Meu perfil' },
+      true,
+      true,
+    );
+    vi.spyOn(Cache.instance, 'setLocale').mockResolvedValue(true);
+    renderInNavigator(<BottomBar isHome={false} />);
+    await act(async () => {
+      await translations.changeLanguage('pt_BR');
+      await CurrentSession.instance.updateCurrentLocale(new AppLocale('pt', 'BR'));
+    });
+    expect(screen.getByText('Meu perfil')).toBeInTheDocument();
+    expect(screen.getByText('Início')).toBeInTheDocument();
+    await act(async () => void (await translations.changeLanguage('en_US')));
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { InputValidations } from '../utils/input-validations';
+import { FormScope, FormController } from './form-scope';
+import { InputFormatters } from './input-formatters';
+import { AutovalidateMode, TextInput } from './text-input';
+import { TextController } from './text-controller';
+
+describe('TextInput', () => {
+  it('a password field starts hidden; the eye shows the characters and hides them again', () => {
+    render(
+      <TextInput.password
+        controller={new TextController('segredo')}
+        validation={InputValidations.inputPasswordValidation}
+      />,
+    );
+    const field = () => document.querySelector('input')!;
+    expect(field()).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'ShowPassword' }));
+    expect(field()).toHaveAttribute('type', 'text');
+    fireEvent.click(screen.getByRole('button', { name: 'HidePassword' }));
+    expect(field()).toHaveAttribute('type', 'password');
+  });
+
+  it('starts with three lines when asked', () => {
+    render(<TextInput controller={new TextController()} lines={3} ariaLabel="descrição" />);
+    expect(screen.getByRole('textbox', { name: 'descrição' }).tagName).toBe('TEXTAREA');
+    expect(screen.getByRole('textbox', { name: 'descrição' })).toHaveAttribute('data-min-lines', '3');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with showError %s shows %i message', (showError, shown) => {
+    render(
+      <TextInput
+        controller={new TextController('')}
+        validation={InputValidations.simpleValidation}
+        autovalidateMode={AutovalidateMode.always}
+        showError={showError}
+      />,
+    );
+    expect(screen.queryAllByText('FieldCannotBeEmpty')).toHaveLength(shown);
+  });
+
+  it('validates on user interaction only after the first change, and tells each change', () => {
+    const controller = new TextController('');
+    const onChange = vi.fn();
+    render(
+      <TextInput
+        controller={controller}
+        validation={InputValidations.inputRegistrationValidation}
+        autovalidateMode={AutovalidateMode.onUserInteraction}
+        onChange={onChange}
+        ariaLabel="matrícula"
+      />,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '12' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('AtLeastThreeDigits');
+    expect(onChange).toHaveBeenLastCalledWith('12');
+    expect(controller.text).toBe('12');
+  });
+
+  it('a form shows every field’s message at once and answers whether all passed', () => {
+    const form = new FormController();
+    const registration = new TextController('1');
+    render(
+      <FormScope controller={form}>
+        <TextInput.numeric
+          controller={registration}
+          inputFormatters={[InputFormatters.mask('9999999')]}
+          validation={InputValidations.inputRegistrationValidation}
+        />
+        <TextInput.password
+          controller={new TextController('')}
+          validation={InputValidations.inputPasswordValidation}
+        />
+      </FormScope>,
+    );
+    const valid = reactAct(() => form.validate());
+    expect(valid).toBe(false);
+    expect(screen.getByText('AtLeastThreeDigits')).toBeInTheDocument();
+    expect(screen.getByText('EnterSomeValue')).toBeInTheDocument();
+    fireEvent.change(document.querySelector('input[inputmode=numeric]')!, {
+      target: { value: '12a34567890' },
+    });
+    expect(registration.text).toBe('1234567');
+  });
+});
+
+function reactAct<T>(run: () => T): T {
+  let result!: T;
+  act(() => void (result = run()));
+  return result;
+}
