@@ -1,5 +1,5 @@
 import { APIPath } from '../../../constants/api-path';
-import { FILES, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
+import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
 import { PtppsUploadMessages, SIGNATURE_FALLBACK_FOLDER } from './ptpps-list-remote-datasource';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
@@ -81,6 +81,29 @@ describe('upload of pending permits', () => {
       }
     ).aQuestionario;
     expect(activity.map((a) => a.resposta).sort()).toEqual(['', 'Não']);
+  });
+
+  it('sends a PS with its unanswered questions as ""', async () => {
+    await h.writeFiles();
+    const localId = await h.save(pendingPs());
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect(paths()).toEqual([
+      APIPath.launch,
+      APIPath.lauchPerformers,
+      APIPath.launchPerformersPhoto,
+      APIPath.lauchUsers,
+      APIPath.launchUsersPhoto,
+    ]);
+    const launched = (h.requests()[0].body as { aPTPPS: Record<string, unknown>[] }).aPTPPS[0];
+    expect(launched.verificacaoTerminoTrabalho).toEqual([
+      { perguntaId: 1, resposta: '' },
+      { perguntaId: 2, resposta: 'NA' },
+    ]);
+    expect((launched.analiseBasicaPerigo as { aQuestionario: unknown[] }).aQuestionario).toEqual([
+      { perguntaId: 1, resposta: 'Sim' },
+      { perguntaId: 2, resposta: '' },
+    ]);
+    expect((await h.header(localId))?.sincronizado).toBe(1);
   });
 
   const failingPaths: [string, number][] = [

@@ -12,7 +12,13 @@ import { developmentServer } from '../../../../test/development-server';
 import { memoryDatabase } from '../../../../test/memory-database';
 import type { UserModel } from '../../user/user/data/user-model';
 import { UserRemoteUsecase } from '../../user/user/domain/user-remote-usecase';
-import { PtppsModel, type PtppsGeneralModel } from '../data/ptpps-model';
+import {
+  PtppsAdditionalCareModel,
+  PtppsAnalysisBasicDangerModel,
+  PtppsModel,
+  PtppsVerificationEndWorkModel,
+  type PtppsGeneralModel,
+} from '../data/ptpps-model';
 import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
 import { registerPtppsLocal } from '../ptpps-injection';
 import { PtppsListRemoteDatasourceImplementation } from './ptpps-list-remote-datasource';
@@ -181,6 +187,30 @@ export function pendingPtpe(
       },
     ],
   });
+}
+
+/** A pending PS with an unanswered question in each of its questionnaires. */
+export function pendingPs(): PtppsModel {
+  const ptpe = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000005', { tipo: 'PS' });
+  return new PtppsModel(
+    ptpe.general,
+    ptpe.activity,
+    ptpe.epi,
+    PtppsAnalysisBasicDangerModel.fromJson({
+      aQuestionario: [
+        { perguntaId: 1, resposta: 'Sim' },
+        { perguntaId: 2, resposta: '' },
+      ],
+      localTarefa: { oferecePerigo: 1, descricao: 'Empilhadeiras' },
+    }),
+    PtppsAdditionalCareModel.fromJson({ descricao: 'Isolar a área' }),
+    [
+      { perguntaId: 1, resposta: '' },
+      { perguntaId: 2, resposta: 'NA' },
+    ].map((answer) => PtppsVerificationEndWorkModel.fromJson(answer)),
+    ptpe.users,
+    ptpe.performers,
+  );
 }
 
 /** The same permit under another header. */
