@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startHarness, type Harness } from './harness';
+
+const LOCALES = ['pt-BR', 'en-US', 'es-ES'];
+const WIDTHS = [360, 412];
+
+describe('screens of the splash, sign-in, recovery and home in each language', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+
+  for (const locale of LOCALES) {
+    for (const width of WIDTHS) {
+      test(`${locale} at ${width} px`, async () => {
+        const name = (screen: string) => `main-screens-${screen}-${locale}-${width}`;
+        const { page } = await harness.newPhone({ locale, width });
+        await page.goto('/');
+        await page.getByTestId('splash').waitFor();
+        await harness.screenshot(page, name('splash'));
+
+        await page.getByTestId('auth').waitFor();
+        await page.waitForFunction(
+          (tag) => document.documentElement.querySelector(`[lang="${tag}"]`) !== null,
+          locale,
+        );
+        await page.waitForTimeout(400);
+        await harness.screenshot(page, name('sign-in'));
+
+        // The validators' messages, in the field's language.
+        await page.getByTestId('login-button').click();
+        await page.locator('[data-testid=auth] [role=alert]').first().waitFor();
+        await harness.screenshot(page, name('sign-in-errors'));
+
+        await page.getByTestId('forgot-password').click();
+        await page.getByText('Recupere sua Senha').waitFor();
+        await page.waitForTimeout(400);
+        await harness.screenshot(page, name('recovery'));
+        await page.getByText('Cancelar').click();
+        await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+
+        await page.locator('[data-testid=auth] input[inputmode=numeric]').fill('1001');
+        await page.locator('[data-testid=auth] input[type=password]').fill('Ação123');
+        await page.getByTestId('login-button').click();
+        await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(500);
+        await harness.screenshot(page, name('home'));
+
+        const opened = page.locator(
+          '[data-testid^=module-]:not([data-total="0"]):not([data-testid^=module-item-])',
+        );
+        if ((await opened.count()) > 0) {
+          await opened.first().click();
+          await page.waitForTimeout(450);
+          assert.equal(await opened.first().getAttribute('aria-expanded'), 'true');
+          await harness.screenshot(page, name('home-unfolded'));
+        }
+      });
+    }
+  }
+});
