@@ -13,6 +13,7 @@ export interface BenchOptions {
   readonly token: string;
   readonly userId: number;
   readonly seed: number;
+  readonly syncRounds: number;
 }
 
 export interface BenchApi {
@@ -53,7 +54,7 @@ async function roundTrip(): Promise<FigureOutcome[]> {
 
 const figures: Record<string, (options: BenchOptions) => Promise<FigureOutcome[]>> = {
   roundTrip,
-  sync: (options) => fullSync(options.token),
+  sync: (options) => fullSync(options.token, options.syncRounds),
   save: (options) => stepSave(options.seed),
   reads: (options) => reads(options.seed, options.userId),
 };

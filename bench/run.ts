@@ -14,6 +14,7 @@ const PAGE_DIR = 'node_modules/.cache/quolt-bench';
 const SEED = Number(process.env.QUOLT_BENCH_SEED ?? 20261221);
 const BENCH_TOKEN = 'bench-token';
 const SYNC_PERMITS = 1000;
+const SYNC_ROUNDS = Math.max(1, Math.min(9, Number(process.env.QUOLT_BENCH_SYNC_ROUNDS ?? 3)));
 // Every figure is bounded; this only guards against a page that never answers.
 const FIGURE_TIMEOUT_MS = 15 * 60_000;
 
@@ -64,12 +65,16 @@ async function main(): Promise<void> {
     page.setDefaultTimeout(FIGURE_TIMEOUT_MS);
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') console.error(`[page] ${message.text()}`);
+      if (
+        message.type() === 'error' ||
+        (process.env.QUOLT_BENCH_LOG && /tempo (?!para)/.test(message.text()))
+      )
+        console.error(`[page] ${message.text()}`);
     });
     await page.goto(new URL('bench/bench.html', server.url).href);
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench!.ready);
-    const options: BenchOptions = { token: BENCH_TOKEN, userId, seed: SEED };
+    const options: BenchOptions = { token: BENCH_TOKEN, userId, seed: SEED, syncRounds: SYNC_ROUNDS };
     const names = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['sync', 'save', 'reads'];
     for (const name of names) {
       console.error(`running ${name}...`);
