@@ -1,8 +1,10 @@
 import { Cache } from '../cache/cache';
-import { ptpListStep } from '../shared/ptpps/remote/ptpps-sync-step';
+import { ptpListSyncStep } from '../shared/ptpps/remote/ptpps-sync-step';
+import { referenceDataSyncSteps } from '../shared/sync/reference-data-sync-steps';
 import { SignedRequestService } from '../utils/signed-request-service';
 import { CurrentSession } from './current-session';
 import type { SynchronizationStep } from './synchronization';
+import { tableStep } from './syncronize';
 import { TermsRequest } from './terms-request';
 
 /** The approval terms: a new request per run; its own error is the step's failure. */
@@ -14,7 +16,7 @@ export function termsStep(): SynchronizationStep {
   };
 }
 
-/** The downloads of a run, in the order they are started. */
+/** The fourteen downloads of a run, in the order they are started. */
 export function synchronizationSteps(log: (text: string) => void): SynchronizationStep[] {
-  return [ptpListStep(log), termsStep()];
+  return [...[ptpListSyncStep, ...referenceDataSyncSteps].map((row) => tableStep(row, log)), termsStep()];
 }

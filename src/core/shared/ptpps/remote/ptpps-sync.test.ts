@@ -3,7 +3,8 @@ import type { ScreenContext } from '../../../common/navigator-state';
 import { Synchronization } from '../../../common/synchronization';
 import { APIPath } from '../../../constants/api-path';
 import { MemoryPreferencesStore } from '../../../platform/preferences/preferences-store';
-import { PtppsSyncStepTexts, ptpListStep } from './ptpps-sync-step';
+import { tableStep } from '../../../common/syncronize';
+import { ptpListSyncStep } from './ptpps-sync-step';
 import { pendingPtpe, remoteHarness } from './remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
@@ -26,7 +27,7 @@ beforeEach(async () => {
     },
     translate: (key) => key,
     refreshUser: async () => true,
-    steps: () => [ptpListStep((text) => logs.push(text))],
+    steps: () => [tableStep(ptpListSyncStep, (text) => logs.push(text))],
     cache: () => cache,
     crash: () => h.crash,
     log: (text) => logs.push(text),
@@ -46,7 +47,7 @@ describe('synchronisation of the permits against the development server', () => 
     await h.writeFiles();
     await h.save(pendingPtpe());
     await sync.synchronize(context, { syncPTTPS: true });
-    expect(logs).toContain(PtppsSyncStepTexts.synced);
+    expect(logs).toContain(ptpListSyncStep.success);
     const rows = await stored();
     const mine = rows.filter((row) => row.uuid === pendingPtpe().general.uuid);
     expect(mine).toHaveLength(1);
@@ -66,7 +67,7 @@ describe('synchronisation of the permits against the development server', () => 
     await sync.synchronize(context);
     expect(await h.rows()).toEqual(before);
     const report = h.crash.reports.find((r) => r.reason === 'Erro Sincronização');
-    expect((report?.error as Error).message).toBe(PtppsSyncStepTexts.failed);
+    expect((report?.error as Error).message).toBe(ptpListSyncStep.failure);
   });
 
   it('keeps a permit whose upload failed, pending and whole, through the download', async () => {

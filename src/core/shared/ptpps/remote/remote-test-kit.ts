@@ -11,6 +11,7 @@ import { SignedRequestService } from '../../../utils/signed-request-service';
 import { developmentServer } from '../../../../test/development-server';
 import { memoryDatabase } from '../../../../test/memory-database';
 import type { UserModel } from '../../user/user/data/user-model';
+import { devLog } from '../../general/reference-data/dev-log';
 import { UserRemoteUsecase } from '../../user/user/domain/user-remote-usecase';
 import {
   PtppsAdditionalCareModel,
@@ -253,6 +254,8 @@ export async function remoteHarness() {
   };
   server.install();
   server.ctx.tokens.set('tok-1', 101);
+  // The store's and the reference sets' own log lines stay out of the test output.
+  devLog.use(() => undefined);
   const { handler, db } = await memoryDatabase();
   const documents = new MemoryDocumentsStore();
   documentsStore.use(documents);
@@ -325,6 +328,7 @@ export async function remoteHarness() {
 
   const close = () => {
     server.uninstall();
+    devLog.use(undefined);
     documentsStore.use(undefined);
     networkStatus.use(undefined);
     getIt.reset();
