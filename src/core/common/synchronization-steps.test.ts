@@ -1,9 +1,8 @@
 import { Cache } from '../cache/cache';
-import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
 import { registerReferenceData } from '../shared/reference-data-injection';
 import { registerPtppsRemote } from '../shared/ptpps/ptpps-injection';
 import { ptpListSyncStep } from '../shared/ptpps/remote/ptpps-sync-step';
-import { remoteHarness } from '../shared/ptpps/remote/remote-test-kit';
+import { remoteHarness, testSynchronization } from '../shared/ptpps/remote/remote-test-kit';
 import { referenceDataSyncSteps } from '../shared/sync/reference-data-sync-steps';
 import { getIt } from './service-locator';
 import type { ScreenContext } from './navigator-state';
@@ -23,23 +22,7 @@ let sync: Synchronization;
 beforeEach(async () => {
   h = await remoteHarness();
   registerReferenceData(getIt);
-  cache = new Cache();
-  await cache.setInstanceCache(new MemoryPreferencesStore());
-  Cache.instance = cache;
-  logs = [];
-  sync = new Synchronization({
-    screens: {
-      showNoConnection: () => undefined,
-      openOverlay: () => ({ close: () => undefined }),
-      goHome: () => undefined,
-    },
-    translate: (key) => key,
-    refreshUser: async () => true,
-    steps: () => synchronizationSteps((text) => logs.push(text)),
-    cache: () => cache,
-    crash: () => h.crash,
-    log: (text) => logs.push(text),
-  });
+  ({ sync, cache, logs } = await testSynchronization(h, synchronizationSteps));
 });
 afterEach(() => h.close());
 

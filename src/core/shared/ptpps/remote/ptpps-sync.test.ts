@@ -1,11 +1,9 @@
-import { Cache } from '../../../cache/cache';
 import type { ScreenContext } from '../../../common/navigator-state';
 import { Synchronization } from '../../../common/synchronization';
 import { APIPath } from '../../../constants/api-path';
-import { MemoryPreferencesStore } from '../../../platform/preferences/preferences-store';
 import { tableStep } from '../../../common/syncronize';
 import { ptpListSyncStep } from './ptpps-sync-step';
-import { pendingPtpe, remoteHarness } from './remote-test-kit';
+import { pendingPtpe, remoteHarness, testSynchronization } from './remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 
@@ -16,22 +14,7 @@ const context = {} as ScreenContext;
 
 beforeEach(async () => {
   h = await remoteHarness();
-  const cache = new Cache();
-  await cache.setInstanceCache(new MemoryPreferencesStore());
-  logs = [];
-  sync = new Synchronization({
-    screens: {
-      showNoConnection: () => undefined,
-      openOverlay: () => ({ close: () => undefined }),
-      goHome: () => undefined,
-    },
-    translate: (key) => key,
-    refreshUser: async () => true,
-    steps: () => [tableStep(ptpListSyncStep, (text) => logs.push(text))],
-    cache: () => cache,
-    crash: () => h.crash,
-    log: (text) => logs.push(text),
-  });
+  ({ sync, logs } = await testSynchronization(h, (log) => [tableStep(ptpListSyncStep, log)]));
 });
 afterEach(() => h.close());
 

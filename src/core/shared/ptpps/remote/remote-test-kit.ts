@@ -1,5 +1,8 @@
 import { ok } from 'neverthrow';
+import { Cache } from '../../../cache/cache';
 import { CurrentSession } from '../../../common/current-session';
+import { Synchronization, type SynchronizationStep } from '../../../common/synchronization';
+import { MemoryPreferencesStore } from '../../../platform/preferences/preferences-store';
 import { getIt } from '../../../common/service-locator';
 import { RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore } from '../../../platform/files/documents-store';
@@ -357,4 +360,33 @@ export async function remoteHarness() {
     close,
     tokenCount: () => tokens,
   };
+}
+
+/**
+ * A synchroniser over the harness, with screens that do nothing and a user refresh that succeeds; `steps`
+ * are given the log. Its cache is also the process-wide one, which the terms step writes.
+ */
+export async function testSynchronization(
+  h: Pick<Awaited<ReturnType<typeof remoteHarness>>, 'crash'>,
+  steps: (log: (text: string) => void) => SynchronizationStep[],
+) {
+  const cache = new Cache();
+  await cache.setInstanceCache(new MemoryPreferencesStore());
+  Cache.instance = cache;
+  const logs: string[] = [];
+  const log = (text: string) => logs.push(text);
+  const sync = new Synchronization({
+    screens: {
+      showNoConnection: () => undefined,
+      openOverlay: () => ({ close: () => undefined }),
+      goHome: () => undefined,
+    },
+    translate: (key) => key,
+    refreshUser: async () => true,
+    steps: () => steps(log),
+    cache: () => cache,
+    crash: () => h.crash,
+    log,
+  });
+  return { sync, cache, logs };
 }
