@@ -4,6 +4,7 @@ export const AuthMessages = {
   userNotFound: 'Não foi possível encontrar o usuário',
   firstAccessNeedsConnection: 'É necessário conexão com a internet ao primeiro acesso',
   invalidAccessToken: 'Token de acesso não é válido',
+  /** The text of `HttpConnectionException`. */
   serverUnreachable: 'Não foi possível conectar ao servidor. Verifique a conexão e tente novamente',
   noSignedInUser: 'Nenhum usuário conectado',
   unexpectedAnswer: 'Resposta inesperada do servidor',

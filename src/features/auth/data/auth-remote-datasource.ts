@@ -24,7 +24,8 @@ import type { SignedRequestService } from '../../../core/utils/signed-request-se
 import { AuthExceptions, AuthFailure, UserNotFoundException } from '../errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import { UserTokenModel, type AuthModel } from './auth-model';
-import { requestFailureText } from './request-failure-text';
+import { errorMessage } from '../../../core/utils/error-message';
+import { sent } from './request-failure-text';
 
 export interface AuthRemoteDatasource {
   /** The signed-in user as the server describes them, not yet stored. */
@@ -60,17 +61,19 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
   async call(model: AuthModel): Promise<UserModel> {
     try {
       const token = await this.getUserToken(model);
-      const response = await this.requests.post(
-        APIPath.login,
-        { matricula: model.registration, hashNotificacao: model.notificationHash },
-        { headers: { Authorization: `Bearer ${token.accessToken}` } },
+      const response = await sent(() =>
+        this.requests.post(
+          APIPath.login,
+          { matricula: model.registration, hashNotificacao: model.notificationHash },
+          { headers: { Authorization: `Bearer ${token.accessToken}` } },
+        ),
       );
       const answer = decodeJsonObject(response);
       if (answer.success === false) throw refusalException(refusalText(answer));
       return await this.userOf(answer, token.toMap());
     } catch (error) {
       if (error instanceof AuthFailure) throw error;
-      throw new AuthExceptions(requestFailureText(error));
+      throw new AuthExceptions(errorMessage(error));
     }
   }
 
@@ -81,15 +84,14 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
   async getUserToken(model: AuthModel): Promise<UserTokenModel> {
     let response: HttpResponse;
     try {
-      response = await fileHttpClient
-        .get()
-        .postJson(apiAddress(APIPath.userToken), { matricula: model.registration, senha: model.password });
-    } catch (error) {
-      console.error(
-        `Falha ao obter o token do usuário: ${requestFailureText(error)}`,
-        (error as Error)?.stack,
+      response = await sent(() =>
+        fileHttpClient
+          .get()
+          .postJson(apiAddress(APIPath.userToken), { matricula: model.registration, senha: model.password }),
       );
-      throw new AuthExceptions(requestFailureText(error));
+    } catch (error) {
+      console.error(`Falha ao obter o token do usuário: ${errorMessage(error)}`, (error as Error)?.stack);
+      throw new AuthExceptions(errorMessage(error));
     }
     if (response.status < 200 || response.status > 299) {
       console.error(`Falha ao obter o token do usuário: HTTP ${response.status}`, new Error().stack);
@@ -109,10 +111,12 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
       const user = getIt.get(CurrentSession).user;
       if (!user) throw new UserNotFoundException(AuthMessages.noSignedInUser);
       const auth = await this.userRemote.getUserAuth(user);
-      const response = await this.requests.post(
-        APIPath.login,
-        { matricula: user.matricula, hashNotificacao: '123' },
-        { headers: { Authorization: `Bearer ${auth.accessToken}` } },
+      const response = await sent(() =>
+        this.requests.post(
+          APIPath.login,
+          { matricula: user.matricula, hashNotificacao: '123' },
+          { headers: { Authorization: `Bearer ${auth.accessToken}` } },
+        ),
       );
       const answer = decodeJsonObject(response);
       if (answer.erro === true) {
@@ -134,7 +138,7 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
         })
         .catch(() => undefined);
       throw new UserNotFoundException(
-        error instanceof UserNotFoundException ? error.message : requestFailureText(error),
+        error instanceof UserNotFoundException ? error.message : errorMessage(error),
       );
     }
   }

@@ -3,7 +3,8 @@ import { decodeJsonObject } from '../../../core/platform/http/json-answer';
 import { MapReadException } from '../../../core/shared/user/user/data/map-reader';
 import type { SignedRequestService } from '../../../core/utils/signed-request-service';
 import { UserNotFoundException } from '../errors/auth-failure';
-import { requestFailureText } from './request-failure-text';
+import { errorMessage } from '../../../core/utils/error-message';
+import { sent } from './request-failure-text';
 
 export interface RecoverPasswordRemoteDatasource {
   /** The server's "success": whether it sent the recovery instructions. */
@@ -16,12 +17,12 @@ export class RecoverPasswordRemoteDatasourceImplementation implements RecoverPas
   async call(registration: string): Promise<boolean> {
     try {
       const answer = decodeJsonObject(
-        await this.requests.post(APIPath.recoveryPassword, { matricula: registration }),
+        await sent(() => this.requests.post(APIPath.recoveryPassword, { matricula: registration })),
       );
       if (typeof answer.success !== 'boolean') throw new MapReadException('success', 'booleano');
       return answer.success;
     } catch (error) {
-      throw new UserNotFoundException(requestFailureText(error));
+      throw new UserNotFoundException(errorMessage(error));
     }
   }
 }

@@ -1,12 +1,24 @@
+import { InsecureBaseAddressException } from '../../../core/platform/http/base-address';
 import { HttpTimeoutException } from '../../../core/platform/http/http-response';
-import { errorMessage } from '../../../core/utils/error-message';
 import { AuthMessages } from './auth-messages';
 
-/** What a failed request tells the user: the platform's network errors are not theirs to read. */
-export function requestFailureText(error: unknown): string {
-  if (error instanceof HttpTimeoutException) return error.message;
-  if (error instanceof TypeError || (error instanceof DOMException && error.name === 'NetworkError')) {
-    return AuthMessages.serverUnreachable;
+/** A request that got no answer from the server (no connection, a refused or dropped connection). */
+export class ServerUnreachableException extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super(AuthMessages.serverUnreachable, options);
+    this.name = 'ServerUnreachableException';
   }
-  return errorMessage(error);
+}
+
+/**
+ * Sends a request; a transport error becomes `ServerUnreachableException`, whose text the user can read,
+ * while errors after the answer arrived keep their own.
+ */
+export async function sent<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (error instanceof HttpTimeoutException || error instanceof InsecureBaseAddressException) throw error;
+    throw new ServerUnreachableException({ cause: error });
+  }
 }
