@@ -1,6 +1,15 @@
 import type { DatabaseRow } from '../../../common/database-handler';
 import type { TranslatedString } from '../../../utils/translated-string';
-import { flagColumn, readFlag, readRequiredFlag, readText, type JsonMap } from './field-readers';
+import {
+  flagColumn,
+  readFlag,
+  readId,
+  readList,
+  readRequiredFlag,
+  readText,
+  readTranslated,
+  type JsonMap,
+} from './field-readers';
 
 /** The flat row of a record with an id and a translated "descricao". */
 export function describedRow(
@@ -93,4 +102,28 @@ export class ModulePermissionModel {
   toJson(): string {
     return JSON.stringify(this.toMap());
   }
+}
+
+/** A question with an id, a translated text and its flags, written as one flat row. */
+export class FlaggedQuestionModel<F extends QuestionFlagModel> extends DescribedModel {
+  constructor(
+    id: number,
+    description: TranslatedString,
+    readonly aPermissao: F[],
+  ) {
+    super(id, description);
+  }
+}
+
+/** The id, text and flags of a question object; `required` flags refuse an absent "temPermissao". */
+export function readFlaggedQuestion<F extends QuestionFlagModel>(
+  map: JsonMap,
+  Flag: { fromMap(map: JsonMap, required?: boolean): F },
+  required = false,
+): [number, TranslatedString, F[]] {
+  return [
+    readId(map, 'id'),
+    readTranslated(map, 'descricao'),
+    readList(map, 'aPermissao', (flag) => Flag.fromMap(flag, required)),
+  ];
 }

@@ -14,9 +14,10 @@ import {
   type JsonMap,
 } from '../../../reference-data/field-readers';
 import {
-  describedRow,
+  FlaggedQuestionModel,
   hasPermission,
   QuestionFlagModel,
+  readFlaggedQuestion,
   type QuestionFlagEntity,
 } from '../../../reference-data/reference-records';
 
@@ -106,27 +107,12 @@ export interface QuizActivitiesFooterEntity {
   readonly aPermissao: readonly QuizActivitiesFooterPermissionModel[];
 }
 
-export class QuizActivitiesFooterModel implements QuizActivitiesFooterEntity {
-  constructor(
-    readonly id: number,
-    readonly description: TranslatedString,
-    readonly aPermissao: QuizActivitiesFooterPermissionModel[],
-  ) {}
-
+export class QuizActivitiesFooterModel
+  extends FlaggedQuestionModel<QuizActivitiesFooterPermissionModel>
+  implements QuizActivitiesFooterEntity
+{
   static fromMap(map: JsonMap): QuizActivitiesFooterModel {
-    return new QuizActivitiesFooterModel(
-      readId(map, 'id'),
-      readTranslated(map, 'descricao'),
-      readList(map, 'aPermissao', (flag) => QuizActivitiesFooterPermissionModel.fromMap(flag)),
-    );
-  }
-
-  toMap(): DatabaseRow {
-    return describedRow(this.id, this.description);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+    return new QuizActivitiesFooterModel(...readFlaggedQuestion(map, QuizActivitiesFooterPermissionModel));
   }
 }
 

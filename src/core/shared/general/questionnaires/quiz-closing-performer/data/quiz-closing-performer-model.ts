@@ -1,18 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { DatabaseRow } from '../../../../../common/database-handler';
 import type { TranslatedString } from '../../../../../utils/translated-string';
+import { readIntList, readWrappedList, type JsonMap } from '../../../reference-data/field-readers';
 import {
-  readId,
-  readIntList,
-  readList,
-  readTranslated,
-  readWrappedList,
-  type JsonMap,
-} from '../../../reference-data/field-readers';
-import {
-  describedRow,
+  FlaggedQuestionModel,
   hasPermission,
   QuestionFlagModel,
+  readFlaggedQuestion,
   type QuestionFlagEntity,
 } from '../../../reference-data/reference-records';
 
@@ -30,32 +24,23 @@ export interface QuizClosingEntity {
   readonly aPermissao: readonly ClosingPermissionModel[];
 }
 
-export class ClosingModel implements QuizClosingEntity {
+export class ClosingModel extends FlaggedQuestionModel<ClosingPermissionModel> implements QuizClosingEntity {
   constructor(
-    readonly id: number,
-    readonly description: TranslatedString,
+    id: number,
+    description: TranslatedString,
     readonly aPerguntaNaoPermiteNA: number[],
-    readonly aPermissao: ClosingPermissionModel[],
-  ) {}
+    aPermissao: ClosingPermissionModel[],
+  ) {
+    super(id, description, aPermissao);
+  }
 
   static fromMap(map: JsonMap): ClosingModel {
-    return new ClosingModel(
-      readId(map, 'id'),
-      readTranslated(map, 'descricao'),
-      readIntList(map, 'aPerguntaNaoPermiteNA'),
-      readList(map, 'aPermissao', (flag) => ClosingPermissionModel.fromMap(flag)),
-    );
+    const [id, description, aPermissao] = readFlaggedQuestion(map, ClosingPermissionModel);
+    return new ClosingModel(id, description, readIntList(map, 'aPerguntaNaoPermiteNA'), aPermissao);
   }
 
   toMap(): DatabaseRow {
-    return {
-      ...describedRow(this.id, this.description),
-      aPerguntaNaoPermiteNA: JSON.stringify(this.aPerguntaNaoPermiteNA),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+    return { ...super.toMap(), aPerguntaNaoPermiteNA: JSON.stringify(this.aPerguntaNaoPermiteNA) };
   }
 }
 
@@ -66,27 +51,12 @@ export interface QuizPerformerEntity {
   readonly aPermissao: readonly PerformerPermissionModel[];
 }
 
-export class PerformerModel implements QuizPerformerEntity {
-  constructor(
-    readonly id: number,
-    readonly description: TranslatedString,
-    readonly aPermissao: PerformerPermissionModel[],
-  ) {}
-
+export class PerformerModel
+  extends FlaggedQuestionModel<PerformerPermissionModel>
+  implements QuizPerformerEntity
+{
   static fromMap(map: JsonMap): PerformerModel {
-    return new PerformerModel(
-      readId(map, 'id'),
-      readTranslated(map, 'descricao'),
-      readList(map, 'aPermissao', (flag) => PerformerPermissionModel.fromMap(flag)),
-    );
-  }
-
-  toMap(): DatabaseRow {
-    return describedRow(this.id, this.description);
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
+    return new PerformerModel(...readFlaggedQuestion(map, PerformerPermissionModel));
   }
 }
 

@@ -1,7 +1,6 @@
 import type { TranslatedString } from '../../../../../utils/translated-string';
 import {
   readId,
-  readList,
   readObject,
   readTranslated,
   readWrappedList,
@@ -9,7 +8,9 @@ import {
 } from '../../../reference-data/field-readers';
 import {
   DescribedModel,
+  FlaggedQuestionModel,
   QuestionFlagModel,
+  readFlaggedQuestion,
   type QuestionFlagEntity,
 } from '../../../reference-data/reference-records';
 
@@ -36,26 +37,14 @@ export interface QuizDangersBasicAnalysisQuestionEntity {
   readonly aPermissao: readonly QuizDangersBasicAnalysisQuestionPermissionModel[];
 }
 
+// Unlike the other questionnaires, a flag's "temPermissao" is required.
 export class QuizDangersBasicAnalysisQuestionModel
-  extends DescribedModel
+  extends FlaggedQuestionModel<QuizDangersBasicAnalysisQuestionPermissionModel>
   implements QuizDangersBasicAnalysisQuestionEntity
 {
-  constructor(
-    id: number,
-    description: TranslatedString,
-    readonly aPermissao: QuizDangersBasicAnalysisQuestionPermissionModel[],
-  ) {
-    super(id, description);
-  }
-
   static fromMap(map: JsonMap): QuizDangersBasicAnalysisQuestionModel {
     return new QuizDangersBasicAnalysisQuestionModel(
-      readId(map, 'id'),
-      readTranslated(map, 'descricao'),
-      // Unlike the other questionnaires, a flag's "temPermissao" is required.
-      readList(map, 'aPermissao', (flag) =>
-        QuizDangersBasicAnalysisQuestionPermissionModel.fromMap(flag, true),
-      ),
+      ...readFlaggedQuestion(map, QuizDangersBasicAnalysisQuestionPermissionModel, true),
     );
   }
 }

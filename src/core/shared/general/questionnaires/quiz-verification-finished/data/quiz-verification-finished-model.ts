@@ -1,9 +1,10 @@
 import { AnswerQuizCodes, type AnswerQuiz } from '../../../../../enums/answer-quiz';
 import type { TranslatedString } from '../../../../../utils/translated-string';
-import { readId, readList, readTranslated, type JsonMap } from '../../../reference-data/field-readers';
+import type { JsonMap } from '../../../reference-data/field-readers';
 import {
-  DescribedModel,
+  FlaggedQuestionModel,
   QuestionFlagModel,
+  readFlaggedQuestion,
   type QuestionFlagEntity,
 } from '../../../reference-data/reference-records';
 
@@ -16,20 +17,13 @@ export interface QuizVerificationFinishedEntity {
   readonly aPermissao: readonly QuizVerificationFinishedPermissionsModel[];
 }
 
-export class QuizVerificationFinishedModel extends DescribedModel implements QuizVerificationFinishedEntity {
-  constructor(
-    id: number,
-    description: TranslatedString,
-    readonly aPermissao: QuizVerificationFinishedPermissionsModel[],
-  ) {
-    super(id, description);
-  }
-
+export class QuizVerificationFinishedModel
+  extends FlaggedQuestionModel<QuizVerificationFinishedPermissionsModel>
+  implements QuizVerificationFinishedEntity
+{
   static fromMap(map: JsonMap): QuizVerificationFinishedModel {
     return new QuizVerificationFinishedModel(
-      readId(map, 'id'),
-      readTranslated(map, 'descricao'),
-      readList(map, 'aPermissao', (flag) => QuizVerificationFinishedPermissionsModel.fromMap(flag)),
+      ...readFlaggedQuestion(map, QuizVerificationFinishedPermissionsModel),
     );
   }
 }
