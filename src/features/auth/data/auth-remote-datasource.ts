@@ -25,7 +25,7 @@ import { AuthExceptions, AuthFailure, UserNotFoundException } from '../errors/au
 import { AuthMessages } from './auth-messages';
 import { UserTokenModel, type AuthModel } from './auth-model';
 import { errorMessage } from '../../../core/utils/error-message';
-import { sent } from './request-failure-text';
+import { sent } from './server-unreachable';
 
 export interface AuthRemoteDatasource {
   /** The signed-in user as the server describes them, not yet stored. */

@@ -4,7 +4,7 @@ import { MapReadException } from '../../../core/shared/user/user/data/map-reader
 import type { SignedRequestService } from '../../../core/utils/signed-request-service';
 import { UserNotFoundException } from '../errors/auth-failure';
 import { errorMessage } from '../../../core/utils/error-message';
-import { sent } from './request-failure-text';
+import { sent } from './server-unreachable';
 
 export interface RecoverPasswordRemoteDatasource {
   /** The server's "success": whether it sent the recovery instructions. */
