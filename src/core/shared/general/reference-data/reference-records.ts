@@ -92,7 +92,7 @@ export class ModulePermissionModel {
   ) {}
 
   toMap(): DatabaseRow {
-    return { nome: this.nome, modulo: this.modulo, temPermissao: this.temPermissao ? 1 : 0 };
+    return { nome: this.nome, modulo: this.modulo, temPermissao: flagColumn(this.temPermissao) };
   }
 
   toMapWith(extra: DatabaseRow): DatabaseRow {
