@@ -46,6 +46,16 @@ beforeEach(async () => {
     fetchImpl: async (url, init) => {
       pictureRequests.push({ url, headers: { ...((init?.headers as Record<string, string>) ?? {}) } });
       if (failing.has(url)) return new Response('gone', { status: 404 });
+      if (url.includes('cut')) {
+        // The body breaks off after its first bytes.
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('half a pict'));
+            controller.error(new Error('connection reset'));
+          },
+        });
+        return new Response(body, { status: 200 });
+      }
       return new Response(`picture of ${url}`, { status: 200, headers: { 'content-type': 'image/png' } });
     },
   });
@@ -92,6 +102,14 @@ describe('EPI pictures', () => {
     expect(pictureRequests).toHaveLength(1);
     expect(await store.text('documents/epis/luva.png')).toBe('old picture');
     expect([...store.files.keys()]).toEqual(['documents/epis/luva.png']);
+  });
+
+  it('a download cut short leaves the old file whole and no temporary file behind', async () => {
+    await store.write('documents/epis/cut.png', new TextEncoder().encode('old picture'));
+    const { remote } = epis([epi(1, `${PICTURES}cut.png`)]);
+    expect((await remote.call(7)).isOk()).toBe(true);
+    expect(await store.text('documents/epis/cut.png')).toBe('old picture');
+    expect([...store.files.keys()]).toEqual(['documents/epis/cut.png']);
   });
 
   it('entries sharing a file name share one download at a time', async () => {
