@@ -154,6 +154,15 @@ describe('online sign-in', () => {
     expect(slow.isErr() && slow.error.message).toBe('Tempo de conexão esgotado');
   });
 
+  it('says the server could not be reached when the login step gets no answer', async () => {
+    const base = world.server.fetch;
+    httpFetch.use(async (input, init) =>
+      input.endsWith('usuario/login') ? Promise.reject(new TypeError('fetch failed')) : base(input, init),
+    );
+    const result = await signInOnline(DEMO.ana.registration, DEMO.ana.password);
+    expect(result.isErr() && result.error).toEqual(new AuthExceptions(AuthMessages.serverUnreachable));
+  });
+
   it.each([
     [AuthMessages.userNotFound, UserNotFoundException],
     [AuthMessages.firstAccessNeedsConnection, NotInternetConnectionException],
