@@ -440,7 +440,12 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
               });
             accepted(response, run.failure);
           } catch (error) {
-            if (run.keepInCloud) await this.keepSignatureInCloud(error, part, ptpId, request.fields);
+            // A cloud store that fails too must not hide why the permit failed.
+            if (run.keepInCloud) {
+              await this.keepSignatureInCloud(error, part, ptpId, request.fields).catch(
+                (cloudError: unknown) => this.report(cloudError),
+              );
+            }
             throw error;
           }
           if (run.eachTiming) timing(run.eachTiming);

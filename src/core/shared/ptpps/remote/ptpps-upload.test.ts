@@ -214,6 +214,24 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(0);
   });
 
+  it('still names the refused signature when the cloud store fails as well', async () => {
+    await h.writeFiles();
+    const localId = await h.save(pendingPtpe());
+    h.cloud.failWith = new Error('Armazenamento em nuvem não configurado');
+    h.server.ctx.switches.add({
+      path: APIPath.launchPerformersPhoto,
+      mode: 'status',
+      status: 500,
+      remaining: 1,
+    });
+    const result = await h.remote.syncronizeNotSyncPtpps();
+    expect(result._unsafeUnwrapErr().message).toBe(PtppsUploadMessages.performerSignature);
+    expect(
+      h.crash.reports.some((r) => (r.error as Error).message === 'Armazenamento em nuvem não configurado'),
+    ).toBe(true);
+    expect((await h.header(localId))?.sincronizado).toBe(0);
+  });
+
   it('fails a permit whose local file is gone, before sending anything of it, and still sends the next one', async () => {
     await h.writeFiles([FILES.performerSignature, FILES.userSignature, FILES.sitePhoto, FILES.riskFile]);
     const broken = await h.save(pendingPtpe());
