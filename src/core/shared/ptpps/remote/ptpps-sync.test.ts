@@ -53,6 +53,21 @@ describe('synchronisation of the permits against the development server', () => 
     expect((report?.error as Error).message).toBe(ptpListSyncStep.failure);
   });
 
+  it('keeps every permit when the user refresh fails', async () => {
+    await sync.synchronize(context);
+    await h.writeFiles();
+    await h.save(pendingPtpe());
+    const before = await h.rows();
+    const failing = await testSynchronization(h, (log) => [tableStep(ptpListSyncStep, log)], {
+      refreshUser: async () => {
+        throw new Error('Token de acesso não é válido');
+      },
+    });
+    await failing.sync.synchronize(context);
+    expect(await h.rows()).toEqual(before);
+    expect(failing.logs).toContain('Token de acesso não é válido');
+  });
+
   it('keeps a permit whose upload failed, pending and whole, through the download', async () => {
     await h.writeFiles();
     const localId = await h.save(pendingPtpe());

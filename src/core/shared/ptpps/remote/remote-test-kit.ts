@@ -1,7 +1,11 @@
 import { ok } from 'neverthrow';
 import { Cache } from '../../../cache/cache';
 import { CurrentSession } from '../../../common/current-session';
-import { Synchronization, type SynchronizationStep } from '../../../common/synchronization';
+import {
+  Synchronization,
+  type SynchronizationDependencies,
+  type SynchronizationStep,
+} from '../../../common/synchronization';
 import { MemoryPreferencesStore } from '../../../platform/preferences/preferences-store';
 import { getIt } from '../../../common/service-locator';
 import { RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
@@ -369,6 +373,7 @@ export async function remoteHarness() {
 export async function testSynchronization(
   h: Pick<Awaited<ReturnType<typeof remoteHarness>>, 'crash'>,
   steps: (log: (text: string) => void) => SynchronizationStep[],
+  overrides: Partial<SynchronizationDependencies> = {},
 ) {
   const cache = new Cache();
   await cache.setInstanceCache(new MemoryPreferencesStore());
@@ -387,6 +392,7 @@ export async function testSynchronization(
     cache: () => cache,
     crash: () => h.crash,
     log,
+    ...overrides,
   });
   return { sync, cache, logs };
 }
