@@ -436,6 +436,9 @@ export function registerPermitRoutes(api: Hono, ctx: ServerContext): void {
       if (permit instanceof Response) return permit;
       const missing = part.required.find((name) => !fields[name]);
       if (missing) return refusal(c, `${missing} ausente`, 400);
+      if (fields.tipo !== undefined && !['Assinatura', 'FotoExtra'].includes(fields.tipo)) {
+        return refusal(c, 'tipo inválido', 400);
+      }
       const file = form.get(part.fileField);
       if (!file || typeof file === 'string' || file.size === 0)
         return refusal(c, `${part.fileField} ausente`, 400);
