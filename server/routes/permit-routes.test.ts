@@ -207,11 +207,13 @@ describe('permit routes', () => {
     expect(((await answer.json()) as { success: boolean }).success).toBe(false);
   });
 
-  it('refuses a file upload without its file', async () => {
+  it.each([
+    ['without its file', 'ptp/outro/analise-risco-arquivo', { ptpId: '1003', uuid: 'r' }, false],
+    ['of an unknown kind', 'ptp/assinatura/usuario-foto', { ptpId: '1003', uuid: 'u', tipo: 'Selfie' }, true],
+  ])('refuses a file upload %s', async (_name, path, fields, withFile) => {
     const { postForm } = server();
-    expect((await postForm('ptp/outro/analise-risco-arquivo', { ptpId: '1003', uuid: 'r' })).status).toBe(
-      400,
-    );
+    const file = withFile ? { field: 'arquivo', name: 'x.png' } : undefined;
+    expect((await postForm(path, fields, file)).status).toBe(400);
   });
 
   it('records a reproval on the permit', async () => {
