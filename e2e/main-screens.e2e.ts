@@ -164,6 +164,51 @@ describe('splash, sign-in, password recovery and home', () => {
     );
   });
 
+  test('the unsent badge counts every permit waiting for upload, whoever stored it', async () => {
+    const { page } = await harness.newPhone();
+    await page.goto('/');
+    await signIn(page, ANA);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    for (const [userId, uuid] of [
+      [ANA.id, 'e2e-pending-1'],
+      [999, 'e2e-pending-2'],
+    ] as const) {
+      await queryApp(
+        page,
+        `INSERT INTO ptp (usuario_id, uuid, tipo, possui_hpe, atividade_rotina, tem_iop, tem_pop, situacao, sincronizado, reprovado)
+         VALUES (?, ?, 'PTP', 0, 0, 0, 0, 'Em elaboração', 0, 0)`,
+        [userId, uuid],
+      );
+    }
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('pending-count').textContent(), '2');
+  });
+
+  test('after a schema upgrade the home shows the notice until a synchronisation clears it', async () => {
+    const { page } = await harness.newPhone();
+    await page.goto('/');
+    await signIn(page, ANA);
+    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.db_upgraded', 'bool:true'));
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await page.locator('[data-testid=home] [role=status]').waitFor();
+    await harness.screenshot(page, 'main-screens-home-upgrade-notice');
+
+    // An old synchronisation time: the splash synchronises, which clears the flag.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.date_sync', '2020-01-01T08:00:00.000'));
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.db_upgraded')),
+      'bool:false',
+    );
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('[data-testid=home] [role=status]').count(), 0);
+  });
+
   test('a second press of "Login" while signing in is ignored', async () => {
     await harness.control('fail', { path: 'usuario/token', mode: 'delay', delayMs: 1500, remaining: 1 });
     const { page } = await harness.newPhone();

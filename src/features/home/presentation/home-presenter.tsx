@@ -41,16 +41,19 @@ export function HomePresenter() {
   return (
     <Box
       data-testid="home"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f2f2f2' }}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f2f2f2' }}
     >
       {Cache.instance.getDBUpgraded() && (
         <Box role="status" sx={{ px: '16px', py: '10px', bgcolor: 'rgba(251, 191, 36, 0.25)' }}>
           <TextSystem text={t(UPGRADE_NOTICE)} fontSize={13} textAlign="center" />
         </Box>
       )}
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1 }}>{!loading && <DashboardPresenter />}</Box>
-        <FloatingNewButton pendingCount={unsent} />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* Room below the cards, so the floating buttons never cover the last row. */}
+        <Box sx={{ height: '100%', overflowY: 'auto', pb: '96px' }}>{!loading && <DashboardPresenter />}</Box>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <FloatingNewButton pendingCount={unsent} />
+        </Box>
         {isHML() && <CornerRibbon text="     HML    " color={MaterialColors.red} />}
         {isLocal() && <CornerRibbon text="    LOCAL   " color={MaterialColors.blue} />}
       </Box>
