@@ -31,17 +31,18 @@ export class RouteArgumentsError extends Error {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PropsClass = abstract new (...args: any[]) => unknown;
 
-function optionalProps<P>(settings: RouteSettings, type: PropsClass): P | undefined {
+// Class names do not survive minification: each check carries the name to report.
+function optionalProps<P>(settings: RouteSettings, type: PropsClass, typeName: string): P | undefined {
   const args = settings.arguments;
   if (args === undefined || args === null) return undefined;
   if (!(args instanceof type))
-    throw new RouteArgumentsError(settings.name ?? '', `no arguments or a ${type.name}`);
+    throw new RouteArgumentsError(settings.name ?? '', `no arguments or a ${typeName}`);
   return args as P;
 }
 
-function requiredProps<P>(settings: RouteSettings, type: PropsClass): P {
+function requiredProps<P>(settings: RouteSettings, type: PropsClass, typeName: string): P {
   if (!(settings.arguments instanceof type))
-    throw new RouteArgumentsError(settings.name ?? '', `a ${type.name}`);
+    throw new RouteArgumentsError(settings.name ?? '', `a ${typeName}`);
   return settings.arguments as P;
 }
 
@@ -54,19 +55,31 @@ const screens: Record<string, Builder> = {
   [RoutesPaths.path(Routes.profile)]: () => () => <ProfilePresenter />,
   [RoutesPaths.path(Routes.create)]: () => () => <CreatePresenter />,
   [RoutesPaths.path(Routes.createPTP)]: (settings) => {
-    const props = optionalProps<CreatePtpPresenterProps>(settings, CreatePtpPresenterProps);
+    const props = optionalProps<CreatePtpPresenterProps>(
+      settings,
+      CreatePtpPresenterProps,
+      'CreatePtpPresenterProps',
+    );
     return () => <CreatePtpPresenter props={props} />;
   },
   [RoutesPaths.path(Routes.createPTPE)]: (settings) => {
-    const props = optionalProps<CreatePtpePresenterProps>(settings, CreatePtpePresenterProps);
+    const props = optionalProps<CreatePtpePresenterProps>(
+      settings,
+      CreatePtpePresenterProps,
+      'CreatePtpePresenterProps',
+    );
     return () => <CreatePtpePresenter props={props} />;
   },
   [RoutesPaths.path(Routes.createPS)]: (settings) => {
-    const props = optionalProps<CreatePsPresenterProps>(settings, CreatePsPresenterProps);
+    const props = optionalProps<CreatePsPresenterProps>(
+      settings,
+      CreatePsPresenterProps,
+      'CreatePsPresenterProps',
+    );
     return () => <CreatePsPresenter props={props} />;
   },
   [RoutesPaths.path(Routes.list)]: (settings) => {
-    const props = requiredProps<ListPresenterProps>(settings, ListPresenterProps);
+    const props = requiredProps<ListPresenterProps>(settings, ListPresenterProps, 'ListPresenterProps');
     return () => <ListPresenter props={props} />;
   },
 };

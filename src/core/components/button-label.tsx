@@ -54,7 +54,15 @@ export function ButtonLabel({
           color={disabled ? MaterialColors.grey : AppColors.primary}
           fontSize={14}
           fontWeight="bold"
-          sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          // A long value (a sector's full hierarchy) takes two lines before it is cut.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         />
         {showArrow && !disabled && (
           <KeyboardArrowDown data-testid="button-label-arrow" sx={{ color: cssRgba(AppColors.primary) }} />

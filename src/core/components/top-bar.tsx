@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app-colors';
 import { cssRgba } from './colors';
+import { FitText } from './fit-text';
 import { TextSystem } from './text-system';
 
 export interface TopBarProps {
@@ -45,10 +46,12 @@ export function TopBar({ onBack, title, subtitle, showSpacer = false }: TopBarPr
         sx={{ width: 'calc(100% - 140px)', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <Box component="h1" sx={{ m: 0, width: '100%' }}>
-          <TextSystem
+          <FitText
             text={title}
             color={AppColors.primary}
             fontSize={20}
+            minFontSize={14}
+            maxLines={2}
             fontWeight="bold"
             textAlign="center"
           />
@@ -60,7 +63,7 @@ export function TopBar({ onBack, title, subtitle, showSpacer = false }: TopBarPr
           fontSize={14}
           fontWeight="bold"
           textAlign="center"
-          sx={{ width: '100%' }}
+          sx={{ width: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         />
       </Box>
       {showSpacer ? (

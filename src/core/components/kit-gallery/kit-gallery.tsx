@@ -1,3 +1,4 @@
+import { Add, Sync } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { CurrentSession } from '../../common/current-session';
@@ -38,7 +39,15 @@ function Section({ id, title, children }: { id: string; title: string; children:
     <Box
       component="section"
       data-testid={`kit-${id}`}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', py: '16px', px: '16px' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '12px',
+        py: '16px',
+        px: '16px',
+        bgcolor: '#ffffff',
+        mb: '8px',
+      }}
     >
       <TextSystem text={title} color={AppColors.primary} fontSize={18} fontWeight="bold" />
       {children}
@@ -137,7 +146,7 @@ export default function KitGallery() {
         />
         <Button
           label="Sincronizar"
-          icon={<Box component="span">↻</Box>}
+          icon={<Sync />}
           backgroundColor={white}
           textColor={AppColors.primary}
           foregroundColor={AppColors.primary}
@@ -155,7 +164,7 @@ export default function KitGallery() {
             label="Centrado"
             centerLabel
             size={{ width: 160, height: 50 }}
-            icon={<Box component="span">＋</Box>}
+            icon={<Add />}
             onPressed={() => undefined}
             backgroundColor={AppColors.primary}
             textColor={white}
@@ -326,7 +335,7 @@ export default function KitGallery() {
             label="Simples"
             onPressed={() => AlertModalExtras.simple(context, 'Não foi possível gravar a nova foto.')}
           />
-          <Demo label="Sincronizar" onPressed={runSyncDemo} />
+          <Demo label="Sobreposição" onPressed={runSyncDemo} />
           <Demo label="Toast vermelho" onPressed={() => Toasting.showToastFillFields()} />
           <Demo label="Toast verde" onPressed={() => Toasting.showToastDataSaved()} />
           <Demo
