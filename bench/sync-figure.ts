@@ -2,6 +2,7 @@ import { DatabaseHandler } from '../src/core/common/database-handler';
 import { createOperations, tableOf, type CreateOperationName } from '../src/core/common/database-query';
 import type { ScreenContext } from '../src/core/common/navigator-state';
 import { Synchronization } from '../src/core/common/synchronization';
+import { synchronizationSteps } from '../src/core/common/synchronization-steps';
 import { APIPath } from '../src/core/constants/api-path';
 import { crashReporter, RecordingCrashReporter } from '../src/core/platform/crash/crash-reporter';
 import type { SqlRow } from '../src/core/platform/sql/sql-types';
@@ -64,6 +65,19 @@ async function appSync(): Promise<number> {
     refreshUser: async () => undefined,
     crash: () => crashes,
     log: (text) => logs.push(text),
+    // The app's own steps, each timed from the start of the run to its end, to show which set takes longest.
+    steps: () => {
+      const started = performance.now();
+      return synchronizationSteps((text) => console.info(text)).map((step) => ({
+        name: step.name,
+        run: () =>
+          step
+            .run()
+            .finally(() =>
+              console.info(`tempo passo ${step.name}: ${Math.round(performance.now() - started)}`),
+            ),
+      }));
+    },
   });
   let ms: number;
   try {
