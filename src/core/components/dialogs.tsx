@@ -1,5 +1,6 @@
 import { AddPhotoAlternateOutlined, PhotoCameraOutlined } from '@mui/icons-material';
 import { Box } from '@mui/material';
+import { useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Navigate } from '../common/navigate';
 import type { ScreenContext } from '../common/navigator-state';
@@ -55,7 +56,11 @@ async function capture(
 
 function GetImageChoice({ camera, documents }: { camera: CameraPort; documents: DocumentsStore }) {
   const context = useScreenContext();
+  const busy = useRef(false);
   const choose = async (fromCamera: boolean) => {
+    // One capture at a time: a second tap while the camera is open is ignored.
+    if (busy.current) return;
+    busy.current = true;
     const path = await capture(
       () => (fromCamera ? camera.takePhoto() : camera.pickFromGallery()),
       documents,

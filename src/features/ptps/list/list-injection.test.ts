@@ -1,0 +1,14 @@
+import { ServiceLocator } from '../../../core/common/service-locator';
+import { registerPtppsListCubit } from './list-injection';
+import { PtppsListCubit, PtppsListInitial } from './presentation/ptpps-list-cubit';
+
+describe('registerPtppsListCubit', () => {
+  it('gives a new permit-list state holder in its initial state at every lookup', () => {
+    const locator = new ServiceLocator();
+    registerPtppsListCubit(locator);
+    const first = locator.get(PtppsListCubit);
+    const second = locator.get(PtppsListCubit);
+    expect(first).not.toBe(second);
+    expect(first.state).toBeInstanceOf(PtppsListInitial);
+  });
+});
