@@ -28,6 +28,13 @@ function renderQuestion(props: Partial<SelectOptionsProps> = {}) {
 
 const option = (name: string) => screen.getByRole('radio', { name });
 
+/** One press of a spin-box button. */
+function press(name: 'Increase' | 'Decrease'): void {
+  const button = screen.getByRole('button', { name });
+  fireEvent.pointerDown(button);
+  fireEvent.pointerUp(button);
+}
+
 describe('SelectOptions, yes/no/NA', () => {
   it.each([
     [true, ['Yes', 'No', 'NA']],
@@ -141,15 +148,10 @@ describe('SelectOptions, numeric answer', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByText('Min: 2.0')).toBeInTheDocument();
     expect(screen.getByText('Max: 0.0')).toBeInTheDocument();
-    const plus = screen.getByRole('button', { name: 'Increase' });
-    fireEvent.pointerDown(plus);
-    fireEvent.pointerUp(plus);
+    press('Increase');
     expect(onChange).toHaveBeenLastCalledWith('2.01');
-    const minus = screen.getByRole('button', { name: 'Decrease' });
-    fireEvent.pointerDown(minus);
-    fireEvent.pointerUp(minus);
-    fireEvent.pointerDown(minus);
-    fireEvent.pointerUp(minus);
+    press('Decrease');
+    press('Decrease');
     // At the lower bound a press still reports the value chosen.
     expect(onChange).toHaveBeenLastCalledWith('2.0');
     vi.useRealTimers();
@@ -159,11 +161,8 @@ describe('SelectOptions, numeric answer', () => {
     const { onChange } = renderQuestion({ type: 'Numérico', response: '99999999.99' });
     expect(screen.getByRole('textbox')).toHaveValue('99999999.99');
     expect(screen.queryByText(/^Min:/)).toBeNull();
-    const plus = screen.getByRole('button', { name: 'Increase' });
-    fireEvent.pointerDown(plus);
-    fireEvent.pointerUp(plus);
-    fireEvent.pointerDown(plus);
-    fireEvent.pointerUp(plus);
+    press('Increase');
+    press('Increase');
     expect(onChange).toHaveBeenLastCalledWith('100000000.0');
   });
 
