@@ -96,4 +96,24 @@ describe('Dialogs.showDialogGetImage', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it('a second tap while the camera is open starts no second capture', async () => {
+    const camera = new FakeCameraPort();
+    let give!: (image: ReturnType<typeof picture>) => void;
+    camera.takePhoto = () => {
+      camera.calls.push('camera');
+      return new Promise((resolve) => (give = resolve));
+    };
+    const documents = new MemoryDocumentsStore();
+    const { context } = renderInNavigator(<div />);
+    let result!: Promise<string | undefined>;
+    act(() => void (result = Dialogs.showDialogGetImage(context(), { camera, documents })));
+    const button = await screen.findByRole('button', { name: 'Camera' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    give(picture('image/jpeg'));
+    expect(await result).toMatch(/\.jpg$/);
+    expect(camera.calls.filter((call) => call === 'camera')).toHaveLength(1);
+    expect(documents.files.size).toBe(1);
+  });
 });
