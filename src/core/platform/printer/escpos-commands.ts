@@ -29,8 +29,8 @@ function printerCodepageName(label: string): string {
 }
 
 /**
- * ESC/POS bytes of the printer requests. Each text line sets the alignment it needs and turns
- * bold and size back off after itself, so requests may be sent one by one. Alignment uses the printer's own command, which
+ * ESC/POS bytes of the printer requests. Each text line sets the alignment it needs and leaves
+ * bold and size off behind it, so requests may be sent one by one. Alignment uses the printer's own command, which
  * holds on paper of any width; `columns` only sets where long lines are wrapped between words.
  */
 export class EscPosCommands {
@@ -55,10 +55,8 @@ export class EscPosCommands {
     encoder.raw([ESC, 0x61, align]);
     if (style.bold) encoder.bold(true);
     if (style.scale > 1) encoder.size(style.scale, style.scale);
-    encoder.text(text);
-    if (style.bold) encoder.bold(false);
-    if (style.scale > 1) encoder.size(1, 1);
-    return encoder.newline().encode();
+    // The encoder turns bold and size off again at the end of every line it prints.
+    return encoder.text(text).newline().encode();
   }
 
   emptyLine(): Uint8Array {
