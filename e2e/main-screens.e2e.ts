@@ -214,8 +214,7 @@ describe('splash, sign-in, password recovery and home', () => {
     const { page } = await harness.newPhone();
     await page.goto('/');
     await fillSignIn(page, ANA.registration, ANA.password);
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('login-button').click();
+    await page.getByTestId('login-button').dblclick();
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
     assert.equal((await requests()).filter((r) => r.path === 'usuario/token').length, 1);
   });
@@ -234,6 +233,7 @@ describe('splash, sign-in, password recovery and home', () => {
 
     await signIn(page, { registration: ANA.registration, password: 'errada1' });
     await page.getByText('Não foi possível encontrar o usuário').waitFor();
+    await harness.screenshot(page, 'main-screens-offline-wrong-password');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Não foi possível encontrar o usuário').waitFor({ state: 'detached' });
 
@@ -261,6 +261,7 @@ describe('splash, sign-in, password recovery and home', () => {
     await signIn(page, ANA);
     const sheet = page.getByTestId('modal-sheet');
     await sheet.getByText('É necessário conexão com a internet ao primeiro acesso').waitFor();
+    await harness.screenshot(page, 'main-screens-offline-first-access');
     assert.equal(await sheet.getByText('Atenção').count(), 0, 'the no-connection sheet, not the warning');
   });
 
@@ -299,6 +300,7 @@ describe('splash, sign-in, password recovery and home', () => {
       await openRecovery(page, NO_EMAIL.registration);
       await page.getByTestId('recover-send').click();
       await page.getByText('Não foi encontrado seu email').first().waitFor();
+      await harness.screenshot(page, 'main-screens-recovery-no-email');
       await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
     });
 
@@ -308,6 +310,7 @@ describe('splash, sign-in, password recovery and home', () => {
       await openRecovery(page, ANA.registration);
       await page.getByTestId('recover-send').click();
       await page.getByText('Erro', { exact: true }).waitFor({ timeout: 10_000 });
+      await harness.screenshot(page, 'main-screens-recovery-failed');
       assert.equal(
         await page.getByText('Não foi encontrado seu email').count(),
         0,
@@ -325,8 +328,8 @@ describe('splash, sign-in, password recovery and home', () => {
       });
       const { page } = await harness.newPhone();
       await openRecovery(page, ANA.registration);
-      await page.getByTestId('recover-send').click();
-      await page.getByTestId('recover-send').click();
+      // Two presses in a row, before the screen can redraw the button as busy.
+      await page.getByTestId('recover-send').dblclick();
       await page.getByText('Nova senha encaminhada').first().waitFor({ timeout: 10_000 });
       assert.equal((await requests()).filter((r) => r.path === 'login/esqueci-senha').length, 1);
     });
