@@ -15,6 +15,7 @@ import { isHML } from '../../core/constants/app-config';
 import { connectionChecker } from '../../core/utils/connection-checker';
 import { ChangeProfilePictureRemoteUsecase } from '../profile/domain/change-profile-picture-remote-usecase';
 import { isSyncDue } from './sync-due';
+import { AppLogo } from './app-logo';
 
 const DECISION_DELAY_MS = 500;
 
@@ -69,12 +70,7 @@ export function SplashPresenter() {
         bgcolor: '#ffffff',
       }}
     >
-      <Box
-        component="img"
-        src={`${import.meta.env.BASE_URL}assets/images/logo-quolt-safety.svg`}
-        alt="Quolt Safety"
-        sx={{ width: '62%', maxWidth: 260 }}
-      />
+      <AppLogo asset="assets/images/logo-quolt-safety.svg" width="62%" maxWidth={260} />
       <Loader color={AppColors.green} textVisible />
       {isHML() && (
         <TextSystem text="HML" color={AppColors.error} fontSize={16} fontWeight="bold" textAlign="center" />

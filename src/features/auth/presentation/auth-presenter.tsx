@@ -4,6 +4,7 @@ import { Panel } from '../../../core/components/panel';
 import { TextSystem } from '../../../core/components/text-system';
 import { AppColors } from '../../../core/constants/app-colors';
 import { AuthForm } from './auth-form';
+import { AppLogo } from '../../splash/app-logo';
 
 /** A tap outside the fields takes the focus away, so the keyboard closes. */
 function releaseFocus(target: EventTarget): void {
@@ -31,12 +32,7 @@ export function AuthPresenter() {
         gap: '28px',
       }}
     >
-      <Box
-        component="img"
-        src={`${import.meta.env.BASE_URL}assets/images/logo-quolt-safety.svg`}
-        alt="Quolt Safety"
-        sx={{ width: '62%', maxWidth: 240 }}
-      />
+      <AppLogo asset="assets/images/logo-quolt-safety.svg" width="62%" maxWidth={240} />
       <Box sx={{ width: '100%', maxWidth: 440, overflowY: 'auto' }}>
         <Panel>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '18px' }}>

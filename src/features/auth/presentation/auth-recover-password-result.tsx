@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
 import { Navigate } from '../../../core/common/navigate';
 import { useScreenContext } from '../../../core/common/screen-context';
 import { AssetIcon } from '../../../core/components/asset-icon';
 import { Button } from '../../../core/components/button';
+import { SheetColumn } from '../../../core/components/sheet-column';
 import { TextSystem } from '../../../core/components/text-system';
 import { AppColors } from '../../../core/constants/app-colors';
 
@@ -19,29 +19,8 @@ function ResultSheet({
 }) {
   const context = useScreenContext();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '16px',
-        px: '26px',
-        pt: '30px',
-        pb: '26px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          bgcolor: 'transparent',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <AssetIcon path={icon} color={color} size={56} />
-      </Box>
+    <SheetColumn gap={16}>
+      <AssetIcon path={icon} color={color} size={56} />
       <TextSystem text={title} color={AppColors.primary} fontSize={20} fontWeight="bold" textAlign="center" />
       <TextSystem text={text} fontSize={16} textAlign="center" />
       <Button
@@ -51,7 +30,7 @@ function ResultSheet({
         foregroundColor={AppColors.background}
         onPressed={() => Navigate.close(context)}
       />
-    </Box>
+    </SheetColumn>
   );
 }
 

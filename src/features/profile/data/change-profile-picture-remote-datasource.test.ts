@@ -4,6 +4,7 @@ import { getIt } from '../../../core/common/service-locator';
 import { documentsStore } from '../../../core/platform/files/documents-store';
 import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
 import { fileHttpClient } from '../../../core/platform/http/file-http-client';
+import { userMap } from '../../../core/shared/user/user/data/user-fixture';
 import { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
 import { developmentServer } from '../../../test/development-server';
@@ -17,32 +18,18 @@ const TOKEN = 'token-of-7';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 function user(foto: string | undefined): UserModel {
-  return UserModel.fromMap({
-    usuario: { id: USER_ID, matricula: '1234567', nome: 'Ana', senha: 'x', email: 'ana@example.com', foto },
-    autenticacao: {
-      client_id: 'c',
-      client_secret: 's',
-      grant_types: 'client_credentials',
-      access_token: 'a',
-      expires_in: 3600,
-      token_type: 'Bearer',
-    },
-    setorAlocado: { id: 1, nome: 'Setor', nomeHierarquico: 'Unidade / Setor' },
-    nivel: { id: 1, nome: 'Nível' },
-    aPermissao: [],
-    aAtividade: [],
-  });
+  return UserModel.fromMap(userMap({}, { id: USER_ID, foto }));
 }
 
 describe('ChangeProfilePictureRemoteUsecase', () => {
-  let server: ReturnType<typeof developmentServer>;
+  let server: Awaited<ReturnType<typeof developmentServer>>;
   let files: MemoryDocumentsStore;
   let updates: { user: UserModel; logged: boolean }[];
   let storeFails: boolean;
   let usecase: ChangeProfilePictureRemoteUsecase;
 
   beforeEach(async () => {
-    server = developmentServer();
+    server = await developmentServer();
     server.install();
     server.ctx.tokens.set(TOKEN, USER_ID);
     fileHttpClient.use(undefined);

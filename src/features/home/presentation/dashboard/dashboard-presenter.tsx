@@ -8,6 +8,7 @@ import { DashboardCubit } from './dashboard-cubit';
 import { DashboardLoading } from './dashboard-state';
 import { ModuleCardConfig } from './module-card-config';
 import { ModuleCard } from './module-card';
+import { AppLogo } from '../../../splash/app-logo';
 
 /** The six counting cards; reloads each time it is created, shows the loader only before the first load. */
 export function DashboardPresenter() {
@@ -42,12 +43,7 @@ export function DashboardPresenter() {
         pt: '20px',
       }}
     >
-      <Box
-        component="img"
-        src={`${import.meta.env.BASE_URL}assets/images/logo-quolt-dark.png`}
-        alt="Quolt Safety"
-        sx={{ width: '52%', maxWidth: 220 }}
-      />
+      <AppLogo asset="assets/images/logo-quolt-dark.png" width="52%" maxWidth={220} />
       <Box
         sx={{
           width: '100%',
