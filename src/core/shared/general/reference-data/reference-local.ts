@@ -3,6 +3,7 @@ import type { DatabaseHandler, DatabaseRow } from '../../../common/database-hand
 import type { AppFailures } from '../../../errors/app-failures';
 import type { SqlRow, SqlStatement, SqlValue } from '../../../platform/sql/sql-types';
 import { errorMessage } from '../../../utils/error-message';
+import { withTranslations, type JsonMap } from './field-readers';
 import type { ReplaceableUsecaselocalProps } from '../../sync/syncronize-usecase-props';
 import type {
   ItemReadAllDatasourceOf,
@@ -19,6 +20,58 @@ import { guarded } from './reference-remote';
 export interface TableRows {
   readonly table: string;
   readonly rows: readonly DatabaseRow[];
+}
+
+/** A list of a record kept in a child table, one row per entry carrying the record's id. */
+export interface ChildListTable<P> {
+  readonly table: string;
+  readonly parentKey: string;
+  /** The key the list reads back under. */
+  readonly key: string;
+  entriesOf(parent: P): readonly { toMap(): DatabaseRow }[];
+  /** How a stored entry reads back; the row as it is unless given. */
+  readonly readEntry?: (row: SqlRow) => unknown;
+  /** The record holds one entry, not a list. */
+  readonly single?: boolean;
+}
+
+/** A main table of records with an id and a translated "descricao", and the child tables of their lists. */
+export interface ParentTables<P> {
+  readonly table: string;
+  readonly lists: readonly ChildListTable<P>[];
+}
+
+/** The flags or permissions of a record of the table, kept in "<table>_permissao" keyed by "<table>_id". */
+export function permissionsList<P extends { readonly aPermissao: readonly { toMap(): DatabaseRow }[] }>(
+  table: string,
+): ChildListTable<P> {
+  return {
+    table: `${table}_permissao`,
+    parentKey: `${table}_id`,
+    key: 'aPermissao',
+    entriesOf: (parent) => parent.aPermissao,
+  };
+}
+
+/** Every table of the records, the main one first. */
+export function tablesOf<P>(tables: ParentTables<P>): string[] {
+  return [tables.table, ...tables.lists.map((list) => list.table)];
+}
+
+/** The rows the records write: their own, then each list's entries keyed by their record's id. */
+export function parentRows<P extends { readonly id: number; toMap(): DatabaseRow }>(
+  tables: ParentTables<P>,
+  parents: readonly P[],
+): TableRows[] {
+  return [
+    { table: tables.table, rows: parents.map((parent) => parent.toMap()) },
+    ...tables.lists.map((list) => ({
+      table: list.table,
+      rows: parents.flatMap((parent) =>
+        list.entriesOf(parent).map((entry) => ({ ...entry.toMap(), [list.parentKey]: parent.id })),
+      ),
+    })),
+  ];
 }
 
 /** What one set's tables depart in: their emptying order, how an element becomes rows, its results. */
@@ -114,6 +167,32 @@ export class ReferenceLocalDatasource<M> {
     const rows = await this.query(sql, args);
     if (rows.length === 0 && this.spec.NotFoundException) throw new this.spec.NotFoundException(notFoundText);
     return rows;
+  }
+
+  /**
+   * The records of a main table in id order, each with its translated "descricao" and its lists in write
+   * order; none is the given not-found failure, the set's own by default.
+   */
+  protected async readParents<P>(
+    tables: ParentTables<P>,
+    notFoundText: string,
+    NotFound: FailureClass | undefined = this.spec.NotFoundException,
+  ): Promise<JsonMap[]> {
+    this.handler.assertSchemaTable(tables.table);
+    const rows = await this.query(`SELECT * FROM ${tables.table} ORDER BY id`);
+    if (rows.length === 0 && NotFound) throw new NotFound(notFoundText);
+    const groups: Map<string, SqlRow[]>[] = [];
+    for (const list of tables.lists)
+      groups.push(await this.childrenBy(list.table, (row) => row[list.parentKey]));
+    return rows.map((row) => {
+      const record = withTranslations(row, ['descricao']);
+      tables.lists.forEach((list, index) => {
+        const entries = groupOf(groups[index], row.id);
+        const read = list.readEntry ? entries.map(list.readEntry) : entries;
+        record[list.key] = list.single ? read[0] : read;
+      });
+      return record;
+    });
   }
 
   /** Every row of a child table in write order, by the value of its parent-key column. */

@@ -10,8 +10,10 @@ import type {
 } from '../../reference-data/reference-interfaces';
 import {
   CatalogueLocalDatasource,
-  groupOf,
+  parentRows,
   ReadAllLocalRepository,
+  tablesOf,
+  type ParentTables,
 } from '../../reference-data/reference-local';
 import {
   readItems,
@@ -37,40 +39,39 @@ export type ControlMeasureRemoteRepository = RemoteRepositoryOf<
   ControlMeasureRemoteException
 >;
 
+const MEASURE_TABLES: ParentTables<ControlMeasureModel> = {
+  table: 'medida_controle',
+  lists: [
+    {
+      table: 'medida_controle_risco',
+      parentKey: 'medida_controle_id',
+      key: 'aRisco',
+      entriesOf: (entry) => entry.aRisco,
+      readEntry: (link) => ({ risco: withTranslations(link, ['descricao']) }),
+    },
+  ],
+};
+
 export class ControlMeasureLocalDatasourceImplementation
   extends CatalogueLocalDatasource<ControlMeasureModel>
   implements ControlMeasureLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: ['medida_controle', 'medida_controle_risco'],
+      tables: tablesOf(MEASURE_TABLES),
       LocalException: ControlMeasureLocalException,
       NotFoundException: ControlMeasureNotFoundException,
-      rowsOf: (entry) => [
-        { table: 'medida_controle', rows: [entry.toMap()] },
-        {
-          table: 'medida_controle_risco',
-          rows: entry.aRisco.map((link) => link.toMapWith({ medida_controle_id: entry.id })),
-        },
-      ],
+      rowsOf: (entry) => parentRows(MEASURE_TABLES, [entry]),
       storeResult: (entry) => entry.id,
     });
   }
 
   getAll(): Promise<ControlMeasureEntity[]> {
-    return this.guard(async () => {
-      const rows = await this.mainRows(
-        'SELECT * FROM medida_controle ORDER BY id',
-        'control measure all not found!',
-      );
-      const links = await this.childrenBy('medida_controle_risco', (link) => link.medida_controle_id);
-      return rows.map((row) =>
-        ControlMeasureModel.fromMap({
-          ...withTranslations(row, ['descricao']),
-          aRisco: groupOf(links, row.id).map((link) => ({ risco: withTranslations(link, ['descricao']) })),
-        }),
-      );
-    });
+    return this.guard(async () =>
+      (await this.readParents(MEASURE_TABLES, 'control measure all not found!')).map(
+        ControlMeasureModel.fromMap,
+      ),
+    );
   }
 }
 

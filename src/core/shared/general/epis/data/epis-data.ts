@@ -2,7 +2,6 @@ import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
 import { DocumentFolder } from '../../../../utils/path-service';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
-import { withTranslations } from '../../reference-data/field-readers';
 import {
   pictureDownloads,
   readItemsWithPictures,
@@ -16,8 +15,11 @@ import type {
 } from '../../reference-data/reference-interfaces';
 import {
   CatalogueLocalDatasource,
-  groupOf,
+  parentRows,
+  permissionsList,
   ReadAllLocalRepository,
+  tablesOf,
+  type ParentTables,
 } from '../../reference-data/reference-local';
 import { ReferenceRemoteDatasource, ReferenceRemoteRepository } from '../../reference-data/reference-remote';
 import { EpisLocalException, EpisNotFoundException, EpisRemoteException } from '../errors/epis-failure';
@@ -28,37 +30,26 @@ export type EpisRemoteDatasource = RemoteDatasourceOf<EpisModel>;
 export type EpisLocalRepository = ReadAllRepositoryOf<EpisEntity, EpisModel, EpisLocalException>;
 export type EpisRemoteRepository = RemoteRepositoryOf<EpisModel, EpisRemoteException>;
 
+const EPI_TABLES: ParentTables<EpisModel> = { table: 'epi', lists: [permissionsList('epi')] };
+
 export class EpisLocalDatasourceImplementation
   extends CatalogueLocalDatasource<EpisModel>
   implements EpisLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: ['epi', 'epi_permissao'],
+      tables: tablesOf(EPI_TABLES),
       LocalException: EpisLocalException,
       NotFoundException: EpisNotFoundException,
-      rowsOf: (epi) => [
-        { table: 'epi', rows: [epi.toMap()] },
-        {
-          table: 'epi_permissao',
-          rows: epi.aPermissao.map((permission) => permission.toMapWith({ epi_id: epi.id })),
-        },
-      ],
+      rowsOf: (epi) => parentRows(EPI_TABLES, [epi]),
       storeResult: (epi) => epi.id,
     });
   }
 
   getAll(): Promise<EpisEntity[]> {
-    return this.guard(async () => {
-      const rows = await this.mainRows('SELECT * FROM epi ORDER BY id', 'epis all not found!');
-      const permissions = await this.childrenBy('epi_permissao', (permission) => permission.epi_id);
-      return rows.map((row) =>
-        EpisModel.fromMap({
-          ...withTranslations(row, ['descricao']),
-          aPermissao: groupOf(permissions, row.id),
-        }),
-      );
-    });
+    return this.guard(async () =>
+      (await this.readParents(EPI_TABLES, 'epis all not found!')).map(EpisModel.fromMap),
+    );
   }
 }
 

@@ -10,8 +10,10 @@ import type {
 } from '../../reference-data/reference-interfaces';
 import {
   CatalogueLocalDatasource,
-  groupOf,
+  parentRows,
   ReadAllLocalRepository,
+  tablesOf,
+  type ParentTables,
 } from '../../reference-data/reference-local';
 import {
   readItems,
@@ -26,34 +28,37 @@ export type RisksRemoteDatasource = RemoteDatasourceOf<RisksModel>;
 export type RisksLocalRepository = ReadAllRepositoryOf<RisksEntity, RisksModel, RisksLocalException>;
 export type RisksRemoteRepository = RemoteRepositoryOf<RisksModel, RisksRemoteException>;
 
+const RISK_TABLES: ParentTables<RisksModel> = {
+  table: 'risco',
+  lists: [
+    {
+      table: 'risco_perigo',
+      parentKey: 'risco_id',
+      key: 'aPerigo',
+      entriesOf: (entry) => entry.aPerigo,
+      readEntry: (link) => ({ perigo: withTranslations(link, ['descricao']) }),
+    },
+  ],
+};
+
 export class RisksLocalDatasourceImplementation
   extends CatalogueLocalDatasource<RisksModel>
   implements RisksLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: ['risco', 'risco_perigo'],
+      tables: tablesOf(RISK_TABLES),
       LocalException: RisksLocalException,
       NotFoundException: RisksNotFoundException,
-      rowsOf: (entry) => [
-        { table: 'risco', rows: [entry.toMap()] },
-        { table: 'risco_perigo', rows: entry.aPerigo.map((link) => link.toMapWith({ risco_id: entry.id })) },
-      ],
+      rowsOf: (entry) => parentRows(RISK_TABLES, [entry]),
       storeResult: (entry) => entry.id,
     });
   }
 
   getAll(): Promise<RisksEntity[]> {
-    return this.guard(async () => {
-      const rows = await this.mainRows('SELECT * FROM risco ORDER BY id', 'risks all not found!');
-      const links = await this.childrenBy('risco_perigo', (link) => link.risco_id);
-      return rows.map((row) =>
-        RisksModel.fromMap({
-          ...withTranslations(row, ['descricao']),
-          aPerigo: groupOf(links, row.id).map((link) => ({ perigo: withTranslations(link, ['descricao']) })),
-        }),
-      );
-    });
+    return this.guard(async () =>
+      (await this.readParents(RISK_TABLES, 'risks all not found!')).map(RisksModel.fromMap),
+    );
   }
 }
 

@@ -2,17 +2,20 @@ import type { Result } from 'neverthrow';
 import type { DatabaseHandler } from '../../../../../common/database-handler';
 import { APIPath } from '../../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../../utils/signed-request-service';
-import { decodeJsonList, withTranslations } from '../../../reference-data/field-readers';
+import { decodeJsonList } from '../../../reference-data/field-readers';
 import type {
   LocalRepositoryWritesOf,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../../reference-data/reference-interfaces';
 import {
-  groupOf,
+  parentRows,
+  permissionsList,
   ReferenceLocalDatasource,
   ReferenceLocalRepository,
+  tablesOf,
   type LocalWrites,
+  type ParentTables,
 } from '../../../reference-data/reference-local';
 import {
   readDataObject,
@@ -28,10 +31,26 @@ import {
   QuizActivitiesActivitiesModel,
   QuizActivitiesModel,
   type QuizActivitiesActivitiesEntity,
+  type QuizActivitiesFooterModel,
 } from './quiz-activities-model';
 
-const QUESTION_ID = 'questionario_atividades_atividades_id';
-const FOOTER_ID = 'questionario_atividades_footer_id';
+const ACTIVITY_TABLES: ParentTables<QuizActivitiesActivitiesModel> = {
+  table: 'questionario_atividades_atividades',
+  lists: [
+    {
+      table: 'questionario_atividades_atividades_valor',
+      parentKey: 'questionario_atividades_atividades_id',
+      key: 'aValor',
+      entriesOf: (question) => [question.aValor],
+      single: true,
+    },
+    permissionsList('questionario_atividades_atividades'),
+  ],
+};
+const FOOTER_TABLES: ParentTables<QuizActivitiesFooterModel> = {
+  table: 'questionario_atividades_footer',
+  lists: [permissionsList('questionario_atividades_footer')],
+};
 
 export interface QuizActivitiesLocalDatasource extends LocalWrites<QuizActivitiesModel> {
   getAllActivities(): Promise<QuizActivitiesActivitiesEntity[]>;
@@ -55,68 +74,23 @@ export class QuizActivitiesLocalDatasourceImplementation
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: [
-        'questionario_atividades_atividades',
-        'questionario_atividades_atividades_valor',
-        'questionario_atividades_atividades_permissao',
-        'questionario_atividades_footer',
-        'questionario_atividades_footer_permissao',
-      ],
+      tables: [...tablesOf(ACTIVITY_TABLES), ...tablesOf(FOOTER_TABLES)],
       LocalException: QuizActivitiesLocalException,
       NotFoundException: QuizActivitiesNotFoundException,
       rowsOf: (quiz) => [
-        {
-          table: 'questionario_atividades_atividades',
-          rows: quiz.aAtividade.map((question) => question.toMap()),
-        },
-        {
-          table: 'questionario_atividades_atividades_valor',
-          rows: quiz.aAtividade.map((question) => ({
-            ...question.aValor.toMap(),
-            [QUESTION_ID]: question.id,
-          })),
-        },
-        {
-          table: 'questionario_atividades_atividades_permissao',
-          rows: quiz.aAtividade.flatMap((question) =>
-            question.aPermissao.map((flag) => flag.toMapWith({ [QUESTION_ID]: question.id })),
-          ),
-        },
-        { table: 'questionario_atividades_footer', rows: quiz.aRodape.map((footer) => footer.toMap()) },
-        {
-          table: 'questionario_atividades_footer_permissao',
-          rows: quiz.aRodape.flatMap((footer) =>
-            footer.aPermissao.map((flag) => flag.toMapWith({ [FOOTER_ID]: footer.id })),
-          ),
-        },
+        ...parentRows(ACTIVITY_TABLES, quiz.aAtividade),
+        ...parentRows(FOOTER_TABLES, quiz.aRodape),
       ],
       storeResult: () => 1,
     });
   }
 
   getAllActivities(): Promise<QuizActivitiesActivitiesEntity[]> {
-    return this.guard(async () => {
-      const rows = await this.mainRows(
-        'SELECT * FROM questionario_atividades_atividades ORDER BY id',
-        'quiz activities activities all not found!',
-      );
-      const ranges = await this.childrenBy(
-        'questionario_atividades_atividades_valor',
-        (range) => range[QUESTION_ID],
-      );
-      const flags = await this.childrenBy(
-        'questionario_atividades_atividades_permissao',
-        (flag) => flag[QUESTION_ID],
-      );
-      return rows.map((row) =>
-        QuizActivitiesActivitiesModel.fromMap({
-          ...withTranslations(row, ['descricao']),
-          aValor: groupOf(ranges, row.id)[0],
-          aPermissao: groupOf(flags, row.id),
-          aAtividadeId: decodeJsonList(row, 'aAtividadeId'),
-        }),
-      );
-    });
+    return this.guard(async () =>
+      (await this.readParents(ACTIVITY_TABLES, 'quiz activities activities all not found!')).map((map) =>
+        QuizActivitiesActivitiesModel.fromMap({ ...map, aAtividadeId: decodeJsonList(map, 'aAtividadeId') }),
+      ),
+    );
   }
 }
 

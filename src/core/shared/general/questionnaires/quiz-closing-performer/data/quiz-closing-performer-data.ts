@@ -2,24 +2,26 @@ import type { Result } from 'neverthrow';
 import type { DatabaseHandler } from '../../../../../common/database-handler';
 import { APIPath } from '../../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../../utils/signed-request-service';
-import { decodeJsonList, withTranslations, type JsonMap } from '../../../reference-data/field-readers';
+import { decodeJsonList } from '../../../reference-data/field-readers';
 import type {
   LocalRepositoryWritesOf,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../../reference-data/reference-interfaces';
 import {
-  groupOf,
+  parentRows,
+  permissionsList,
   ReferenceLocalDatasource,
   ReferenceLocalRepository,
+  tablesOf,
   type LocalWrites,
+  type ParentTables,
 } from '../../../reference-data/reference-local';
 import {
   readDataObject,
   ReferenceRemoteDatasource,
   ReferenceRemoteRepository,
 } from '../../../reference-data/reference-remote';
-import type { FailureClass } from '../../../reference-data/reference-failures';
 import {
   ClosingNotFoundException,
   PerformerNotFoundException,
@@ -34,8 +36,14 @@ import {
   type QuizPerformerEntity,
 } from './quiz-closing-performer-model';
 
-const CLOSING_ID = 'questionario_encerramento_id';
-const PERFORMER_ID = 'questionario_executante_id';
+const CLOSING_TABLES: ParentTables<ClosingModel> = {
+  table: 'questionario_encerramento',
+  lists: [permissionsList('questionario_encerramento')],
+};
+const PERFORMER_TABLES: ParentTables<PerformerModel> = {
+  table: 'questionario_executante',
+  lists: [permissionsList('questionario_executante')],
+};
 
 export interface QuizClosingPerformerLocalDatasource extends LocalWrites<QuizClosingPerformerModel> {
   getAllClosing(): Promise<QuizClosingEntity[]>;
@@ -61,70 +69,35 @@ export class QuizClosingPerformerLocalDatasourceImplementation
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: [
-        'questionario_encerramento',
-        'questionario_encerramento_permissao',
-        'questionario_executante',
-        'questionario_executante_permissao',
-      ],
+      tables: [...tablesOf(CLOSING_TABLES), ...tablesOf(PERFORMER_TABLES)],
       LocalException: QuizClosingPerformerLocalException,
       otherNotFound: [ClosingNotFoundException, PerformerNotFoundException],
       rowsOf: (quiz) => [
-        { table: 'questionario_encerramento', rows: quiz.aEncerramento.map((question) => question.toMap()) },
-        {
-          table: 'questionario_encerramento_permissao',
-          rows: quiz.aEncerramento.flatMap((question) =>
-            question.aPermissao.map((flag) => flag.toMapWith({ [CLOSING_ID]: question.id })),
-          ),
-        },
-        { table: 'questionario_executante', rows: quiz.aExecutante.map((question) => question.toMap()) },
-        {
-          table: 'questionario_executante_permissao',
-          rows: quiz.aExecutante.flatMap((question) =>
-            question.aPermissao.map((flag) => flag.toMapWith({ [PERFORMER_ID]: question.id })),
-          ),
-        },
+        ...parentRows(CLOSING_TABLES, quiz.aEncerramento),
+        ...parentRows(PERFORMER_TABLES, quiz.aExecutante),
       ],
       storeResult: () => 1,
     });
   }
 
   getAllClosing(): Promise<QuizClosingEntity[]> {
-    return this.questions(
-      'questionario_encerramento',
-      CLOSING_ID,
-      ClosingNotFoundException,
-      'quiz closings all not found!',
-      (map) =>
-        ClosingModel.fromMap({ ...map, aPerguntaNaoPermiteNA: decodeJsonList(map, 'aPerguntaNaoPermiteNA') }),
+    return this.guard(async () =>
+      (await this.readParents(CLOSING_TABLES, 'quiz closings all not found!', ClosingNotFoundException)).map(
+        (map) =>
+          ClosingModel.fromMap({
+            ...map,
+            aPerguntaNaoPermiteNA: decodeJsonList(map, 'aPerguntaNaoPermiteNA'),
+          }),
+      ),
     );
   }
 
   getAllPerformer(): Promise<QuizPerformerEntity[]> {
-    return this.questions(
-      'questionario_executante',
-      PERFORMER_ID,
-      PerformerNotFoundException,
-      'quiz performers all not found!',
-      PerformerModel.fromMap,
+    return this.guard(async () =>
+      (
+        await this.readParents(PERFORMER_TABLES, 'quiz performers all not found!', PerformerNotFoundException)
+      ).map(PerformerModel.fromMap),
     );
-  }
-
-  private questions<E>(
-    table: 'questionario_encerramento' | 'questionario_executante',
-    parentKey: string,
-    NotFound: FailureClass,
-    notFoundText: string,
-    read: (map: JsonMap) => E,
-  ): Promise<E[]> {
-    return this.guard(async () => {
-      const rows = await this.query(`SELECT * FROM ${table} ORDER BY id`);
-      if (rows.length === 0) throw new NotFound(notFoundText);
-      const flags = await this.childrenBy(`${table}_permissao`, (flag) => flag[parentKey]);
-      return rows.map((row) =>
-        read({ ...withTranslations(row, ['descricao']), aPermissao: groupOf(flags, row.id) }),
-      );
-    });
   }
 }
 

@@ -1,7 +1,6 @@
 import type { DatabaseHandler } from '../../../../../common/database-handler';
 import { APIPath } from '../../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../../utils/signed-request-service';
-import { withTranslations } from '../../../reference-data/field-readers';
 import type {
   ItemReadAllDatasourceOf,
   ItemReadAllRepositoryOf,
@@ -9,9 +8,12 @@ import type {
   RemoteRepositoryOf,
 } from '../../../reference-data/reference-interfaces';
 import {
-  groupOf,
   ItemReadAllLocalRepository,
+  parentRows,
+  permissionsList,
   ReferenceLocalDatasource,
+  tablesOf,
+  type ParentTables,
 } from '../../../reference-data/reference-local';
 import {
   readItems,
@@ -28,7 +30,10 @@ import {
   type QuizVerificationFinishedEntity,
 } from './quiz-verification-finished-model';
 
-const QUESTION_ID = 'questionario_verificacao_termino_id';
+const QUESTION_TABLES: ParentTables<QuizVerificationFinishedModel> = {
+  table: 'questionario_verificacao_termino',
+  lists: [permissionsList('questionario_verificacao_termino')],
+};
 
 export type QuizVerificationFinishedLocalDatasource = ItemReadAllDatasourceOf<
   QuizVerificationFinishedEntity,
@@ -52,37 +57,20 @@ export class QuizVerificationFinishedLocalDatasourceImplementation
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: ['questionario_verificacao_termino', 'questionario_verificacao_termino_permissao'],
+      tables: tablesOf(QUESTION_TABLES),
       LocalException: QuizVerificationFinishedLocalException,
       NotFoundException: QuizVerificationFinishedNotFoundException,
-      rowsOf: (question) => [
-        { table: 'questionario_verificacao_termino', rows: [question.toMap()] },
-        {
-          table: 'questionario_verificacao_termino_permissao',
-          rows: question.aPermissao.map((flag) => flag.toMapWith({ [QUESTION_ID]: question.id })),
-        },
-      ],
+      rowsOf: (question) => parentRows(QUESTION_TABLES, [question]),
       storeResult: (question) => question.id,
     });
   }
 
   getAll(): Promise<QuizVerificationFinishedEntity[]> {
-    return this.guard(async () => {
-      const rows = await this.mainRows(
-        'SELECT * FROM questionario_verificacao_termino ORDER BY id',
-        'quiz verification finished all not found!',
-      );
-      const flags = await this.childrenBy(
-        'questionario_verificacao_termino_permissao',
-        (flag) => flag[QUESTION_ID],
-      );
-      return rows.map((row) =>
-        QuizVerificationFinishedModel.fromMap({
-          ...withTranslations(row, ['descricao']),
-          aPermissao: groupOf(flags, row.id),
-        }),
-      );
-    });
+    return this.guard(async () =>
+      (await this.readParents(QUESTION_TABLES, 'quiz verification finished all not found!')).map(
+        QuizVerificationFinishedModel.fromMap,
+      ),
+    );
   }
 }
 
