@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { WebCameraPort } from './web-camera-port';
 
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
@@ -56,7 +57,7 @@ export const cameraPort = {
       const { CapacitorCameraPort } = await import('./capacitor-camera-port');
       current = new CapacitorCameraPort();
     } else {
-      const { WebCameraPort } = await import('./web-camera-port');
+      // Part of the main bundle: a chunk fetched on demand would fail while the browser is offline.
       current = new WebCameraPort();
     }
     return current;

@@ -10,9 +10,11 @@ export interface NetworkStatus {
   connectivity(): Promise<ConnectivityResult[]>;
 }
 
-/** @capacitor/network: the Android connectivity manager in the shell, the Network Information API in a browser. */
+/** @capacitor/network's Android connectivity manager in the shell; the browser's online flag elsewhere. */
 export class CapacitorNetworkStatus implements NetworkStatus {
   async connectivity(): Promise<ConnectivityResult[]> {
+    // The plugin's browser half is a lazily loaded chunk, which cannot load once the browser is offline.
+    if (!Capacitor.isNativePlatform()) return navigator.onLine ? ['wifi'] : ['none'];
     const status = await Network.getStatus();
     if (!status.connected) return ['none'];
     switch (status.connectionType) {
@@ -23,8 +25,7 @@ export class CapacitorNetworkStatus implements NetworkStatus {
       case 'none':
         return ['none'];
       default:
-        // Most browsers do not tell the kind of an online connection; only the shell knows it.
-        return [Capacitor.isNativePlatform() ? 'other' : 'wifi'];
+        return ['other'];
     }
   }
 }
