@@ -21,13 +21,25 @@ const FIGURE_TIMEOUT_MS = 15 * 60_000;
 async function buildPage(): Promise<void> {
   await build({
     configFile: resolve('vite.config.ts'),
-    logLevel: 'warn',
+    logLevel: 'error',
     build: {
       outDir: resolve(PAGE_DIR),
       emptyOutDir: true,
       rolldownOptions: { input: resolve('bench/bench.html') },
     },
   });
+}
+
+/** Playwright's evaluate waits forever: a figure that does not answer in time ends the bench. */
+function withTimeout<T>(work: Promise<T>, name: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${name} took longer than ${FIGURE_TIMEOUT_MS} ms`)),
+      FIGURE_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /** The first demo user sees every plant, so the colleague list and the sectors come whole. */
@@ -79,7 +91,10 @@ async function main(): Promise<void> {
     for (const name of names) {
       console.error(`running ${name}...`);
       outcomes.push(
-        ...(await page.evaluate(([n, o]) => window.__bench!.run(n, o), [name, options] as const)),
+        ...(await withTimeout(
+          page.evaluate(([n, o]) => window.__bench!.run(n, o), [name, options] as const),
+          name,
+        )),
       );
     }
   } finally {
