@@ -78,7 +78,7 @@ describe('ChangeProfilePictureRemoteUsecase', () => {
       expect(updates).toHaveLength(1);
       const stored = updates[0];
       expect(stored.logged).toBe(true);
-      expect(stored.user.foto).toMatch(/^documents\/usuario\/[^/]+\.(png|jpg)$/);
+      expect(stored.user.foto).toMatch(/^documents\/usuario\/7\/[^/]+\.(png|jpg)$/);
       expect(await files.exists(stored.user.foto!)).toBe(true);
       expect(new Uint8Array(await (await files.read(stored.user.foto!))!.arrayBuffer())).toEqual(PNG);
     },

@@ -69,11 +69,19 @@ export class ChangeProfilePictureRemoteDatasourceImplementation implements Chang
     const answer = readAnswer(response.body);
     if (!answer.accepted) return false;
 
-    const localPath = await PathService.downloadPath(DocumentFolder.userPicture, answer.address);
-    const published = await ConnectionChecker.validateImage(answer.address);
-    if (published) await fileHttpClient.get().download(answer.address, localPath);
-    // The record points only at a file that is there: the published copy, else the picture just sent.
-    const foto = published ? localPath : picture;
+    // Kept per user, as the sign-in keeps it: servers may give every user's picture the same name.
+    const localPath = await PathService.downloadPath(DocumentFolder.userPicture, answer.address, user.id);
+    const downloaded =
+      (await ConnectionChecker.validateImage(answer.address)) &&
+      (await fileHttpClient
+        .get()
+        .download(answer.address, localPath)
+        .then(
+          () => true,
+          () => false,
+        ));
+    // The server has the picture either way; the record points only at a file that is there.
+    const foto = downloaded ? localPath : picture;
     const stored = await getIt.get(UserLocalUsecase).update(user.copyWith({ foto }), true);
     if (stored.isErr()) throw new ProfileExceptions(stored.error.message);
     return true;
