@@ -104,6 +104,14 @@ export class ModulePermissionModel {
   }
 }
 
+/** The name, module and flag of a permission object, the flag read by the set's own rule. */
+export function readModulePermission(
+  map: JsonMap,
+  readGranted: (map: JsonMap, key: string) => boolean,
+): [string, string, boolean] {
+  return [readText(map, 'nome'), readText(map, 'modulo'), readGranted(map, 'temPermissao')];
+}
+
 /** A question with an id, a translated text and its flags, written as one flat row. */
 export class FlaggedQuestionModel<F extends QuestionFlagModel> extends DescribedModel {
   constructor(

@@ -5,11 +5,14 @@ import {
   readId,
   readList,
   readOptionalText,
-  readText,
   readTranslated,
   type JsonMap,
 } from '../../reference-data/field-readers';
-import { describedRow, ModulePermissionModel } from '../../reference-data/reference-records';
+import {
+  describedRow,
+  ModulePermissionModel,
+  readModulePermission,
+} from '../../reference-data/reference-records';
 
 export interface EpisPermissionEntity {
   readonly nome: string;
@@ -19,11 +22,7 @@ export interface EpisPermissionEntity {
 
 export class EpisPermissionModel extends ModulePermissionModel implements EpisPermissionEntity {
   static fromMap(map: JsonMap): EpisPermissionModel {
-    return new EpisPermissionModel(
-      readText(map, 'nome'),
-      readText(map, 'modulo'),
-      readFlag(map, 'temPermissao'),
-    );
+    return new EpisPermissionModel(...readModulePermission(map, readFlag));
   }
 }
 

@@ -7,7 +7,11 @@ import {
   readTextFlag,
   type JsonMap,
 } from '../../../general/reference-data/field-readers';
-import { ModulePermissionModel, withPairs } from '../../../general/reference-data/reference-records';
+import {
+  ModulePermissionModel,
+  readModulePermission,
+  withPairs,
+} from '../../../general/reference-data/reference-records';
 
 /** The sector a colleague is allocated to. */
 export interface UserListAllocatedSectorEntity {
@@ -49,11 +53,7 @@ export interface UserListPermissionsEntity {
 
 export class UserListPermissionsModel extends ModulePermissionModel implements UserListPermissionsEntity {
   static fromMap(map: JsonMap): UserListPermissionsModel {
-    return new UserListPermissionsModel(
-      readText(map, 'nome'),
-      readText(map, 'modulo'),
-      readTextFlag(map, 'temPermissao'),
-    );
+    return new UserListPermissionsModel(...readModulePermission(map, readTextFlag));
   }
 }
 

@@ -9,7 +9,11 @@ import {
   readText,
   type JsonMap,
 } from '../../../general/reference-data/field-readers';
-import { ModulePermissionModel, withPairs } from '../../../general/reference-data/reference-records';
+import {
+  ModulePermissionModel,
+  readModulePermission,
+  withPairs,
+} from '../../../general/reference-data/reference-records';
 
 export interface SectorPermissionEntity {
   readonly nome: string;
@@ -19,11 +23,7 @@ export interface SectorPermissionEntity {
 
 export class SectorPermissionModel extends ModulePermissionModel implements SectorPermissionEntity {
   static fromMap(map: JsonMap): SectorPermissionModel {
-    return new SectorPermissionModel(
-      readText(map, 'nome'),
-      readText(map, 'modulo'),
-      readIntegerTextFlag(map, 'temPermissao'),
-    );
+    return new SectorPermissionModel(...readModulePermission(map, readIntegerTextFlag));
   }
 }
 
