@@ -53,7 +53,6 @@ export class SqlConnection implements SqlExecutor {
         try {
           return await this.driver.execute({ statements, atomic: false, begin });
         } catch (error) {
-          if (begin) begun = false;
           // Some statements of a batch may have run: nothing of this transaction may be committed.
           if (statements.length > 1) failed = { error };
           throw error;

@@ -116,6 +116,18 @@ describe('SqlConnection.transaction', () => {
     expect(await db.query('SELECT id FROM t')).toEqual([{ id: 3 }]);
   });
 
+  it('keeps a statement sent beside a failing first one inside the transaction it rolls back', async () => {
+    const { db } = await counted();
+    await expect(
+      db.transaction(async (tx) => {
+        const first = tx.run('INSERT INTO missing VALUES (1)');
+        const second = tx.run("INSERT INTO t (v) VALUES ('beside')");
+        await Promise.all([first, second]);
+      }),
+    ).rejects.toThrow(/missing/);
+    expect(await db.query('SELECT * FROM t')).toEqual([]);
+  });
+
   it('leaves no transaction open when its first statement fails', async () => {
     const { db } = await counted();
     await expect(db.transaction((tx) => tx.run('INSERT INTO missing VALUES (1)'))).rejects.toThrow(/missing/);

@@ -40,12 +40,16 @@ export class SqliteEngine {
 
   execute(request: SqlRequest): PackedResult[] {
     if (request.begin && request.atomic) throw new Error('An atomic request cannot open a transaction');
-    if (!request.atomic && !request.begin) return this.runAll(request);
+    if (request.begin) {
+      // Later requests end the transaction, also after a failed statement: the caller rolls it back.
+      this.db.exec('BEGIN IMMEDIATE');
+      return this.runAll(request);
+    }
+    if (!request.atomic) return this.runAll(request);
     this.db.exec('BEGIN IMMEDIATE');
     try {
       const results = this.runAll(request);
-      // A request that opens a transaction leaves it to later requests to end.
-      if (request.atomic) this.db.exec('COMMIT');
+      this.db.exec('COMMIT');
       return results;
     } catch (error) {
       try {
