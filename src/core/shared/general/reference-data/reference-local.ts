@@ -88,6 +88,11 @@ export interface ReferenceLocalSpec<M> {
   storeResult(item: M): number;
   /** What `storeAll` gives for the list (sets that have a list store). */
   storeAllResult?(items: readonly M[]): number;
+  /**
+   * The session of a per-user set: its main table holds the signed-in user's rows ("usuario_id") and only
+   * those are emptied, while its child tables, keyed by their parent alone, are emptied whole.
+   */
+  readonly owner?: { readonly user?: { readonly id: number } };
 }
 
 /**
@@ -126,11 +131,14 @@ export class ReferenceLocalDatasource<M> {
     });
   }
 
-  /** One unconditioned DELETE per table; per-user sets condition their main table. */
+  /** One DELETE per table; a per-user set's main table loses only the signed-in user's rows. */
   protected async deleteStatements(): Promise<SqlStatement[]> {
-    return this.spec.tables.map((table) => {
+    const { tables, owner } = this.spec;
+    return tables.map((table, index) => {
       this.handler.assertSchemaTable(table);
-      return { sql: `DELETE FROM ${table}` };
+      return owner && index === 0
+        ? { sql: `DELETE FROM ${table} WHERE usuario_id = ?`, args: [signedUserId(owner)] }
+        : { sql: `DELETE FROM ${table}` };
     });
   }
 

@@ -2,7 +2,6 @@ import type { Result } from 'neverthrow';
 import type { CurrentSession } from '../../../../common/current-session';
 import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
-import type { SqlStatement } from '../../../../platform/sql/sql-types';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
 import { devLog } from '../../../general/reference-data/dev-log';
 import { decodeJsonList } from '../../../general/reference-data/field-readers';
@@ -87,6 +86,7 @@ export class UserListLocalDatasourceImplementation
       storeResult: (colleague) => colleague.id,
       // An empty list is a list like any other: nothing to write, and no first colleague.
       storeAllResult: (colleagues) => colleagues[0]?.id ?? 0,
+      owner: session,
     });
   }
 
@@ -116,14 +116,6 @@ export class UserListLocalDatasourceImplementation
         }),
       );
     });
-  }
-
-  protected async deleteStatements(): Promise<SqlStatement[]> {
-    return [
-      { sql: 'DELETE FROM usuario_lista WHERE usuario_id = ?', args: [signedUserId(this.session)] },
-      { sql: 'DELETE FROM usuario_lista_setor_alocado' },
-      { sql: 'DELETE FROM usuario_lista_permissao' },
-    ];
   }
 
   private logCounts(items: readonly UserListModel[]): void {

@@ -2,7 +2,6 @@ import type { Result } from 'neverthrow';
 import type { CurrentSession } from '../../../../common/current-session';
 import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
-import type { SqlStatement } from '../../../../platform/sql/sql-types';
 import { errorMessage } from '../../../../utils/error-message';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
 import { devLog } from '../../../general/reference-data/dev-log';
@@ -72,6 +71,7 @@ export class UserSectorsLocalDatasourceImplementation
         },
       ],
       storeResult: (sector) => sector.id,
+      owner: session,
     });
   }
 
@@ -86,13 +86,6 @@ export class UserSectorsLocalDatasourceImplementation
         }),
       );
     });
-  }
-
-  protected async deleteStatements(): Promise<SqlStatement[]> {
-    return [
-      { sql: 'DELETE FROM usuario_setores WHERE usuario_id = ?', args: [signedUserId(this.session)] },
-      { sql: 'DELETE FROM usuario_setores_permissao' },
-    ];
   }
 }
 
