@@ -53,6 +53,25 @@ export function permissionsList<P extends { readonly aPermissao: readonly { toMa
   };
 }
 
+/**
+ * Links of a record to described records of another set, kept in "<table>_<linked>" keyed by "<table>_id",
+ * each read back as the linked record under its set's name.
+ */
+export function linksList<P>(
+  table: string,
+  linked: string,
+  key: string,
+  entriesOf: (parent: P) => readonly { toMap(): DatabaseRow }[],
+): ChildListTable<P> {
+  return {
+    table: `${table}_${linked}`,
+    parentKey: `${table}_id`,
+    key,
+    entriesOf,
+    readEntry: (row) => ({ [linked]: withTranslations(row, ['descricao']) }),
+  };
+}
+
 /** Every table of the records, the main one first. */
 export function tablesOf<P>(tables: ParentTables<P>): string[] {
   return [tables.table, ...tables.lists.map((list) => list.table)];
@@ -225,6 +244,51 @@ export class ReferenceLocalDatasource<M> {
 
 /** Sets written whole by `storeAll`. */
 export class CatalogueLocalDatasource<M> extends ReferenceLocalDatasource<M> {
+  storeAll(items: readonly M[]): Promise<number> {
+    return this.storeList(items);
+  }
+}
+
+/** A set of described records, each written with its lists and read back whole by `getAll`. */
+export interface RecordsSpec<E, M> extends ParentTables<M> {
+  readonly LocalException: FailureClass;
+  readonly NotFoundException: FailureClass;
+  readonly notFoundText: string;
+  fromMap(map: JsonMap): E;
+}
+
+/** A set of records written one by one, `store` giving the record's id. */
+export class RecordsLocalDatasource<
+  E,
+  M extends { readonly id: number; toMap(): DatabaseRow },
+> extends ReferenceLocalDatasource<M> {
+  constructor(
+    handler: DatabaseHandler,
+    private readonly records: RecordsSpec<E, M>,
+  ) {
+    super(handler, {
+      tables: tablesOf(records),
+      LocalException: records.LocalException,
+      NotFoundException: records.NotFoundException,
+      rowsOf: (item) => parentRows(records, [item]),
+      storeResult: (item) => item.id,
+    });
+  }
+
+  getAll(): Promise<E[]> {
+    return this.guard(async () =>
+      (await this.readParents(this.records, this.records.notFoundText)).map((map) =>
+        this.records.fromMap(map),
+      ),
+    );
+  }
+}
+
+/** A set of records that is also written whole by `storeAll`. */
+export class CatalogueRecordsLocalDatasource<
+  E,
+  M extends { readonly id: number; toMap(): DatabaseRow },
+> extends RecordsLocalDatasource<E, M> {
   storeAll(items: readonly M[]): Promise<number> {
     return this.storeList(items);
   }

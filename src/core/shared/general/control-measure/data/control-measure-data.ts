@@ -1,7 +1,6 @@
 import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
-import { withTranslations } from '../../reference-data/field-readers';
 import type {
   ReadAllDatasourceOf,
   ReadAllRepositoryOf,
@@ -9,11 +8,9 @@ import type {
   RemoteRepositoryOf,
 } from '../../reference-data/reference-interfaces';
 import {
-  CatalogueLocalDatasource,
-  parentRows,
+  CatalogueRecordsLocalDatasource,
+  linksList,
   ReadAllLocalRepository,
-  tablesOf,
-  type ParentTables,
 } from '../../reference-data/reference-local';
 import {
   readItems,
@@ -39,39 +36,19 @@ export type ControlMeasureRemoteRepository = RemoteRepositoryOf<
   ControlMeasureRemoteException
 >;
 
-const MEASURE_TABLES: ParentTables<ControlMeasureModel> = {
-  table: 'medida_controle',
-  lists: [
-    {
-      table: 'medida_controle_risco',
-      parentKey: 'medida_controle_id',
-      key: 'aRisco',
-      entriesOf: (entry) => entry.aRisco,
-      readEntry: (link) => ({ risco: withTranslations(link, ['descricao']) }),
-    },
-  ],
-};
-
 export class ControlMeasureLocalDatasourceImplementation
-  extends CatalogueLocalDatasource<ControlMeasureModel>
+  extends CatalogueRecordsLocalDatasource<ControlMeasureEntity, ControlMeasureModel>
   implements ControlMeasureLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: tablesOf(MEASURE_TABLES),
+      table: 'medida_controle',
+      lists: [linksList('medida_controle', 'risco', 'aRisco', (entry) => entry.aRisco)],
       LocalException: ControlMeasureLocalException,
       NotFoundException: ControlMeasureNotFoundException,
-      rowsOf: (entry) => parentRows(MEASURE_TABLES, [entry]),
-      storeResult: (entry) => entry.id,
+      notFoundText: 'control measure all not found!',
+      fromMap: ControlMeasureModel.fromMap,
     });
-  }
-
-  getAll(): Promise<ControlMeasureEntity[]> {
-    return this.guard(async () =>
-      (await this.readParents(MEASURE_TABLES, 'control measure all not found!')).map(
-        ControlMeasureModel.fromMap,
-      ),
-    );
   }
 }
 

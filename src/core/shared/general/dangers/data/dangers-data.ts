@@ -1,14 +1,16 @@
 import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
-import { withTranslations } from '../../reference-data/field-readers';
 import type {
   ReadAllDatasourceOf,
   ReadAllRepositoryOf,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../reference-data/reference-interfaces';
-import { CatalogueLocalDatasource, ReadAllLocalRepository } from '../../reference-data/reference-local';
+import {
+  CatalogueRecordsLocalDatasource,
+  ReadAllLocalRepository,
+} from '../../reference-data/reference-local';
 import {
   readItems,
   ReferenceRemoteDatasource,
@@ -27,23 +29,17 @@ export type DangersLocalRepository = ReadAllRepositoryOf<DangersEntity, DangersM
 export type DangersRemoteRepository = RemoteRepositoryOf<DangersModel, DangersRemoteException>;
 
 export class DangersLocalDatasourceImplementation
-  extends CatalogueLocalDatasource<DangersModel>
+  extends CatalogueRecordsLocalDatasource<DangersEntity, DangersModel>
   implements DangersLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: ['perigos'],
+      table: 'perigos',
+      lists: [],
       LocalException: DangersLocalException,
       NotFoundException: DangersNotFoundException,
-      rowsOf: (danger) => [{ table: 'perigos', rows: [danger.toMap()] }],
-      storeResult: (danger) => danger.id,
-    });
-  }
-
-  getAll(): Promise<DangersEntity[]> {
-    return this.guard(async () => {
-      const rows = await this.mainRows('SELECT * FROM perigos ORDER BY id', 'dangers all not found!');
-      return rows.map((row) => DangersModel.fromMap(withTranslations(row, ['descricao'])));
+      notFoundText: 'dangers all not found!',
+      fromMap: DangersModel.fromMap,
     });
   }
 }

@@ -14,12 +14,9 @@ import type {
   RemoteRepositoryOf,
 } from '../../reference-data/reference-interfaces';
 import {
-  CatalogueLocalDatasource,
-  parentRows,
+  CatalogueRecordsLocalDatasource,
   permissionsList,
   ReadAllLocalRepository,
-  tablesOf,
-  type ParentTables,
 } from '../../reference-data/reference-local';
 import { ReferenceRemoteDatasource, ReferenceRemoteRepository } from '../../reference-data/reference-remote';
 import { EpisLocalException, EpisNotFoundException, EpisRemoteException } from '../errors/epis-failure';
@@ -30,26 +27,19 @@ export type EpisRemoteDatasource = RemoteDatasourceOf<EpisModel>;
 export type EpisLocalRepository = ReadAllRepositoryOf<EpisEntity, EpisModel, EpisLocalException>;
 export type EpisRemoteRepository = RemoteRepositoryOf<EpisModel, EpisRemoteException>;
 
-const EPI_TABLES: ParentTables<EpisModel> = { table: 'epi', lists: [permissionsList('epi')] };
-
 export class EpisLocalDatasourceImplementation
-  extends CatalogueLocalDatasource<EpisModel>
+  extends CatalogueRecordsLocalDatasource<EpisEntity, EpisModel>
   implements EpisLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: tablesOf(EPI_TABLES),
+      table: 'epi',
+      lists: [permissionsList('epi')],
       LocalException: EpisLocalException,
       NotFoundException: EpisNotFoundException,
-      rowsOf: (epi) => parentRows(EPI_TABLES, [epi]),
-      storeResult: (epi) => epi.id,
+      notFoundText: 'epis all not found!',
+      fromMap: EpisModel.fromMap,
     });
-  }
-
-  getAll(): Promise<EpisEntity[]> {
-    return this.guard(async () =>
-      (await this.readParents(EPI_TABLES, 'epis all not found!')).map(EpisModel.fromMap),
-    );
   }
 }
 

@@ -1,7 +1,6 @@
 import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
-import { withTranslations } from '../../reference-data/field-readers';
 import type {
   ReadAllDatasourceOf,
   ReadAllRepositoryOf,
@@ -9,11 +8,9 @@ import type {
   RemoteRepositoryOf,
 } from '../../reference-data/reference-interfaces';
 import {
-  CatalogueLocalDatasource,
-  parentRows,
+  CatalogueRecordsLocalDatasource,
+  linksList,
   ReadAllLocalRepository,
-  tablesOf,
-  type ParentTables,
 } from '../../reference-data/reference-local';
 import {
   readItems,
@@ -28,37 +25,19 @@ export type RisksRemoteDatasource = RemoteDatasourceOf<RisksModel>;
 export type RisksLocalRepository = ReadAllRepositoryOf<RisksEntity, RisksModel, RisksLocalException>;
 export type RisksRemoteRepository = RemoteRepositoryOf<RisksModel, RisksRemoteException>;
 
-const RISK_TABLES: ParentTables<RisksModel> = {
-  table: 'risco',
-  lists: [
-    {
-      table: 'risco_perigo',
-      parentKey: 'risco_id',
-      key: 'aPerigo',
-      entriesOf: (entry) => entry.aPerigo,
-      readEntry: (link) => ({ perigo: withTranslations(link, ['descricao']) }),
-    },
-  ],
-};
-
 export class RisksLocalDatasourceImplementation
-  extends CatalogueLocalDatasource<RisksModel>
+  extends CatalogueRecordsLocalDatasource<RisksEntity, RisksModel>
   implements RisksLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: tablesOf(RISK_TABLES),
+      table: 'risco',
+      lists: [linksList('risco', 'perigo', 'aPerigo', (entry) => entry.aPerigo)],
       LocalException: RisksLocalException,
       NotFoundException: RisksNotFoundException,
-      rowsOf: (entry) => parentRows(RISK_TABLES, [entry]),
-      storeResult: (entry) => entry.id,
+      notFoundText: 'risks all not found!',
+      fromMap: RisksModel.fromMap,
     });
-  }
-
-  getAll(): Promise<RisksEntity[]> {
-    return this.guard(async () =>
-      (await this.readParents(RISK_TABLES, 'risks all not found!')).map(RisksModel.fromMap),
-    );
   }
 }
 

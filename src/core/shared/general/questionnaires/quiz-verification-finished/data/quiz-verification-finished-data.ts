@@ -9,11 +9,8 @@ import type {
 } from '../../../reference-data/reference-interfaces';
 import {
   ItemReadAllLocalRepository,
-  parentRows,
   permissionsList,
-  ReferenceLocalDatasource,
-  tablesOf,
-  type ParentTables,
+  RecordsLocalDatasource,
 } from '../../../reference-data/reference-local';
 import {
   readItems,
@@ -29,11 +26,6 @@ import {
   QuizVerificationFinishedModel,
   type QuizVerificationFinishedEntity,
 } from './quiz-verification-finished-model';
-
-const QUESTION_TABLES: ParentTables<QuizVerificationFinishedModel> = {
-  table: 'questionario_verificacao_termino',
-  lists: [permissionsList('questionario_verificacao_termino')],
-};
 
 export type QuizVerificationFinishedLocalDatasource = ItemReadAllDatasourceOf<
   QuizVerificationFinishedEntity,
@@ -52,25 +44,18 @@ export type QuizVerificationFinishedRemoteRepository = RemoteRepositoryOf<
 
 // Written one question per `store`, which gives the question's id.
 export class QuizVerificationFinishedLocalDatasourceImplementation
-  extends ReferenceLocalDatasource<QuizVerificationFinishedModel>
+  extends RecordsLocalDatasource<QuizVerificationFinishedEntity, QuizVerificationFinishedModel>
   implements QuizVerificationFinishedLocalDatasource
 {
   constructor(handler: DatabaseHandler) {
     super(handler, {
-      tables: tablesOf(QUESTION_TABLES),
+      table: 'questionario_verificacao_termino',
+      lists: [permissionsList('questionario_verificacao_termino')],
       LocalException: QuizVerificationFinishedLocalException,
       NotFoundException: QuizVerificationFinishedNotFoundException,
-      rowsOf: (question) => parentRows(QUESTION_TABLES, [question]),
-      storeResult: (question) => question.id,
+      notFoundText: 'quiz verification finished all not found!',
+      fromMap: QuizVerificationFinishedModel.fromMap,
     });
-  }
-
-  getAll(): Promise<QuizVerificationFinishedEntity[]> {
-    return this.guard(async () =>
-      (await this.readParents(QUESTION_TABLES, 'quiz verification finished all not found!')).map(
-        QuizVerificationFinishedModel.fromMap,
-      ),
-    );
   }
 }
 
