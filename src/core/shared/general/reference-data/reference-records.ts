@@ -83,8 +83,14 @@ export class DescribedModel {
   }
 }
 
+export interface ModulePermissionEntity {
+  readonly nome: string;
+  readonly modulo: string;
+  readonly temPermissao: boolean;
+}
+
 /** A permission of a module, as EPIs, colleagues and sectors carry them; each set reads the flag its way. */
-export class ModulePermissionModel {
+export class ModulePermissionModel implements ModulePermissionEntity {
   constructor(
     readonly nome: string,
     readonly modulo: string,

@@ -11,14 +11,11 @@ import {
 import {
   describedRow,
   ModulePermissionModel,
+  type ModulePermissionEntity,
   readModulePermission,
 } from '../../reference-data/reference-records';
 
-export interface EpisPermissionEntity {
-  readonly nome: string;
-  readonly modulo: string;
-  readonly temPermissao: boolean;
-}
+export type EpisPermissionEntity = ModulePermissionEntity;
 
 export class EpisPermissionModel extends ModulePermissionModel implements EpisPermissionEntity {
   static fromMap(map: JsonMap): EpisPermissionModel {

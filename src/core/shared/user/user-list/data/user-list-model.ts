@@ -9,6 +9,7 @@ import {
 } from '../../../general/reference-data/field-readers';
 import {
   ModulePermissionModel,
+  type ModulePermissionEntity,
   readModulePermission,
   withPairs,
 } from '../../../general/reference-data/reference-records';
@@ -45,11 +46,7 @@ export class UserListAllocatedSectorModel implements UserListAllocatedSectorEnti
 }
 
 /** A role or right of a colleague, such as "Aprovador" or "Vigia". */
-export interface UserListPermissionsEntity {
-  readonly nome: string;
-  readonly modulo: string;
-  readonly temPermissao: boolean;
-}
+export type UserListPermissionsEntity = ModulePermissionEntity;
 
 export class UserListPermissionsModel extends ModulePermissionModel implements UserListPermissionsEntity {
   static fromMap(map: JsonMap): UserListPermissionsModel {

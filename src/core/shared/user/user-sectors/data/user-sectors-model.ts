@@ -11,15 +11,12 @@ import {
 } from '../../../general/reference-data/field-readers';
 import {
   ModulePermissionModel,
+  type ModulePermissionEntity,
   readModulePermission,
   withPairs,
 } from '../../../general/reference-data/reference-records';
 
-export interface SectorPermissionEntity {
-  readonly nome: string;
-  readonly modulo: string;
-  readonly temPermissao: boolean;
-}
+export type SectorPermissionEntity = ModulePermissionEntity;
 
 export class SectorPermissionModel extends ModulePermissionModel implements SectorPermissionEntity {
   static fromMap(map: JsonMap): SectorPermissionModel {
