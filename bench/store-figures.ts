@@ -20,6 +20,7 @@ import { median, timed } from './stats';
 
 const PERMIT_TABLES = ptppsTables.map(tableOf);
 const SAVES = 100;
+const SAVES_BESIDE = 30;
 const WARM_UP = 5;
 const PERMITS = 1000;
 const READS = 5;
@@ -45,19 +46,18 @@ async function emptyPermits(db: Database): Promise<void> {
   await db.batch(deleteAll(PERMIT_TABLES));
 }
 
-/** An editor's step: the whole permit saved again through the store, against the same rows written raw. */
-export async function stepSave(seed: number): Promise<FigureOutcome[]> {
+/**
+ * An editor's step: the whole permit saved again through the store, `saves` times, alternating with the same
+ * rows written raw, so a slower moment of the machine weighs on both sides alike.
+ */
+async function saveTimings(db: Database, record: PtppsModel, saves: number) {
   const store = getIt.get(PtppsListLocalUsecase);
-  const db = await DatabaseHandler.instance.getDatabase();
-  await emptyPermits(db);
-  const record = permit(seed, 1, true);
   const localId = await value(store.store(record));
   const rows = await readPermitRows(db, PERMIT_TABLES, localId);
   const raw = replacePermitStatements(localId, rows);
   const app: number[] = [];
   const baseline: number[] = [];
-  // Alternating, so a slower moment of the machine weighs on both sides alike.
-  for (let i = 0; i < WARM_UP + SAVES; i++) {
+  for (let i = 0; i < WARM_UP + saves; i++) {
     const appMs = await timed(() => value(store.store(record)));
     const rawMs = await timed(() => db.batch(raw));
     if (i >= WARM_UP) {
@@ -67,12 +67,19 @@ export async function stepSave(seed: number): Promise<FigureOutcome[]> {
   }
   if (countRows(await readPermitRows(db, PERMIT_TABLES, localId)) !== countRows(rows))
     throw new Error('The raw save did not write the rows the store writes');
+  return { rows: countRows(rows), appMs: median(app), baselineMs: median(baseline) };
+}
+
+export async function stepSave(seed: number): Promise<FigureOutcome[]> {
+  const db = await DatabaseHandler.instance.getDatabase();
+  await emptyPermits(db);
+  const { rows, appMs, baselineMs } = await saveTimings(db, permit(seed, 1, true), SAVES);
   return [
     {
       name: '2. step save (store)',
-      detail: `one complete permit, ${countRows(rows)} rows, median of ${SAVES} saves vs the rows raw in one transaction`,
-      appMs: median(app),
-      baselineMs: median(baseline),
+      detail: `one complete permit, ${rows} rows, median of ${SAVES} saves vs the rows raw in one transaction`,
+      appMs,
+      baselineMs,
       target: { ratio: 2, maxMs: 50 },
     },
   ];
@@ -122,8 +129,17 @@ export async function reads(seed: number, userId: number): Promise<FigureOutcome
     dashboard.push(dashboardMs);
     rawDashboard.push(rawDashboardMs);
   }
+  // The same step while the phone holds the 1,000 permits: deletes by local id then read the whole tables.
+  const beside = await saveTimings(db, permit(seed, PERMITS + 1, true), SAVES_BESIDE);
   const perPermit = Math.round(rowCount / PERMITS);
   return [
+    {
+      name: '2b. step save beside 1,000 permits',
+      detail: `as 2. with 1,000 other permits stored, median of ${SAVES_BESIDE} saves`,
+      appMs: beside.appMs,
+      baselineMs: beside.baselineMs,
+      target: { ratio: 2, maxMs: 50 },
+    },
     {
       name: '3a. read 1,000 permits (list)',
       detail: `${rowCount.toLocaleString('en-US')} rows, median of ${READS} vs SELECT * of the 24 tables`,

@@ -118,6 +118,14 @@ export async function fullSync(token: string, rounds: number): Promise<FigureOut
       throw new Error('The raw synchronisation did not write the rows the app writes');
   }
 
+  // Once more with everything already on the phone, as every synchronisation after the first one runs.
+  await fetch('/__test/requests', { method: 'DELETE' });
+  const againMs = await appSync();
+  const again = ((await (await fetch('/__test/requests')).json()) as Recorded[]).filter(
+    (request) => request.method === 'GET' && request.status === 200,
+  );
+  const againBaselineMs = await timed(() => rawSync(token, again, stored));
+
   const files = requests.filter((request) => !setOf(request.path)).length;
   const sizes = SYNC_SETS.map(
     (set) =>
@@ -131,6 +139,13 @@ export async function fullSync(token: string, rounds: number): Promise<FigureOut
         `files, median of ${rounds} vs the same fetches and rows by hand (rows by download: ${sizes.join(', ')})`,
       appMs: median(app),
       baselineMs: median(baseline),
+      target: { ratio: 1.5 },
+    },
+    {
+      name: '1b. next synchronisation',
+      detail: `the same with every set already stored (${again.length} downloads), once`,
+      appMs: againMs,
+      baselineMs: againBaselineMs,
       target: { ratio: 1.5 },
     },
   ];
