@@ -67,18 +67,25 @@ export async function readItemsWithPictures<M>(
   read: (item: JsonMap) => M,
 ): Promise<M[]> {
   const { folder, refetch, downloads } = picture;
-  const pending: Promise<void>[] = [];
-  const models: M[] = [];
-  for (const entry of readItems(data, itemKey, (item) => item)) {
+  const entries = readItems(data, itemKey, (item) => item);
+  // Many entries share a picture: each distinct file is looked up and fetched once, all side by side.
+  const addresses = new Map<string, string>();
+  for (const entry of entries) {
     const address = readOptionalText(entry, 'imagem');
-    if (address === undefined) {
-      models.push(read(entry));
-      continue;
+    if (address !== undefined && !addresses.has(address)) {
+      addresses.set(address, await downloads.localPath(folder, address));
     }
-    const path = await downloads.localPath(folder, address);
-    if (refetch || !(await downloads.exists(path))) pending.push(downloads.fetch(address, path));
-    models.push(read({ ...entry, imagem: path }));
   }
-  await Promise.all(pending);
-  return models;
+  const fetched = new Set<string>();
+  await Promise.all(
+    [...addresses].map(async ([address, path]) => {
+      if (fetched.has(path)) return;
+      fetched.add(path);
+      if (refetch || !(await downloads.exists(path))) await downloads.fetch(address, path);
+    }),
+  );
+  return entries.map((entry) => {
+    const address = readOptionalText(entry, 'imagem');
+    return read(address === undefined ? entry : { ...entry, imagem: addresses.get(address) });
+  });
 }
