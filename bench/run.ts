@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -12,7 +13,8 @@ import { formatTable } from './report-table';
 
 const PAGE_DIR = 'node_modules/.cache/quolt-bench';
 const SEED = Number(process.env.QUOLT_BENCH_SEED ?? 20261221);
-const BENCH_TOKEN = 'bench-token';
+// A token of this run only, handed to the page and to the server's token map.
+const BENCH_TOKEN = randomUUID();
 const SYNC_PERMITS = 1000;
 const SYNC_ROUNDS = Math.max(1, Math.min(9, Number(process.env.QUOLT_BENCH_SYNC_ROUNDS ?? 3)));
 // Every figure is bounded; this only guards against a page that never answers.
