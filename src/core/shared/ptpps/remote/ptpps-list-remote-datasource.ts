@@ -7,7 +7,7 @@ import { crashReporter, type CrashReporter } from '../../../platform/crash/crash
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
 import { apiAddress } from '../../../platform/http/base-address';
 import { fileHttpClient, type FileHttpClient } from '../../../platform/http/file-http-client';
-import { HttpTimeoutException, type HttpResponse } from '../../../platform/http/http-response';
+import type { HttpResponse } from '../../../platform/http/http-response';
 import { cloudFileStore, type CloudFileStore } from '../../../platform/storage/cloud-file-store';
 import { connectionChecker, type ConnectionChecker } from '../../../utils/connection-checker';
 import { errorMessage } from '../../../utils/error-message';
@@ -99,11 +99,6 @@ function accepted(response: HttpResponse, failure: string): Json {
   }
   if (!isObject(body) || body.success !== true) throw new PermitRequestRefusedException(failure);
   return body;
-}
-
-/** The server cannot be reached (time-out, no route): the next permits would fail the same way. */
-function isTransportError(error: unknown): boolean {
-  return error instanceof HttpTimeoutException || error instanceof TypeError;
 }
 
 interface UploadFile {
@@ -357,19 +352,16 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
         throw new Error(PtppsUploadMessages.readFailed);
       }
       if (permits.length === 0) throw new Error(PtppsUploadMessages.readFailed);
-      let firstFailure: unknown;
       for (const permit of permits) {
         const token = await session().getToken();
         try {
           await this.sendPTPS(permit, token);
         } catch (error) {
-          // A permit that failed stays pending; unless the server is out of reach, the others still go.
-          if (isTransportError(error)) throw error;
+          // The upload ends at a failed permit: it and the ones after it stay pending for the next run.
           log(`PTP ${permit.general.uuid} não enviada: ${errorMessage(error)}`);
-          firstFailure ??= error;
+          throw error;
         }
       }
-      if (firstFailure !== undefined) throw firstFailure;
       return true;
     } catch (error) {
       await this.report(error);

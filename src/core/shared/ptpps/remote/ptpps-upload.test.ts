@@ -232,7 +232,7 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(0);
   });
 
-  it('fails a permit whose local file is gone, before sending anything of it, and still sends the next one', async () => {
+  it('fails a permit whose local file is gone, before sending anything of it, and ends the upload there', async () => {
     await h.writeFiles([FILES.performerSignature, FILES.userSignature, FILES.sitePhoto, FILES.riskFile]);
     const broken = await h.save(pendingPtpe());
     const fine = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000003');
@@ -245,8 +245,14 @@ describe('upload of pending permits', () => {
     );
     expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(0);
     expect((await h.header(broken))?.sincronizado).toBe(0);
-    expect((await h.header(sent))?.sincronizado).toBe(1);
-    expect(h.tokenCount()).toBe(2);
+    expect((await h.header(sent))?.sincronizado).toBe(0);
+    expect(h.tokenCount()).toBe(1);
+    expect(h.requests()).toEqual([]);
+
+    // Once the file is back, the next upload sends both.
+    await h.writeFiles();
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect([(await h.header(broken))?.sincronizado, (await h.header(sent))?.sincronizado]).toEqual([1, 1]);
   });
 
   it('fails a permit whose file has an unknown type', async () => {
