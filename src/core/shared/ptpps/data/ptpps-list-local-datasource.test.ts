@@ -280,6 +280,67 @@ describe('downloaded permits', () => {
     expect(await rowsOf(pending)).toEqual(pendingRows);
   });
 
+  describe('many in one call', () => {
+    const fixtures = [ptpFixture, ptpeFixture, psFixture];
+    /** Stored before the download: two pending permits and two synchronised ones. */
+    const seed = async () => {
+      await store.store(ptpFixture('pending-a'));
+      await store.store(psFixture('pending-b', { id: 7 }));
+      await store.store(ptpFixture('synced-x', { id: 100, sync: true }));
+      await store.store(ptpeFixture('synced-y', { id: 101, sync: true }));
+    };
+    /** New permits, with ones that match stored copies and ones listed twice, near and far apart. */
+    const download = () => {
+      const permits = Array.from({ length: 40 }, (_, i) =>
+        fixtures[i % 3](`d-${i}`, { id: 1000 + i, sync: i % 2 === 0 }),
+      );
+      permits.splice(10, 0, ptpFixture('pending-a', { id: 55 }), psFixture('other', { id: 7 }));
+      permits.splice(20, 0, ptpFixture('synced-x', { id: 100 }), psFixture('synced-y-2', { id: 101 }));
+      permits.splice(30, 0, ptpeFixture('d-25', { id: 2025 }), psFixture('d-26-2', { id: 1026 }));
+      permits.push(ptpFixture('d-3', { id: 3003 }), psFixture('d-5-2', { id: 1005 }));
+      return permits;
+    };
+    /** Every stored permit, whole, with its local id. */
+    const contents = async () =>
+      (await store.list()).sort((a, b) => a.general.uuid.localeCompare(b.general.uuid));
+
+    it.each([
+      ['storeAll', 'one message', 100_000],
+      ['storeAll', 'a message per permit', 1],
+      ['replaceSynchronized', 'one message', 100_000],
+      ['replaceSynchronized', 'a message per permit', 1],
+    ] as const)('%s in %s ends as writing them one at a time does', async (way, _case, perMessage) => {
+      await seed();
+      const synced = (await store.list()).find((p) => p.general.uuid === 'synced-x')!.general.localId;
+      // Without its kept local ids, a replacement is the synchronised permits' deletion and the writes.
+      if (way === 'replaceSynchronized') await store.truncate();
+      for (const permit of download()) await store.storeAll([permit]);
+      const expected = await contents();
+
+      ({ db } = await memoryDatabase());
+      await seed();
+      const pendingRows = await rowsOf(1);
+      const permits = download();
+      await new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, session, perMessage)[
+        way
+      ](permits);
+      const stored = await contents();
+      if (way === 'storeAll') expect(stored).toStrictEqual(expected);
+      else {
+        const withoutIds = (list: PtppsModel[]) =>
+          list.map((p) => ({ ...p, general: { ...p.general, localId: undefined } }));
+        expect(withoutIds(stored)).toStrictEqual(withoutIds(expected));
+        expect(stored.find((p) => p.general.uuid === 'synced-x')!.general.localId).toBe(synced);
+      }
+      expect(await rowsOf(1)).toEqual(pendingRows);
+      // Each record written carries the local id it was stored under.
+      const byUuid = new Map(stored.map((p) => [p.general.uuid, p.general.localId]));
+      const apart = permits.filter((p) => p.general.localId !== byUuid.get(p.general.uuid));
+      // Left out as pending, or written and then replaced by a later permit with its server id.
+      expect(uuids(apart)).toEqual(['d-5', 'pending-a', 'd-26-2']);
+    });
+  });
+
   it('isSynced is false when any stored copy waits for upload', async () => {
     await store.store(ptpFixture('a', { id: 9, sync: true }));
     await store.store(ptpFixture('b'));

@@ -3,14 +3,27 @@ import type { DatabaseHandler } from '../../../common/database-handler';
 import type { PtppsType } from '../../../enums/ptpps-type';
 import { crashReporter } from '../../../platform/crash/crash-reporter';
 import type { SqlExecutor } from '../../../platform/sql/sql-connection';
-import type { SqlValue } from '../../../platform/sql/sql-types';
+import {
+  rowIdOf,
+  type RowIdOf,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from '../../../platform/sql/sql-types';
 import { errorMessage } from '../../../utils/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
 import type { PtppsModel } from './ptpps-model';
 import { readPermits } from './ptpps-reads';
-import { deletePermits, PTPPS_CHILD_TABLES, writePermit } from './ptpps-writes';
+import {
+  appendPermit,
+  deletePermits,
+  deletePermitsIn,
+  deletePermitsStatements,
+  PTPPS_CHILD_TABLES,
+  writePermit,
+} from './ptpps-writes';
 
 export const LIST_FAILURE_MESSAGE = 'Não foi possível listar os PTPs';
 
@@ -41,6 +54,8 @@ interface StoredRow {
   readonly sync: boolean;
 }
 
+const IDENTITY_SQL = 'SELECT local_id, id, uuid, sincronizado FROM ptp';
+
 async function matching(tx: SqlExecutor, identity: PtppsIdentity): Promise<StoredRow[]> {
   const parts: string[] = [];
   const args: SqlValue[] = [];
@@ -52,23 +67,161 @@ async function matching(tx: SqlExecutor, identity: PtppsIdentity): Promise<Store
   if (identity.serverId !== undefined) add('id = ?', identity.serverId);
   if (identity.uuid) add('uuid = ?', identity.uuid);
   if (parts.length === 0) return [];
-  const rows = await tx.query(
-    `SELECT local_id, id, uuid, sincronizado FROM ptp WHERE ${parts.join(' OR ')} ORDER BY local_id`,
-    args,
-  );
-  return rows.map((row) => ({
-    localId: Number(row.local_id),
-    serverId: row.id === null ? undefined : Number(row.id),
-    uuid: String(row.uuid),
-    sync: row.sincronizado === 1,
-  }));
+  const rows = await tx.query(`${IDENTITY_SQL} WHERE ${parts.join(' OR ')} ORDER BY local_id`, args);
+  return rows.map(storedRow);
 }
+
+const storedRow = (row: SqlRow): StoredRow => ({
+  localId: Number(row.local_id),
+  serverId: row.id === null ? undefined : Number(row.id),
+  uuid: String(row.uuid),
+  sync: row.sincronizado === 1,
+});
 
 const identityOf = (permit: PtppsModel): PtppsIdentity => ({
   localId: permit.general.localId,
   serverId: permit.general.id,
   uuid: permit.general.uuid,
 });
+
+/** A copy of a permit while a download is planned: stored before it, or the `write`-th write of the download. */
+interface Copy {
+  readonly localId?: number;
+  readonly write?: number;
+  readonly serverId: number | undefined;
+  readonly uuid: string;
+  readonly sync: boolean;
+}
+
+/** The stored copies by server id and by uuid, as `matching` finds them. */
+class Copies {
+  private readonly byServerId = new Map<number, Set<Copy>>();
+  private readonly byUuid = new Map<string, Set<Copy>>();
+
+  constructor(copies: readonly Copy[]) {
+    for (const copy of copies) this.add(copy);
+  }
+
+  add(copy: Copy): void {
+    if (copy.serverId !== undefined) entry(this.byServerId, copy.serverId).add(copy);
+    entry(this.byUuid, copy.uuid).add(copy);
+  }
+
+  remove(copy: Copy): void {
+    if (copy.serverId !== undefined) this.byServerId.get(copy.serverId)?.delete(copy);
+    this.byUuid.get(copy.uuid)?.delete(copy);
+  }
+
+  matching(serverId: number | undefined, uuid: string | undefined): Copy[] {
+    const found = new Set<Copy>(serverId != null ? this.byServerId.get(serverId) : undefined);
+    if (uuid) for (const copy of this.byUuid.get(uuid) ?? []) found.add(copy);
+    return [...found];
+  }
+}
+
+function entry<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  return set;
+}
+
+interface PlannedWrite {
+  readonly permit: PtppsModel;
+  /** The local id written again: a stored one, that of an earlier write, or none for a new one. */
+  readonly localId: number | { readonly write: number } | undefined;
+  /** Earlier writes of the same download that this one replaces (a permit listed twice). */
+  readonly replaces: readonly number[];
+}
+
+/**
+ * Decides in memory, from the identity rows of the stored permits, what a download does: a permit whose
+ * stored copy waits for upload is left out; any other copy of a written permit (same server id or uuid) is
+ * deleted, the one with its uuid giving its local id, or else `previous` (replaced synchronised permits).
+ */
+function planDownload(
+  stored: readonly StoredRow[],
+  permits: readonly PtppsModel[],
+  previous: ReadonlyMap<string, number>,
+  started: number,
+): { deleted: number[]; writes: PlannedWrite[] } {
+  const copies = new Copies(stored);
+  const deleted: number[] = [];
+  const writes: PlannedWrite[] = [];
+  for (const permit of permits) {
+    devLog.write({ text: `tempo para inserir um ptp: ${Math.round(performance.now() - started)}` });
+    const g = permit.general;
+    const matched = copies.matching(g.id, g.uuid);
+    if (matched.some((copy) => !copy.sync)) continue;
+    // A written copy is alone with its uuid: its write removed the others.
+    const same = matched.filter((copy) => copy.uuid === g.uuid);
+    const storedIds = same.flatMap((copy) => (copy.localId === undefined ? [] : [copy.localId]));
+    const earlier = same.find((copy) => copy.write !== undefined)?.write;
+    const replaces: number[] = [];
+    for (const copy of matched) {
+      copies.remove(copy);
+      if (copy.localId !== undefined) deleted.push(copy.localId);
+      else replaces.push(copy.write!);
+    }
+    writes.push({
+      permit,
+      localId:
+        storedIds.length > 0
+          ? Math.min(...storedIds)
+          : earlier !== undefined
+            ? { write: earlier }
+            : previous.get(g.uuid),
+      replaces,
+    });
+    copies.add({ write: writes.length - 1, serverId: g.id, uuid: g.uuid, sync: true });
+  }
+  return { deleted, writes };
+}
+
+/** About a hundred complete permits per message to the database worker. */
+const STATEMENTS_PER_BATCH = 20_000;
+
+const SYNCHRONISED = 'SELECT local_id FROM ptp WHERE sincronizado = 1';
+
+/**
+ * Runs a planned download inside its transaction: the stored copies it replaces go first, with one delete
+ * per table, then the permits, many per message, each child binding its header's row id. Gives the local id
+ * of each write.
+ */
+async function runDownload(
+  tx: SqlExecutor,
+  plan: { deleted: number[]; writes: PlannedWrite[] },
+  userId: number,
+  statementsPerBatch: number,
+): Promise<number[]> {
+  const localIds: number[] = [];
+  let statements: SqlStatement[] = plan.deleted.length > 0 ? deletePermitsStatements(plan.deleted) : [];
+  // Where the header of each write of the message being built stands in it.
+  let headers = new Map<number, number>();
+  // The local id of an earlier write: known once its message has run, else its header's row id.
+  const idOf = (write: number): number | RowIdOf => localIds[write] ?? rowIdOf(headers.get(write)!);
+  const send = async () => {
+    const results = await tx.batch(statements);
+    for (const [write, header] of headers) localIds[write] = results[header].lastInsertRowId;
+    statements = [];
+    headers = new Map();
+  };
+  for (const [i, { permit, localId, replaces }] of plan.writes.entries()) {
+    for (const write of replaces) statements.push(...deletePermitsIn('?', [idOf(write)]));
+    headers.set(
+      i,
+      appendPermit(statements, permit, {
+        localId: typeof localId === 'object' ? idOf(localId.write) : localId,
+        serverId: permit.general.id,
+        userId,
+        // The server's copy is the synchronised state, whatever its "sincronizado" says.
+        sync: true,
+      }),
+    );
+    if (statements.length >= statementsPerBatch) await send();
+  }
+  if (statements.length > 0) await send();
+  return localIds;
+}
 
 const PENDING_FILES = [
   ['ptp_usuario', 'assinatura'],
@@ -88,6 +241,8 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
     /** Looked up at each call, as start-up configures the handler after the locator may be filled. */
     private readonly handler: () => DatabaseHandler,
     private readonly session: CurrentSession,
+    /** Statements per message of a download's writes. */
+    private readonly statementsPerBatch = STATEMENTS_PER_BATCH,
   ) {}
 
   async list(type?: PtppsType, filter?: PtppsListFilter): Promise<PtppsModel[]> {
@@ -151,7 +306,7 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
     const db = await this.handler().getDatabase();
     await db.transaction(async (tx) => {
       if (onlySync) {
-        await this.deleteSynchronized(tx);
+        await tx.batch(deletePermitsIn(SYNCHRONISED));
         return;
       }
       for (const table of ['ptp', ...PTPPS_CHILD_TABLES]) await tx.run(`DELETE FROM ${table}`);
@@ -213,33 +368,24 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
       const userId = this.userId();
       const db = await this.handler().getDatabase();
       const written = await db.transaction(async (tx) => {
+        // The identity rows are read before the synchronised permits go, in the same message.
+        const [identity] = await tx.batch([
+          { sql: `${IDENTITY_SQL} ORDER BY local_id` },
+          ...(replace ? deletePermitsIn(SYNCHRONISED) : []),
+        ]);
+        const rows = identity.rows.map(storedRow);
         // A permit keeps its local id when its synchronised copy is replaced.
         const previous = new Map<string, number>();
-        if (replace) {
-          for (const row of await this.deleteSynchronized(tx)) previous.set(row.uuid, row.localId);
-        }
-        const ids: [PtppsModel, number][] = [];
-        for (const permit of permits) {
-          devLog.write({ text: `tempo para inserir um ptp: ${Math.round(performance.now() - started)}` });
-          const stored = await matching(tx, { serverId: permit.general.id, uuid: permit.general.uuid });
-          if (stored.some((row) => !row.sync)) continue;
-          await deletePermits(
-            tx,
-            stored.map((row) => row.localId),
-          );
-          // The server's copy is the synchronised state, whatever its "sincronizado" says.
-          const localId = await writePermit(tx, permit, {
-            localId:
-              stored.find((row) => row.uuid === permit.general.uuid)?.localId ??
-              previous.get(permit.general.uuid),
-            serverId: permit.general.id,
-            userId,
-            sync: true,
-          });
-          ids.push([permit, localId]);
-        }
+        if (replace) for (const row of rows) if (row.sync) previous.set(row.uuid, row.localId);
+        const plan = planDownload(
+          replace ? rows.filter((row) => !row.sync) : rows,
+          permits,
+          previous,
+          started,
+        );
+        const localIds = await runDownload(tx, plan, userId, this.statementsPerBatch);
         devLog.write({ text: `tempo antes commit: ${Math.round(performance.now() - started)}` });
-        return ids;
+        return plan.writes.map((write, i) => [write.permit, localIds[i]] as const);
       });
       devLog.write({ text: `tempo depois commit: ${Math.round(performance.now() - started)}` });
       for (const [permit, localId] of written) permit.general.localId = localId;
@@ -248,19 +394,6 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
       devLog.write({ text: errorMessage(error), error });
       throw error;
     }
-  }
-
-  /** Gives the local id and uuid of each permit it deleted. */
-  private async deleteSynchronized(tx: SqlExecutor): Promise<{ localId: number; uuid: string }[]> {
-    const rows = (await tx.query('SELECT local_id, uuid FROM ptp WHERE sincronizado = 1')).map((row) => ({
-      localId: Number(row.local_id),
-      uuid: String(row.uuid),
-    }));
-    await deletePermits(
-      tx,
-      rows.map((row) => row.localId),
-    );
-    return rows;
   }
 
   private userId(): number {

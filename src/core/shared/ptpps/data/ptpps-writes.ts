@@ -49,22 +49,30 @@ const insert = (table: PtppsTable, row: Row): SqlStatement => {
   };
 };
 
+/**
+ * Deletes, with one statement per table, the permits whose local ids `set` gives (an SQL list or subquery
+ * whose only values are bound) and every row of their parts, the header rows last.
+ */
+export function deletePermitsIn(set: string, args: readonly SqlArg[] = []): SqlStatement[] {
+  return [
+    ...PTPPS_CHILD_TABLES.map((table) => ({ sql: `DELETE FROM ${table} WHERE ptp_id IN (${set})`, args })),
+    { sql: `DELETE FROM ptp WHERE local_id IN (${set})`, args },
+  ];
+}
+
+/** The deletes of the permits with these local ids, bound as one JSON array whatever their number. */
+export function deletePermitsStatements(localIds: readonly number[]): SqlStatement[] {
+  return deletePermitsIn('SELECT value FROM json_each(?)', [JSON.stringify(localIds)]);
+}
+
 /** Deletes the permits with these local ids and every row of their parts. */
 export async function deletePermits(tx: SqlExecutor, localIds: readonly number[]): Promise<void> {
-  await tx.batch(
-    localIds.flatMap((localId) => [
-      ...PTPPS_CHILD_TABLES.map((table) => ({
-        sql: `DELETE FROM ${table} WHERE ptp_id = ?`,
-        args: [localId],
-      })),
-      { sql: 'DELETE FROM ptp WHERE local_id = ?', args: [localId] },
-    ]),
-  );
+  if (localIds.length > 0) await tx.batch(deletePermitsStatements(localIds));
 }
 
 export interface PermitRowOptions {
-  /** The row to write again, or none for a new local id. */
-  readonly localId: number | undefined;
+  /** The row to write again (also the row id an earlier statement of the batch gave), or none for a new one. */
+  readonly localId: number | RowIdOf | undefined;
   readonly serverId: number | undefined;
   /** The user signed in now, the owner of the row on this phone. */
   readonly userId: number;
@@ -77,15 +85,21 @@ export async function writePermit(
   permit: PtppsModel,
   options: PermitRowOptions,
 ): Promise<number> {
-  return (await tx.batch(permitStatements(permit, options)))[0].lastInsertRowId;
+  const statements: SqlStatement[] = [];
+  const header = appendPermit(statements, permit, options);
+  return (await tx.batch(statements))[header].lastInsertRowId;
 }
 
 /**
- * The inserts of every present part of a permit, the header first; the children bind its row id. A part is
- * stored whenever the record has it, even without items, so it reads back as it was saved.
+ * Appends the inserts of every present part of a permit to a batch, the header first, and gives the header's
+ * index: its result holds the permit's local id, which the children bind. A part is stored whenever the
+ * record has it, even without items, so it reads back as it was saved.
  */
-function permitStatements(permit: PtppsModel, options: PermitRowOptions): SqlStatement[] {
-  const statements: SqlStatement[] = [];
+export function appendPermit(
+  statements: SqlStatement[],
+  permit: PtppsModel,
+  options: PermitRowOptions,
+): number {
   // Each insert gives the row id it will make, for the rows that refer to it.
   const add = (table: PtppsTable, row: Row): RowIdOf => rowIdOf(statements.push(insert(table, row)) - 1);
   const g = permit.general;
@@ -264,5 +278,5 @@ function permitStatements(permit: PtppsModel, options: PermitRowOptions): SqlSta
   for (const file of permit.riskAnalisys ?? []) {
     child('ptp_analise_risco', { uuid: file.uuid, nome: file.name, arquivo: file.file });
   }
-  return statements;
+  return localId.rowIdOf;
 }
