@@ -62,7 +62,10 @@ export function deletePermitsIn(set: string, args: readonly SqlArg[] = []): SqlS
 
 /** The deletes of the permits with these local ids, bound as one JSON array whatever their number. */
 export function deletePermitsStatements(localIds: readonly number[]): SqlStatement[] {
-  return deletePermitsIn('SELECT value FROM json_each(?)', [JSON.stringify(localIds)]);
+  // One permit, as each save deletes, needs no array to be read.
+  return localIds.length === 1
+    ? deletePermitsIn('?', localIds)
+    : deletePermitsIn('SELECT value FROM json_each(?)', [JSON.stringify(localIds)]);
 }
 
 /** Deletes the permits with these local ids and every row of their parts. */
