@@ -1,5 +1,5 @@
 import { PtppsJsonKeys as K } from '../src/core/shared/ptpps/data/ptpps-json-keys';
-import { Seeded } from './seeded';
+import { SeededRandom } from '../server/seed/seeded-random';
 
 type Json = Record<string, unknown>;
 
@@ -96,7 +96,7 @@ export function rowsOf(shape: PermitShape): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function dateText(random: Seeded): string {
+function dateText(random: SeededRandom): string {
   return `2026-${pad(random.int(1, 12))}-${pad(random.int(1, 28))} ${pad(random.int(6, 20))}:${pad(random.int(0, 59))}:${pad(random.int(0, 59))}`;
 }
 
@@ -105,7 +105,7 @@ function dateText(random: Seeded): string {
  * the record. `index` makes its uuid, ids and texts differ from its neighbours'.
  */
 export function generatePermitJson(seed: number, index: number, shape: PermitShape = COMPLETE_PERMIT): Json {
-  const random = new Seeded(seed * 7919 + index);
+  const random = new SeededRandom(seed * 7919 + index);
   const path = (kind: string) => `bench/${kind}/${random.uuid()}.png`;
   const userId = random.int(1, 50);
   const person = (permission: string) => ({

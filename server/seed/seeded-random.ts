@@ -44,4 +44,20 @@ export class SeededRandom {
     }
     return taken;
   }
+
+  /** `count` distinct integers of [1, max], ascending. */
+  ids(count: number, max: number): number[] {
+    const taken = new Set<number>();
+    while (taken.size < Math.min(count, max)) taken.add(this.int(1, max));
+    return [...taken].sort((a, b) => a - b);
+  }
+
+  /** A version-4 UUID made of this stream's numbers. */
+  uuid(): string {
+    const hex = Array.from({ length: 32 }, () => this.int(0, 15).toString(16));
+    hex[12] = '4';
+    hex[16] = ((this.int(0, 15) & 0x3) | 0x8).toString(16);
+    const h = hex.join('');
+    return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+  }
 }
