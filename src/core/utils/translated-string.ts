@@ -45,8 +45,13 @@ export class TranslatedString {
     return { pt_BR: this.ptBR, en_US: this.enUS, es_ES: this.esES };
   }
 
+  /** The map as JSON carries it: an absent text is null, so the three keys stay. */
+  toJsonMap(): { pt_BR: string | null; en_US: string | null; es_ES: string | null } {
+    return { pt_BR: this.ptBR ?? null, en_US: this.enUS ?? null, es_ES: this.esES ?? null };
+  }
+
   toJson(): string {
-    return JSON.stringify({ pt_BR: this.ptBR ?? null, en_US: this.enUS ?? null, es_ES: this.esES ?? null });
+    return JSON.stringify(this.toJsonMap());
   }
 
   /**

@@ -27,6 +27,6 @@ export class TermsModel extends TermsEntity {
   }
 
   toJson(): string {
-    return JSON.stringify({ modulo: this.module, termo: JSON.parse(this.term.toJson()) });
+    return JSON.stringify({ modulo: this.module, termo: this.term.toJsonMap() });
   }
 }
