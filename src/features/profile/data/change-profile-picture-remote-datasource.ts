@@ -10,7 +10,7 @@ import { errorMessage } from '../../../core/utils/error-message';
 import { DocumentFolder, PathService } from '../../../core/utils/path-service';
 import { Failure } from '../../../core/errors/failure';
 import { ProfileExceptions } from '../errors/profile-failure';
-import { lookupMimeType } from './mime-type';
+import { lookupMimeType } from '../../../core/utils/mime-type';
 
 export interface ChangeProfilePictureRemoteDatasource {
   /** True when the server took the picture and the user was stored; false when it refused it. */
@@ -48,7 +48,7 @@ export class ChangeProfilePictureRemoteDatasourceImplementation implements Chang
     const picture = user.foto;
     if (!picture || picture === 'null') return new Failure(NO_PICTURE).exception;
     const type = lookupMimeType(picture);
-    if (!type) return new Failure(UNKNOWN_TYPE).exception;
+    if (!type?.startsWith('image/')) return new Failure(UNKNOWN_TYPE).exception;
     try {
       return await this.send(user, picture, type);
     } catch (error) {

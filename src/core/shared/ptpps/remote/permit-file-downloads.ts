@@ -4,7 +4,7 @@ import type { DocumentsStore } from '../../../platform/files/documents-store';
 import type { FileHttpClient } from '../../../platform/http/file-http-client';
 import { DocumentFolder, localFileName } from '../../../utils/path-service';
 import type { PtppsModel } from '../data/ptpps-model';
-import { fileNameOf } from './upload-file-types';
+import { fileNameOf } from '../../../utils/mime-type';
 import { permitFileReferences } from './permit-file-references';
 
 const ADDRESS = /^https?:\/\//i;

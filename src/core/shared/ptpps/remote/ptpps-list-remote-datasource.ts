@@ -19,7 +19,8 @@ import { PtppsUploadBodies } from '../data/ptpps-upload-bodies';
 import { PtppsRemoteException } from '../errors/ptpps-failure';
 import { PermitFileDownloads } from './permit-file-downloads';
 import { LocatorPtppsLocalAccess, type PtppsLocalAccess } from './ptpps-local-access';
-import { fileNameOf, uploadFileType } from './upload-file-types';
+import { fileNameOf } from '../../../utils/mime-type';
+import { uploadFileType } from './upload-file-types';
 
 type Json = Record<string, unknown>;
 
