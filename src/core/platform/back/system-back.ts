@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { replaceable, type Replaceable } from '../replaceable';
 
 /** What the back key acts on: the navigator. */
 export interface BackTarget {
@@ -88,14 +89,6 @@ export class FakeSystemBack implements SystemBack {
   }
 }
 
-let current: SystemBack | undefined;
-
-export const systemBack = {
-  get(): SystemBack {
-    current ??= Capacitor.isNativePlatform() ? new CapacitorSystemBack() : new HistorySystemBack();
-    return current;
-  },
-  use(back: SystemBack | undefined): void {
-    current = back;
-  },
-};
+export const systemBack: Replaceable<SystemBack> = replaceable(() =>
+  Capacitor.isNativePlatform() ? new CapacitorSystemBack() : new HistorySystemBack(),
+);

@@ -1,3 +1,5 @@
+import { replaceable, type Replaceable } from '../replaceable';
+
 export interface CrashReport {
   readonly error: unknown;
   readonly stack?: string;
@@ -24,13 +26,5 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-let current: CrashReporter = new ConsoleCrashReporter();
-
-export const crashReporter = {
-  get(): CrashReporter {
-    return current;
-  },
-  use(reporter: CrashReporter): void {
-    current = reporter;
-  },
-};
+/** Start-up puts the platform's reporter in place; the console serves until then. */
+export const crashReporter: Replaceable<CrashReporter> = replaceable(() => new ConsoleCrashReporter());

@@ -1,3 +1,5 @@
+import { replaceable, type Replaceable } from '../replaceable';
+
 /** A received answer: its status and its body as text, which the caller decodes. */
 export interface HttpResponse {
   readonly status: number;
@@ -24,17 +26,10 @@ export class HttpTimeoutException extends Error {
   }
 }
 
-let currentFetch: FetchLike | undefined;
-
 /** The transport every client uses unless given its own; tests route it to the development server. */
-export const httpFetch = {
-  get(): FetchLike {
-    return currentFetch ?? ((input, init) => globalThis.fetch(input, init));
-  },
-  use(fetchImpl: FetchLike | undefined): void {
-    currentFetch = fetchImpl;
-  },
-};
+export const httpFetch: Replaceable<FetchLike> = replaceable<FetchLike>(
+  () => (input, init) => globalThis.fetch(input, init),
+);
 
 export interface SendOptions {
   fetchImpl?: FetchLike;
