@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
+import { DEMO_USERS, fillSignIn, signIn } from './support/session';
 
-const ANA = { registration: '1001', password: 'Ação123', id: 101 };
-const NO_EMAIL = { registration: '1003', password: 'quolt2024' };
+const ANA = DEMO_USERS.ana;
+const NO_EMAIL = DEMO_USERS.carla;
 
 interface Recorded {
   method: string;
@@ -77,17 +78,6 @@ describe('splash, sign-in, password recovery and home', () => {
       })
     ).json()) as { data: Json[] };
     return list.data;
-  };
-
-  const fillSignIn = async (page: Page, registration: string, password: string) => {
-    await page.getByTestId('auth').waitFor();
-    await page.locator('[data-testid=auth] input[inputmode=numeric]').fill(registration);
-    await page.locator('[data-testid=auth] input[type=password]').fill(password);
-  };
-
-  const signIn = async (page: Page, user: { registration: string; password: string }) => {
-    await fillSignIn(page, user.registration, user.password);
-    await page.getByTestId('login-button').click();
   };
 
   /** The overlay may come and go between two polls: note it as soon as it is in the page. */
