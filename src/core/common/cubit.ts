@@ -41,7 +41,8 @@ export abstract class Cubit<S> {
     return this.current;
   }
 
-  get isClosed(): boolean {
+  /** After `close`; editors use `isClosed` for a closed permit. */
+  get isCubitClosed(): boolean {
     return this.closed;
   }
 

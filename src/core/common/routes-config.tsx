@@ -3,18 +3,12 @@ import { AuthPresenter } from '../../features/auth/presentation/auth-presenter';
 import { HomePresenter } from '../../features/home/presentation/home-presenter';
 import { ProfilePresenter } from '../../features/profile/presentation/profile-presenter';
 import { CreatePresenter } from '../../features/ptps/create/presentation/create-presenter';
-import {
-  CreatePtpPresenter,
-  CreatePtpPresenterProps,
-} from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
-import {
-  CreatePtpePresenter,
-  CreatePtpePresenterProps,
-} from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter';
-import {
-  CreatePsPresenter,
-  CreatePsPresenterProps,
-} from '../../features/ptps/create/ps/presentation/create-ps-presenter';
+import { CreatePtpPresenter } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
+import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter-props';
+import { CreatePtpePresenter } from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter';
+import { CreatePtpePresenterProps } from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter-props';
+import { CreatePsPresenter } from '../../features/ptps/create/ps/presentation/create-ps-presenter';
+import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter-props';
 import { ListPresenter, ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter';
 import type { ReactNode } from 'react';
 import type { RouteSettings, RouteSpec } from './navigator-state';

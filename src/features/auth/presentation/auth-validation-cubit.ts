@@ -42,14 +42,14 @@ export class AuthValidationCubit extends Cubit<AuthValidationState> {
     try {
       this.emit(new AuthValidationLoading());
       const result = await this.signIn(model);
-      if (this.isClosed) return;
+      if (this.isCubitClosed) return;
       this.emit(
         result.isOk()
           ? new AuthValidationLoaded(result.value)
           : new AuthValidationError(result.error.message),
       );
     } catch (error) {
-      if (!this.isClosed) this.emit(new AuthValidationError(errorMessage(error)));
+      if (!this.isCubitClosed) this.emit(new AuthValidationError(errorMessage(error)));
     } finally {
       this.running = false;
     }

@@ -1,0 +1,42 @@
+import type { ActivityEntity } from '../../../../core/shared/general/activity/data/activity-model';
+import type { ControlMeasureEntity } from '../../../../core/shared/general/control-measure/data/control-measure-model';
+import type { DangersEntity } from '../../../../core/shared/general/dangers/data/dangers-model';
+import type { EpisEntity } from '../../../../core/shared/general/epis/data/epis-model';
+import type { QuizActivitiesActivitiesEntity } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type {
+  QuizClosingEntity,
+  QuizPerformerEntity,
+} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import type { QuizDangersBasicAnalysisEntity } from '../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
+import type { QuizVerificationFinishedEntity } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import type { RisksEntity } from '../../../../core/shared/general/risks/data/risks-model';
+import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
+import type { UserListEntity } from '../../../../core/shared/user/user-list/data/user-list-model';
+import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
+
+/** The reference data an editor reads at load; a failed read leaves its list empty. */
+export class ReferenceLists {
+  colleagues: UserListEntity[] = [];
+  sectors: UserSectorEntity[] = [];
+  /** The whole catalogue as read. */
+  allActivities: ActivityEntity[] = [];
+  /** The activities the session user may request ("Solicita"). */
+  activities: ActivityEntity[] = [];
+  dangers: DangersEntity[] = [];
+  risks: RisksEntity[] = [];
+  controlMeasures: ControlMeasureEntity[] = [];
+  epis: EpisEntity[] = [];
+  performerQuestions: QuizPerformerEntity[] = [];
+  closingQuestions: QuizClosingEntity[] = [];
+  activityQuestions: QuizActivitiesActivitiesEntity[] = [];
+  basicAnalysis: QuizDangersBasicAnalysisEntity[] = [];
+  verification: QuizVerificationFinishedEntity[] = [];
+
+  /** Keeps an activity when the user's first entry of its id has a first "Solicita" permission granted. */
+  filterRequestable(user: UserModel | undefined): void {
+    this.activities = this.allActivities.filter((activity) => {
+      const own = user?.aAtividade.find((entry) => entry.id === activity.id);
+      return own?.aPermissao.find((permission) => permission.nome === 'Solicita')?.temPermissao === true;
+    });
+  }
+}

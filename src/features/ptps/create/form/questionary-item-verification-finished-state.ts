@@ -1,0 +1,28 @@
+import {
+  QuizVerificationFinishedResponseModel,
+  type QuizVerificationFinishedEntity,
+  type QuizVerificationFinishedResponseEntity,
+} from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import { ObjectiveQuestionsState } from './objective-questions-state';
+import { getPermission, isYesMandatory, QuestionPermission } from './question-permissions';
+
+/** The state of the PS end-of-work verification block. */
+export class QuestionaryItemVerificationFinishedState extends ObjectiveQuestionsState<
+  QuizVerificationFinishedEntity,
+  QuizVerificationFinishedResponseModel
+> {
+  constructor(
+    questions: readonly QuizVerificationFinishedEntity[],
+    responses: readonly QuizVerificationFinishedResponseEntity[],
+  ) {
+    super(questions, responses, (id, resposta) => new QuizVerificationFinishedResponseModel(id, resposta));
+  }
+
+  hasNA(index: number): boolean {
+    return getPermission(this.questions[index], QuestionPermission.allowsNA);
+  }
+
+  protected yesMandatory(index: number): boolean {
+    return isYesMandatory(this.questions[index]);
+  }
+}

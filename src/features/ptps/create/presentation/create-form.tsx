@@ -1,0 +1,131 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubit, useCubitListener } from '../../../../core/common/cubit';
+import { Navigate } from '../../../../core/common/navigate';
+import { Routes } from '../../../../core/common/routes';
+import { useScreenContext } from '../../../../core/common/screen-context';
+import { Button } from '../../../../core/components/button';
+import { cssRgba } from '../../../../core/components/colors';
+import { AppColors } from '../../../../core/constants/app-colors';
+import { CreateFormItem } from './create-form-item';
+import { CreatePtpsFormCubit } from './create-ptps-form-cubit';
+import {
+  CreatePtpsFormHasPOP,
+  CreatePtpsFormHasPOPError,
+  CreatePtpsFormInitial,
+  CreatePtpsFormIsEspecial,
+  CreatePtpsFormIsIOP,
+  CreatePtpsFormIsRoutine,
+  CreatePtpsFormPTPIsRequested,
+  CreatePtpsFormPTPIsRequestedError,
+  CreatePtpsFormToPS,
+  CreatePtpsFormToPTP,
+  CreatePtpsFormToPTPE,
+  type CreatePtpsFormState,
+} from './create-ptps-form-state';
+
+const QUICK_GROUND = 0xfff7f7f7;
+
+/** Each question state: its key and the operation its answers call. */
+function questionOf(
+  state: CreatePtpsFormState,
+  cubit: CreatePtpsFormCubit,
+): { key: string; answer: (value: boolean) => void } | undefined {
+  if (state instanceof CreatePtpsFormInitial)
+    return { key: 'IsHPEMsg', answer: (v) => cubit.requestIsHPE(v) };
+  if (state instanceof CreatePtpsFormIsRoutine)
+    return { key: 'IsRoutineMsg', answer: (v) => cubit.requestIsRoutine(v) };
+  if (state instanceof CreatePtpsFormIsIOP)
+    return { key: 'HasIOPMsg', answer: (v) => cubit.requestHasIOP(v) };
+  if (state instanceof CreatePtpsFormHasPOP)
+    return { key: 'HasPOPMsg', answer: (v) => cubit.requestHasPOP(v) };
+  if (state instanceof CreatePtpsFormPTPIsRequested)
+    return { key: 'PTPRequestedInPop', answer: (v) => cubit.requestPtpIsRequested(v) };
+  if (state instanceof CreatePtpsFormIsEspecial)
+    return { key: 'IsSpecialActivity', answer: (v) => cubit.requestIsSpecial(v) };
+  return undefined;
+}
+
+/** The questionnaire that chooses the permit kind, over three buttons that open an editor directly. */
+export function CreateForm() {
+  const { t } = useTranslation();
+  const context = useScreenContext();
+  const cubit = CreatePtpsFormCubit.instance;
+  const state = useCubit(cubit);
+  const [quickButtonsVisible, setQuickButtonsVisible] = useState(true);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof CreatePtpsFormToPTP)
+      void Navigate.toReplacement(context, Routes.createPTP, { arguments: next.ptpProps });
+    else if (next instanceof CreatePtpsFormToPTPE)
+      void Navigate.toReplacement(context, Routes.createPTPE, { arguments: next.ptpeProps });
+    else if (next instanceof CreatePtpsFormToPS) void Navigate.toReplacement(context, Routes.createPS);
+    else if (next instanceof CreatePtpsFormIsRoutine) setQuickButtonsVisible(false);
+  });
+
+  // Whichever way the screen is left, the next visit starts from the first question.
+  useEffect(() => () => cubit.dispose(), [cubit]);
+
+  const goHome = () => void Navigate.toRemoveUntil(context, Routes.home);
+  const question = questionOf(state, cubit);
+  let body;
+  if (question) body = <CreateFormItem text={t(question.key)} onAnswer={question.answer} />;
+  else if (state instanceof CreatePtpsFormHasPOPError || state instanceof CreatePtpsFormPTPIsRequestedError)
+    body = <CreateFormItem text={t('PTPNotRequiredMsg')} onAnswer={goHome} isTerminal />;
+  else
+    body = (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress sx={{ color: cssRgba(AppColors.primary) }} />
+      </Box>
+    );
+
+  const quick = [
+    { key: 'CreatePTP', route: Routes.createPTP, testId: 'quick-ptp' },
+    { key: 'CreatePTPE', route: Routes.createPTPE, testId: 'quick-ptpe' },
+    { key: 'CreatePS', route: Routes.createPS, testId: 'quick-ps' },
+  ];
+  return (
+    <Box
+      data-testid="create-form"
+      sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ width: '100%', p: '20px', minHeight: 'calc(100dvh - 350px)', boxSizing: 'border-box' }}>
+        {body}
+      </Box>
+      <Box
+        data-testid="quick-buttons"
+        aria-hidden={!quickButtonsVisible || undefined}
+        sx={{
+          width: 'calc(100% - 40px)',
+          mx: 'auto',
+          mb: '20px',
+          p: '20px',
+          boxSizing: 'border-box',
+          borderRadius: '20px',
+          bgcolor: cssRgba(AppColors.lightGrey),
+          boxShadow: `0 4px 12px ${cssRgba(0xff000000, 0.12)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          opacity: quickButtonsVisible ? 1 : 0,
+          transition: 'opacity 150ms',
+          // Faded buttons keep their place but take no taps.
+          pointerEvents: quickButtonsVisible ? 'auto' : 'none',
+        }}
+      >
+        {quick.map((button) => (
+          <Button
+            key={button.key}
+            label={t(button.key)}
+            testId={button.testId}
+            backgroundColor={QUICK_GROUND}
+            textColor={AppColors.primary}
+            foregroundColor={AppColors.primary}
+            onPressed={() => void Navigate.toReplacement(context, button.route)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}

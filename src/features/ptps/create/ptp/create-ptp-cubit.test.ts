@@ -1,0 +1,325 @@
+import { err } from 'neverthrow';
+import { getIt } from '../../../../core/common/service-locator';
+import { Toasting } from '../../../../core/components/toasting';
+import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
+import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsType } from '../../../../core/enums/ptpps-type';
+import { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { CurrentSession } from '../../../../core/common/current-session';
+import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
+import {
+  editorContext,
+  editorLocator,
+  ME,
+  referenceFixture,
+  resetEditorLocator,
+  TestSources,
+} from '../engine/editor-test-kit';
+import { CreatePtpCubit } from './create-ptp-cubit';
+import { CreatePtpActivityData, CreatePtpSetState, type CreatePtpState } from './create-ptp-state';
+import { fillActivity, fillApproval, fillClosing, fillDangers, fillQuiz, fillTeam } from './ptp-editor-steps';
+
+let sources: TestSources;
+let toasts: string[];
+let logs: string[];
+
+beforeEach(async () => {
+  ({ logs } = await editorLocator());
+  sources = new TestSources();
+  toasts = [];
+  vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetEditorLocator();
+});
+
+async function openEditor(args?: Parameters<CreatePtpCubit['onLoaded']>[0]) {
+  const cubit = new CreatePtpCubit(sources);
+  const states: CreatePtpState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  await cubit.onLoaded(args);
+  return { cubit, states, ...editorContext() };
+}
+
+const stored = async (): Promise<PtppsModel[]> => {
+  const result = await getIt.get(PtppsListLocalUsecase).list(PtppsType.ptp);
+  return result._unsafeUnwrap();
+};
+
+/** Saves every step of a new permit up to the approval, approved locally. */
+async function throughApproval(cubit: CreatePtpCubit, context: ReturnType<typeof editorContext>['context']) {
+  fillActivity(cubit);
+  await cubit.advance(context);
+  fillDangers(cubit);
+  await cubit.advance(context);
+  cubit.selectEpi(cubit.lists.epis[0]);
+  cubit.otherEpi.text = 'Óculos';
+  await cubit.advance(context);
+  fillQuiz(cubit);
+  await cubit.advance(context);
+  fillTeam(cubit);
+  await cubit.advance(context);
+  fillApproval(cubit);
+  await cubit.advance(context);
+}
+
+describe('CreatePtpCubit loading', () => {
+  it('opens a new permit of its own when given nothing, on step 1 with the single advance button', async () => {
+    const { cubit, states } = await openEditor();
+    expect(cubit.header).toMatchObject({
+      type: PtppsType.ptp,
+      situation: PtppsSituation.inPreparation,
+      hasHPE: true,
+      uuid: 'uuid-1',
+    });
+    expect(cubit.header?.approval?.type).toBe('Local');
+    expect(states.slice(-2).map((s) => s.constructor)).toEqual([CreatePtpSetState, CreatePtpActivityData]);
+    expect(cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['advance'] });
+    expect(cubit.getTextBottomButton()).toBe('Advance');
+    expect(cubit.activityForm.date.text).toBe('21/12/2026');
+    expect(cubit.lists.activities.map((a) => a.id)).toEqual([1, 2]);
+    expect(logs.some((line) => line.startsWith('configs: '))).toBe(true);
+    expect(logs.some((line) => line.startsWith('Tempo de carregamento PTP: '))).toBe(true);
+  });
+
+  it('loads the same route argument again on "TryAgain", not a blank permit', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    const [permit] = await stored();
+    const again = new CreatePtpCubit(sources);
+    await again.onLoaded({ ptp: permit });
+    await again.onLoaded();
+    expect(again.isEdit).toBe(true);
+    expect(again.header?.uuid).toBe(permit.general.uuid);
+    expect(again.committed.activity?.referenceTag).toBe('TAG-77');
+  });
+
+  it('shows the error state instead of freezing when the load throws', async () => {
+    CurrentSession.instance.user = undefined;
+    const { cubit, states } = await openEditor();
+    expect(states.at(-1)?.constructor.name).toBe('CreatePtpLoadFailed');
+    expect(cubit.loading).toBe(true);
+  });
+});
+
+describe('CreatePtpCubit saving', () => {
+  it('refuses step 1 with its error marks and stores nothing', async () => {
+    const { cubit, context, states } = await openEditor();
+    const before = states.length;
+    await cubit.advance(context);
+    expect(toasts).toEqual(['FillFieldsMsg']);
+    expect(cubit.activityForm.errors).toMatchObject({ unit: true, area: true, sector: true, priority: true });
+    expect(states.slice(before).map((s) => s.constructor)).toContain(CreatePtpActivityData);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('stores step 1 with a registration entry, keeps the local id and moves to step 2', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    const [permit] = await stored();
+    expect(permit.general.log.map((entry) => [entry.type, entry.date, entry.userId])).toEqual([
+      [PtppsLogType.registration, '2026-12-21 10:00:00', ME],
+    ]);
+    expect(permit.general.sync).toBe(false);
+    expect(cubit.header?.localId).toBe(permit.general.localId);
+    expect(cubit.currentStep).toBe('dangersAndRisks');
+    expect(toasts).toEqual(['DataSaved']);
+    expect(cubit.valueLoading()).toBeCloseTo(1 / 7);
+    expect(permit.activity).toMatchObject({
+      sectorId: 3,
+      sectorName: 'Setor 3',
+      startDate: '2026-12-21T10:00:00.000',
+      enddate: '2026-12-21T16:30:00.000',
+      activityIds: [1],
+    });
+
+    // Saving step 1 again in this editor replaces the same permit, again as a registration.
+    cubit.back();
+    await cubit.advance(context);
+    const again = await stored();
+    expect(again).toHaveLength(1);
+    expect(again[0].general.log.map((entry) => entry.type)).toEqual([
+      PtppsLogType.registration,
+      PtppsLogType.registration,
+    ]);
+  });
+
+  it('keeps the start and the day of the end on a later re-save, and refuses an end before the start', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    sources.time = new Date(2026, 11, 23, 9, 0, 0);
+    cubit.back();
+    cubit.setEndTime(17, 0);
+    await cubit.advance(context);
+    const [permit] = await stored();
+    expect(permit.activity.startDate).toBe('2026-12-21T10:00:00.000');
+    expect(permit.activity.enddate).toBe('2026-12-21T17:00:00.000');
+
+    cubit.back();
+    cubit.setEndTime(8, 0);
+    toasts.length = 0;
+    await cubit.advance(context);
+    expect(toasts).toEqual(['TheEndTimeCannotBeBeforeTheStart']);
+    expect((await stored())[0].activity.enddate).toBe('2026-12-21T17:00:00.000');
+  });
+
+  it('reports a failed store in red, stays on the step and keeps what was committed', async () => {
+    const store = vi.fn(async () => err(new PtppsLocalFailure('disk full')));
+    await editorLocator(referenceFixture(), { store: { store } as unknown as PtppsListLocalUsecase });
+    vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    expect(store).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['CouldNotSaveThePermit']);
+    expect(cubit.currentStep).toBe('activityData');
+    expect(cubit.committed.activity).toBeUndefined();
+    expect(cubit.header?.log).toEqual([]);
+    expect(cubit.activityForm.place.text).toBe('Galpão 2');
+  });
+
+  it('ignores a second press while the first save runs: a new permit is stored once', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    const first = cubit.advance(context);
+    const second = cubit.advance(context);
+    await Promise.all([first, second]);
+    expect(await stored()).toHaveLength(1);
+    expect(toasts).toEqual(['DataSaved']);
+  });
+
+  it('leaves unsaved activity ticks out of the permit', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit, [1]);
+    await cubit.advance(context);
+    cubit.back();
+    cubit.selectActivity(2);
+    expect(cubit.committed.activity?.activityIds).toEqual([1]);
+    cubit.next();
+    fillDangers(cubit);
+    await cubit.advance(context);
+    expect((await stored())[0].activity.activityIds).toEqual([1]);
+    cubit.toActivityData();
+    expect(cubit.activityForm.activityIds).toEqual([1]);
+  });
+});
+
+describe('CreatePtpCubit through every step', () => {
+  it('stores the whole permit at each step and reads it back the same', async () => {
+    const { cubit, context, routes } = await openEditor();
+    await throughApproval(cubit, context);
+    // A new permit is never the requester's: a local approval goes home.
+    expect(routes()).toEqual(['/home']);
+    const [approved] = await stored();
+    expect(approved.general.situation).toBe(PtppsSituation.approved);
+    expect(approved.general.log.map((e) => e.type)).toEqual([
+      PtppsLogType.registration,
+      PtppsLogType.changed,
+      PtppsLogType.changed,
+      PtppsLogType.changed,
+      PtppsLogType.changed,
+      PtppsLogType.approved,
+    ]);
+    expect(approved.dangerRisk).toMatchObject({ pae: '2200', radioChannel: undefined });
+    expect(approved.dangerRisk?.items.map((i) => [i.dangerId, i.riskId, i.measureControlIds])).toEqual([
+      [11, 21, [31]],
+    ]);
+    expect(approved.dangerRisk?.others.map((o) => [o.danger, o.risk, o.measureControl])).toEqual([
+      ['Ruído', 'Surdez', 'Protetor'],
+    ]);
+    expect(approved.epi).toMatchObject({ items: [41], other: 'Óculos' });
+    expect(approved.quiz?.performerAnswers.map((a) => [a.questionId, a.answer])).toEqual([[51, 'Sim']]);
+    expect(approved.quiz?.activityAnswers.map((a) => [a.questionId, a.activityId, a.answer])).toEqual([
+      [71, 1, 'Sim'],
+    ]);
+    expect(approved.performers?.map((p) => [p.permission, p.name, p.signature])).toEqual([
+      ['Executante', 'Bruno', 'documents/signatures/m-1.png'],
+      ['Vígia', 'Davi', 'documents/signatures/m-2.png'],
+    ]);
+    expect(approved.users?.map((u) => [u.permission, u.id, u.signature])).toEqual([
+      ['Solicitante', ME, 'documents/signatures/uuid-2.png'],
+      ['ResponsavelExecutante', 8, 'documents/signatures/p-resp.png'],
+      ['Aprovador', 9, 'documents/signatures/p-appr.png'],
+    ]);
+    expect(approved.photoApprovals?.map((p) => [p.uuid, p.file, p.latitude])).toEqual([
+      ['ph-1', 'documents/ph-1.jpg', '-23.5'],
+    ]);
+    expect(toasts.at(-1)).toBe('PTP aprovado com sucesso!');
+
+    // The requester opens it again and closes it.
+    const closing = await openEditor({ ptp: approved });
+    expect(closing.cubit.isRequester).toBe(true);
+    closing.cubit.toClosing();
+    expect(closing.cubit.currentStep).toBe('closing');
+    expect(closing.cubit.getTextBottomButton()).toBe('Finish');
+    fillClosing(closing.cubit);
+    await closing.cubit.advance(closing.context);
+    const [closed] = await stored();
+    expect(closed.general.situation).toBe(PtppsSituation.closed);
+    expect(closed.users?.at(-1)).toMatchObject({
+      permission: 'ResponsavelEncerramento',
+      type: 'Próprio',
+      signature: 'documents/signatures/c-1.png',
+    });
+    expect(closed.quiz?.closingAnswers.map((a) => [a.questionId, a.answer])).toEqual([[61, 'Sim']]);
+    // Parts saved earlier come back whole: the signatures and photo files are not lost by later saves.
+    expect(closed.users?.slice(0, 3).map((u) => u.signature)).toEqual(
+      approved.users?.map((u) => u.signature),
+    );
+    expect(closed.photoApprovals?.map((p) => p.file)).toEqual(['documents/ph-1.jpg']);
+    expect(closing.cubit.valueLoading()).toBe(1);
+    expect(closing.routes()).toEqual(['/home']);
+  });
+
+  it('keeps signatures and site photos of a stored permit through a save of step 1', async () => {
+    const { cubit, context } = await openEditor();
+    await throughApproval(cubit, context);
+    const [approved] = await stored();
+    const reopenedPermit = new PtppsModel(
+      approved.general.copyWith({ situation: PtppsSituation.inPreparation }),
+      approved.activity,
+      approved.epi,
+      undefined,
+      undefined,
+      [],
+      approved.users,
+      approved.performers,
+      approved,
+    );
+    const reopened = await openEditor({ ptp: reopenedPermit });
+    // The approval step is never entered in this editor: its parts come from the stored permit.
+    await reopened.cubit.advance(reopened.context);
+    const [saved] = await stored();
+    expect(saved.general.log.at(-1)?.type).toBe(PtppsLogType.changed);
+    expect(saved.users?.map((u) => u.signature)).toEqual(approved.users?.map((u) => u.signature));
+    expect(saved.performers?.map((p) => p.signature)).toEqual(approved.performers?.map((p) => p.signature));
+    expect(saved.photoApprovals?.map((p) => p.file)).toEqual(['documents/ph-1.jpg']);
+  });
+});
+
+describe('CreatePtpCubit with missing reference data', () => {
+  it('passes the quiz with nothing to ask and enters the team step', async () => {
+    resetEditorLocator();
+    const lists = referenceFixture();
+    lists.performerQuestions = [];
+    lists.activityQuestions = [];
+    ({ logs } = await editorLocator(lists));
+    vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    fillDangers(cubit);
+    await cubit.advance(context);
+    cubit.selectEpi(cubit.lists.epis[0]);
+    await cubit.advance(context);
+    expect(cubit.currentStep).toBe('quiz');
+    await cubit.advance(context);
+    expect(cubit.currentStep).toBe('teamPerformers');
+  });
+});

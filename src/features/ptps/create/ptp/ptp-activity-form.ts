@@ -1,0 +1,181 @@
+import { FormController } from '../../../../core/components/form-scope';
+import { TextController } from '../../../../core/components/text-controller';
+import {
+  PtppsActivityModel,
+  PtppsActivityQuestionaryModel,
+} from '../../../../core/shared/ptpps/data/ptpps-model';
+import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
+import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
+import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
+
+/** The four named answers of the activity part. */
+export const ActivityQuestionNames = {
+  priority: 'trabalhoPerigosoPrioritario',
+  reason: 'trabalhoPerigosoPrioritarioMotivo',
+  qualified: 'trabalhoRealizadoAreaClassificada',
+  measuresTaken: 'medidaControleTomadas',
+} as const;
+
+/** "Sim", "Não", or none while not answered. */
+export type YesNoAnswer = string | undefined;
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+export interface ActivityErrors {
+  unit: boolean;
+  area: boolean;
+  sector: boolean;
+  priority: boolean;
+  qualified: boolean;
+  measures: boolean;
+}
+
+const noErrors = (): ActivityErrors => ({
+  unit: false,
+  area: false,
+  sector: false,
+  priority: false,
+  qualified: false,
+  measures: false,
+});
+
+const atTime = (day: Date, time: TimeOfDay) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
+
+/** What step 1 of a PTP or PTPE edits until it is saved. */
+export class PtpActivityForm {
+  /** The step's form: its fields register their own checks. */
+  readonly form = new FormController();
+  unitId: number | undefined;
+  areaId: number | undefined;
+  sectorId: number | undefined;
+  /** The selected activities, a list of its own: ticks reach the permit only when the step is saved. */
+  activityIds: number[] = [];
+  readonly place = new TextController();
+  readonly date = new TextController();
+  readonly equipment = new TextController();
+  readonly tag = new TextController();
+  readonly description = new TextController();
+  /** Why the permit is prepared now, asked when the work is not a priority. */
+  readonly reason = new TextController();
+  endTime: TimeOfDay;
+  priority: YesNoAnswer;
+  qualified: YesNoAnswer;
+  measuresTaken: YesNoAnswer;
+  errors: ActivityErrors = noErrors();
+
+  constructor(now: Date) {
+    this.endTime = { hour: now.getHours(), minute: now.getMinutes() };
+    this.showToday(now);
+  }
+
+  showToday(now: Date): void {
+    this.date.text = DateTimeFormatter.formatDMA(now);
+  }
+
+  /** The saved part's values, over what was typed; the date always shows today. */
+  fill(part: PtppsActivityModel): void {
+    this.unitId = part.unitId;
+    this.areaId = part.areaId;
+    this.sectorId = part.sectorId;
+    this.activityIds = [...part.activityIds];
+    this.place.text = part.location;
+    this.equipment.text = part.equipment;
+    this.tag.text = part.referenceTag;
+    this.description.text = part.detailedDescription;
+    const end = parseIsoDateTime(part.enddate);
+    if (end) this.endTime = { hour: end.getHours(), minute: end.getMinutes() };
+    const answer = (name: string) => part.questionnaire.find((entry) => entry.name === name)?.answer;
+    const yesNo = (value: string | undefined, current: YesNoAnswer) =>
+      value === undefined ? current : value === '' ? undefined : value;
+    this.priority = yesNo(answer(ActivityQuestionNames.priority), this.priority);
+    const reason = answer(ActivityQuestionNames.reason);
+    if (reason !== undefined) this.reason.text = reason;
+    this.qualified = yesNo(answer(ActivityQuestionNames.qualified), this.qualified);
+    this.measuresTaken = yesNo(answer(ActivityQuestionNames.measuresTaken), this.measuresTaken);
+  }
+
+  selectActivity(id: number): void {
+    this.activityIds = this.activityIds.includes(id)
+      ? this.activityIds.filter((selected) => selected !== id)
+      : [...this.activityIds, id];
+  }
+
+  setPriority(answer: YesNoAnswer): void {
+    this.priority = answer;
+    this.errors.priority = false;
+    this.reason.text = '';
+  }
+
+  setQualified(answer: YesNoAnswer): void {
+    this.qualified = answer;
+    this.errors.qualified = false;
+    this.measuresTaken = undefined;
+  }
+
+  setMeasuresTaken(answer: YesNoAnswer): void {
+    this.measuresTaken = answer;
+    this.errors.measures = false;
+  }
+
+  /** The form, the three sector levels among the user's sectors and the answers with their dependants. */
+  validate(sectors: readonly UserSectorEntity[]): boolean {
+    const formPasses = this.form.validate();
+    const known = (id: number | undefined) => id !== undefined && sectors.some((sector) => sector.id === id);
+    const unit = known(this.unitId);
+    const area = known(this.areaId);
+    const sector = known(this.sectorId);
+    const priority = this.priority !== undefined;
+    const qualified = this.qualified !== undefined;
+    const measures = this.qualified !== 'Sim' || this.measuresTaken !== undefined;
+    const reason = this.priority !== 'Não' || this.reason.text !== '';
+    if (!unit) this.errors.unit = true;
+    if (!area) this.errors.area = true;
+    if (!sector) this.errors.sector = true;
+    if (!priority) this.errors.priority = true;
+    if (!qualified) this.errors.qualified = true;
+    if (!measures) this.errors.measures = true;
+    return formPasses && unit && area && sector && priority && qualified && measures && reason;
+  }
+
+  /**
+   * The activity part. A first save starts at the earlier of now and the end time today; a later save keeps
+   * the start and the day of the end, so a save on another day moves neither. Gives none when the end would
+   * come before the start.
+   */
+  build(
+    now: Date,
+    previous: PtppsActivityModel | undefined,
+    sector: UserSectorEntity,
+  ): PtppsActivityModel | undefined {
+    const savedStart = parseIsoDateTime(previous?.startDate);
+    const savedEnd = parseIsoDateTime(previous?.enddate);
+    const end = atTime(savedEnd ?? now, this.endTime);
+    const start = savedStart ?? (end.getTime() <= now.getTime() ? end : now);
+    if (end.getTime() < start.getTime()) return undefined;
+    return new PtppsActivityModel(
+      this.unitId!,
+      this.areaId!,
+      sector.id,
+      sector.nome,
+      sector.nomeHierarquico,
+      this.place.text,
+      previous?.date ?? toLocalIsoString(now),
+      savedStart ? previous!.startDate : toLocalIsoString(start),
+      this.equipment.text,
+      this.tag.text,
+      [
+        new PtppsActivityQuestionaryModel(ActivityQuestionNames.priority, this.priority ?? ''),
+        new PtppsActivityQuestionaryModel(ActivityQuestionNames.reason, this.reason.text),
+        new PtppsActivityQuestionaryModel(ActivityQuestionNames.qualified, this.qualified ?? ''),
+        new PtppsActivityQuestionaryModel(ActivityQuestionNames.measuresTaken, this.measuresTaken ?? ''),
+      ],
+      this.description.text,
+      [...this.activityIds],
+      { enddate: toLocalIsoString(end) },
+    );
+  }
+}

@@ -1,0 +1,71 @@
+// Test helpers: fill each PTP-family step the way the screen would, through the state holder's operations.
+import {
+  ApprovalPhotoInfoModel,
+  ApprovalPhotoModel,
+  ApprovalUserModel,
+  ClosingPhotoModel,
+  ClosingUserModel,
+  TeamPerformersModel,
+} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { EditorState } from '../engine/editor-state';
+import type { PtpFamilyCubit } from './ptp-family-cubit';
+
+export function fillActivity<S extends EditorState>(cubit: PtpFamilyCubit<S>, activityIds = [1]): void {
+  const form = cubit.activityForm;
+  form.unitId = 1;
+  form.areaId = 2;
+  form.sectorId = 3;
+  form.place.text = 'Galpão 2';
+  form.equipment.text = 'Ponte rolante';
+  form.tag.text = 'TAG-77';
+  form.description.text = 'Troca de cabo';
+  form.endTime = { hour: 16, minute: 30 };
+  for (const id of activityIds) cubit.selectActivity(id);
+  cubit.setPriority('Sim');
+  cubit.setQualified('Não');
+}
+
+export function fillDangers<S extends EditorState>(cubit: PtpFamilyCubit<S>): void {
+  const { dangers, risks, controlMeasures } = cubit.lists;
+  cubit.hazards = [
+    { danger: dangers[0], risk: risks[0], measures: [controlMeasures[0]], isOther: false },
+    { danger: 'Ruído', risk: 'Surdez', measures: ['Protetor'], isOther: true },
+  ];
+  cubit.pae.text = '2200';
+}
+
+export function fillQuiz<S extends EditorState>(cubit: PtpFamilyCubit<S>): void {
+  cubit.performerBlock?.questions.forEach((_, i) => cubit.performerBlock!.changeValue(i, 'Sim'));
+  for (const block of cubit.activityBlocks) block.questions.forEach((_, i) => block.changeValue(i, 'Sim'));
+}
+
+/** A watchman and a performer, both signed. */
+export function fillTeam<S extends EditorState>(cubit: PtpFamilyCubit<S>): void {
+  cubit.team.add(new TeamPerformersModel('m-1', 'Executante', 'Próprio', 8, 'Bruno'), 'oneEntryPerColleague');
+  cubit.team.add(
+    new TeamPerformersModel('m-2', 'Vígia', 'Terceiro', undefined, 'Davi', 'Acme'),
+    'oneEntryPerColleague',
+  );
+  cubit.team.sign('m-1', 'documents/signatures/m-1.png');
+  cubit.team.sign('m-2', 'documents/signatures/m-2.png');
+}
+
+/** Responsible and approver chosen, the three signed, one site photo. */
+export function fillApproval<S extends EditorState>(cubit: PtpFamilyCubit<S>, approverId = 9): void {
+  cubit.workingPeople.push(
+    new ApprovalUserModel('p-resp', 'ResponsavelExecutante', 'Próprio', 8, 'Bruno'),
+    new ApprovalUserModel('p-appr', 'Aprovador', 'Próprio', approverId, 'Carla'),
+  );
+  for (const person of cubit.workingPeople)
+    cubit.workingPhotos.push(
+      new ApprovalPhotoModel(undefined, person.uuid, 'Assinatura', `documents/signatures/${person.uuid}.png`),
+    );
+  cubit.workingPhotos.push(new ApprovalPhotoModel(undefined, 'ph-1', 'FotoExtra', 'documents/ph-1.jpg'));
+  cubit.workingPhotoInfos.push(new ApprovalPhotoInfoModel('ph-1', 'v1-name', '-23.5', '-46.6'));
+}
+
+export function fillClosing<S extends EditorState>(cubit: PtpFamilyCubit<S>): void {
+  cubit.closingBlock?.questions.forEach((_, i) => cubit.closingBlock!.changeValue(i, 'Sim'));
+  cubit.workingClosingPerson = new ClosingUserModel('c-1', 'ResponsavelEncerramento', 7, 'Ana');
+  cubit.workingClosingSignature = new ClosingPhotoModel(undefined, 'c-1', 'documents/signatures/c-1.png');
+}

@@ -1,0 +1,597 @@
+import type { ScreenContext } from '../../../../core/common/navigator-state';
+import { FormController } from '../../../../core/components/form-scope';
+import { TextController } from '../../../../core/components/text-controller';
+import type { ControlMeasureEntity } from '../../../../core/shared/general/control-measure/data/control-measure-model';
+import type { DangersEntity } from '../../../../core/shared/general/dangers/data/dangers-model';
+import type { EpisEntity } from '../../../../core/shared/general/epis/data/epis-model';
+import { QuizActivitiesResposeModel } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { RisksEntity } from '../../../../core/shared/general/risks/data/risks-model';
+import {
+  PtppsDangerRiskItemModel,
+  PtppsDangerRiskModel,
+  PtppsDangerRiskOtherModel,
+  PtppsEPIModel,
+  type PtppsGeneralModel,
+  type PtppsModel,
+} from '../../../../core/shared/ptpps/data/ptpps-model';
+import {
+  ApprovalUserModel,
+  type ApprovalPhotoInfoModel,
+  type ApprovalPhotoModel,
+  type ClosingPhotoModel,
+  type ClosingUserModel,
+  type TeamPerformersModel,
+  type TeamPerformersPhotoModel,
+} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
+import { TranslatedString } from '../../../../core/utils/translated-string';
+import { hasFile, type EditorCommitted } from '../engine/editor-committed';
+import { EditorEngine, type SavePlan, type SaveRefusal } from '../engine/editor-engine';
+import { key, showMessage, ToastColor } from '../engine/editor-message';
+import type { EditorPolicy } from '../engine/editor-policy';
+import type { EditorSources } from '../engine/editor-sources';
+import type { EditorState, EditorStateFamily } from '../engine/editor-state';
+import type { EditorStepId } from '../engine/editor-step-id';
+import { editHeader } from '../engine/header-edits';
+import { ReferenceQueries } from '../engine/reference-reads';
+import { TeamWorkingList } from '../engine/team-working-list';
+import { QuestionaryItemActivityProps } from '../form/questionary-item-activity-props';
+import { QuestionaryItemActivityState } from '../form/questionary-item-activity-state';
+import { QuestionaryItemClosingState } from '../form/questionary-item-closing-state';
+import { QuestionaryItemPerformerState } from '../form/questionary-item-performer-state';
+import type { HazardEntry } from './hazard-entry';
+import { PtpActivityForm, type YesNoAnswer } from './ptp-activity-form';
+import { committedFromStored, recordFromCommitted } from './ptp-family-records';
+import { addToQuizGroups, questionsOfPermit } from './ptp-quiz-groups';
+
+/** Where the PTPE's rules differ from the PTP's in the steps both have. */
+export interface PtpFamilyDeltas {
+  /** Step 1 refuses "Não" to "all control measures taken". */
+  readonly refusesUntakenMeasures: boolean;
+  /** A step-1 save drops the activity answers and the question groups, which are built afresh. */
+  readonly resetsQuizOnActivitySave: boolean;
+  /** The approval step takes its approval mode from the header on entry. */
+  readonly approvalTypeFromHeader: boolean;
+  /** The kind of a stored person that has none. */
+  readonly defaultUserType: string;
+}
+
+const MAYBE_REVIEW_QUIZ_MS = 3000;
+
+const REQUIRED_FUNCTIONS = [
+  { quantity: 'executante', role: 'Executante', missing: 'AMinimumOfOnePerformerIsRequired' },
+  { quantity: 'vigia', role: 'Vígia', missing: 'AMinimumOfOneWatchmanisRequired' },
+  { quantity: 'suporte', role: 'Suporte', missing: 'AMinimumOfOneSuportisRequired' },
+] as const;
+
+/** A catalogue entry that the catalogue no longer holds keeps its id, so a save writes it back unchanged. */
+const standIn = (id: number) => ({ id, description: new TranslatedString() });
+
+const firstWithRole = <P extends { permission: string }>(people: readonly P[], role: string) =>
+  people.find((person) => person.permission === role);
+
+/**
+ * The state holder of the PTP and PTPE editors: their common steps' working data, validation and commits on
+ * the editor engine. The PTP is this with its policy; the PTPE adds its risk-analysis step and its deltas.
+ */
+export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine<S> {
+  // Step 1
+  activityForm: PtpActivityForm;
+  // Step 2
+  readonly dangersForm = new FormController();
+  hazards: HazardEntry[] = [];
+  readonly pae = new TextController();
+  readonly radioChannel = new TextController();
+  // Step 3
+  selectedEpis: EpisEntity[] = [];
+  readonly otherEpi = new TextController();
+  // Step 4: groups survive entries; their blocks are made afresh on each entry.
+  quizGroups: QuestionaryItemActivityProps[] = [];
+  activityBlocks: QuestionaryItemActivityState[] = [];
+  performerBlock: QuestionaryItemPerformerState | undefined;
+  workingPerformerAnswers: EditorCommitted['performerAnswers'] = [];
+  workingActivityAnswers: EditorCommitted['activityAnswers'] = [];
+  // Step 5
+  team = new TeamWorkingList();
+  // Step 6
+  workingPeople: ApprovalUserModel[] = [];
+  workingPhotos: ApprovalPhotoModel[] = [];
+  workingPhotoInfos: ApprovalPhotoInfoModel[] = [];
+  takingPhoto = false;
+  lastPosition: { latitude: number; longitude: number } | undefined;
+  // Step 7
+  closingBlock: QuestionaryItemClosingState | undefined;
+  workingClosingPerson: ClosingUserModel | undefined;
+  workingClosingSignature: ClosingPhotoModel | undefined;
+
+  protected constructor(
+    policy: EditorPolicy,
+    family: EditorStateFamily<S>,
+    sources: EditorSources,
+    protected readonly deltas: PtpFamilyDeltas,
+  ) {
+    super(policy, family, sources);
+    this.activityForm = new PtpActivityForm(sources.now());
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Load
+
+  protected convertStored(ptp: PtppsModel): void {
+    this.committed = committedFromStored(ptp, {
+      colleagues: this.lists.colleagues,
+      signatureDates: this.signatureDates,
+      now: this.sources.now(),
+      newUuid: () => this.sources.uuidv4(),
+      defaultUserType: this.deltas.defaultUserType,
+    });
+  }
+
+  protected afterLoad(): void {
+    const now = this.sources.now();
+    this.activityForm = new PtpActivityForm(now);
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Entries
+
+  toActivityData(): void {
+    this.enter('activityData');
+  }
+
+  toDangersAndRisks(): void {
+    this.enter('dangersAndRisks');
+  }
+
+  toEpis(): void {
+    this.enter('epis');
+  }
+
+  toQuiz(): void {
+    this.enter('quiz');
+  }
+
+  toTeamPerformers(): void {
+    this.enter('teamPerformers');
+  }
+
+  toApproval(): void {
+    this.enter('approval');
+  }
+
+  toClosing(): void {
+    this.enter('closing');
+  }
+
+  protected beforeGuard(step: EditorStepId): void {
+    if (step === 'teamPerformers') this.copyTeam();
+  }
+
+  private copyTeam(): void {
+    this.team = new TeamWorkingList([...this.committed.team], [...this.committed.teamSignatures]);
+  }
+
+  protected enterStep(step: EditorStepId): void {
+    const c = this.committed;
+    switch (step) {
+      case 'activityData':
+        if (c.activity) this.activityForm.fill(c.activity);
+        this.activityForm.showToday(this.sources.now());
+        break;
+      case 'dangersAndRisks':
+        this.hazards = this.hazardsOf(c.dangerRisk);
+        this.pae.text = c.dangerRisk?.pae ?? '';
+        this.radioChannel.text = c.dangerRisk?.radioChannel ?? '';
+        break;
+      case 'epis':
+        if (c.epi) {
+          this.selectedEpis = c.epi.items.map(
+            (id) => this.lists.epis.find((epi) => epi.id === id) ?? { ...standIn(id), aPermissao: [] },
+          );
+          this.otherEpi.text = c.epi.other ?? '';
+        }
+        break;
+      case 'quiz':
+        this.enterQuiz();
+        break;
+      case 'teamPerformers':
+        this.copyTeam();
+        break;
+      case 'approval':
+        this.enterApproval();
+        break;
+      case 'closing':
+        this.workingClosingPerson = c.closingPerson;
+        this.workingClosingSignature = c.closingSignature;
+        this.closingBlock = new QuestionaryItemClosingState(
+          this.lists.closingQuestions,
+          [...c.closingAnswers],
+          c.performerAnswers,
+        );
+        break;
+      default:
+        break;
+    }
+  }
+
+  private hazardsOf(part: PtppsDangerRiskModel | undefined): HazardEntry[] {
+    if (!part) return [];
+    const { dangers, risks } = this.lists;
+    const fromCatalogue = part.items.map((item): HazardEntry => ({
+      danger: dangers.find((d) => d.id === item.dangerId) ?? (standIn(item.dangerId) as DangersEntity),
+      risk:
+        risks.find((r) => r.id === item.riskId) ?? ({ ...standIn(item.riskId), aPerigo: [] } as RisksEntity),
+      measures: item.measureControlIds.map(
+        (id) => this.getMeasure(id) ?? ({ ...standIn(id), aRisco: [] } as ControlMeasureEntity),
+      ),
+      isOther: false,
+    }));
+    const typed = part.others.map((other): HazardEntry => ({
+      danger: other.danger,
+      risk: other.risk,
+      measures: [other.measureControl],
+      isOther: true,
+    }));
+    return [...fromCatalogue, ...typed];
+  }
+
+  getMeasure(id: number): ControlMeasureEntity | undefined {
+    return this.lists.controlMeasures.find((measure) => measure.id === id);
+  }
+
+  private enterQuiz(): void {
+    const c = this.committed;
+    this.quizGroups = addToQuizGroups(
+      this.quizGroups,
+      this.lists.activityQuestions,
+      c.activity?.activityIds ?? [],
+      this.lists.activities,
+      this.lists.allActivities,
+    );
+    this.workingPerformerAnswers = [...c.performerAnswers];
+    this.workingActivityAnswers = [...c.activityAnswers];
+    this.performerBlock = new QuestionaryItemPerformerState(
+      this.lists.performerQuestions,
+      this.workingPerformerAnswers,
+      () => this.sources.uuidv4(),
+    );
+    this.activityBlocks = this.quizGroups.map(
+      (group) => new QuestionaryItemActivityState(group, this.workingActivityAnswers),
+    );
+  }
+
+  private enterApproval(): void {
+    const c = this.committed;
+    this.workingPhotos = [...c.approvalPhotos];
+    this.workingPhotoInfos = [...c.photoInfos];
+    this.workingPeople = [...c.approvalPeople];
+    if (this.deltas.approvalTypeFromHeader) this.approvalType = this.header?.approval?.type ?? 'Local';
+    if (this.workingPeople.length === 0) {
+      const user = this.user;
+      this.workingPeople.push(
+        new ApprovalUserModel(this.sources.uuidv4(), 'Solicitante', 'Próprio', user.id, user.nome),
+      );
+    }
+  }
+
+  protected nothingToAsk() {
+    const asksActivities =
+      questionsOfPermit(this.lists.activityQuestions, this.committed.activity?.activityIds ?? []).length > 0;
+    return {
+      quiz: this.lists.performerQuestions.length === 0 && !asksActivities,
+      basicAnalysis: false,
+      verification: false,
+    };
+  }
+
+  protected workingTeamSize(): number {
+    return this.team.members.length;
+  }
+
+  protected approverIsUser(): boolean {
+    return this.getApproval()?.id === this.session.user?.id;
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Saves
+
+  protected prepareSave(step: EditorStepId, context: ScreenContext): SavePlan | SaveRefusal {
+    void context;
+    switch (step) {
+      case 'activityData':
+        return this.saveActivity();
+      case 'dangersAndRisks':
+        return this.saveDangers();
+      case 'epis':
+        return this.saveEpis();
+      case 'quiz':
+        return this.saveQuiz();
+      case 'teamPerformers':
+        return this.saveTeam();
+      case 'approval':
+        return this.saveApproval();
+      case 'closing':
+        return this.saveClosing();
+      default:
+        return this.fillFields();
+    }
+  }
+
+  validateActivity(): boolean {
+    const form = this.activityForm;
+    const texts = [form.place, form.equipment, form.tag, form.description].every((text) => text.text !== '');
+    return form.validate(this.lists.sectors) && texts;
+  }
+
+  private saveActivity(): SavePlan | SaveRefusal {
+    const form = this.activityForm;
+    if (!this.validateActivity()) return this.fillFields(true);
+    if (this.deltas.refusesUntakenMeasures && form.measuresTaken === 'Não') {
+      form.errors.measures = true;
+      return { refusal: key('ItIsOnlyPossibleToContinueIfAllControlMeasuresAreTaken'), redraw: true };
+    }
+    const activity = form.build(this.sources.now(), this.committed.activity, this.getSectorSelected()!);
+    if (!activity) return { refusal: key('TheEndTimeCannotBeBeforeTheStart'), redraw: true };
+    const reset = this.deltas.resetsQuizOnActivitySave;
+    const droppedAnswers = reset && this.committed.activityAnswers.length > 0;
+    return {
+      committed: {
+        ...this.committed,
+        activity,
+        activityAnswers: reset ? [] : this.committed.activityAnswers,
+      },
+      stored: () => {
+        if (reset) this.quizGroups = [];
+        if (droppedAnswers)
+          this.sources.later(MAYBE_REVIEW_QUIZ_MS, () =>
+            showMessage(key('MaybeYouNeedToReviewTheQuiz'), ToastColor.hint),
+          );
+      },
+    };
+  }
+
+  private saveDangers(): SavePlan | SaveRefusal {
+    const formPasses = this.dangersForm.validate() && (this.pae.text !== '' || this.radioChannel.text !== '');
+    if (this.hazards.length === 0) return { refusal: key('SelectAtLeastOneHazard/Risk/ControlMeasureSet') };
+    if (!formPasses) return this.fillFields();
+    const idOf = (value: { id: number } | string) => (typeof value === 'string' ? undefined : value.id);
+    const text = (value: { id: number } | string) => (typeof value === 'string' ? value : '');
+    const dangerRisk = new PtppsDangerRiskModel(
+      this.pae.text === '' ? undefined : this.pae.text,
+      this.radioChannel.text === '' ? undefined : this.radioChannel.text,
+      this.hazards
+        .filter((entry) => !entry.isOther)
+        .map(
+          (entry) =>
+            new PtppsDangerRiskItemModel(
+              idOf(entry.danger)!,
+              idOf(entry.risk)!,
+              entry.measures.map((measure) => idOf(measure)!),
+            ),
+        ),
+      this.hazards
+        .filter((entry) => entry.isOther)
+        .map(
+          (entry) =>
+            new PtppsDangerRiskOtherModel(
+              text(entry.danger),
+              text(entry.risk),
+              text(entry.measures[0] ?? ''),
+            ),
+        ),
+    );
+    return { committed: { ...this.committed, dangerRisk } };
+  }
+
+  private saveEpis(): SavePlan | SaveRefusal {
+    const other = this.otherEpi.text;
+    if (this.selectedEpis.length === 0 && other === '')
+      return { refusal: key('SelectAtLeastOneEPIOrInformAnother') };
+    const epi = new PtppsEPIModel(
+      this.selectedEpis.map((e) => e.id),
+      other === '' ? undefined : other,
+      this.committed.epi?.observation,
+    );
+    return { committed: { ...this.committed, epi } };
+  }
+
+  private saveQuiz(): SavePlan | SaveRefusal {
+    const performer = this.performerBlock;
+    let passes = performer ? performer.validate() : true;
+    for (const block of this.activityBlocks) {
+      if (!passes) break;
+      passes = block.validate();
+    }
+    if (!passes) return this.fillFields();
+    const activityAnswers = this.activityBlocks.flatMap((block) =>
+      block.answers.map(
+        (answer, index) =>
+          new QuizActivitiesResposeModel(
+            block.questions[index].id,
+            block.questions[index].aAtividadeId[0],
+            answer,
+          ),
+      ),
+    );
+    return {
+      committed: { ...this.committed, performerAnswers: [...(performer?.answers ?? [])], activityAnswers },
+    };
+  }
+
+  /** The functions the selected activities call for, by their quantities. */
+  requiredFunctions(): string[] {
+    const ids = this.committed.activity?.activityIds ?? [];
+    const quantities = this.lists.activities
+      .filter((activity) => ids.includes(activity.id))
+      .flatMap((activity) => activity.aQuantidade);
+    return REQUIRED_FUNCTIONS.filter((f) =>
+      quantities.some((q) => q.nome === f.quantity && q.quantidade > 0),
+    ).map((f) => f.role);
+  }
+
+  private saveTeam(): SavePlan | SaveRefusal {
+    const team = this.team;
+    if (!team.members.every((member) => team.hasSignature(member)))
+      return { refusal: key('PleaseCollectAllSignatures') };
+    const required = this.requiredFunctions();
+    for (const f of REQUIRED_FUNCTIONS)
+      if (required.includes(f.role) && !team.members.some((member) => member.permission === f.role))
+        return { refusal: key(f.missing) };
+    return {
+      committed: { ...this.committed, team: [...team.members], teamSignatures: [...team.signatures] },
+    };
+  }
+
+  private saveApproval(): SavePlan | SaveRefusal {
+    const requester = this.getSolicitante();
+    const responsible = this.getRespPerformers();
+    const approver = this.getApproval();
+    if (!responsible || !approver) return { refusal: key('PleaseSelectAllCollaborators') };
+    const userApproves = this.isApprover || this.approverIsUser();
+    if (this.approvalType === 'Remota' && !userApproves) {
+      // The approver signs on their own phone.
+      this.workingPhotos = this.workingPhotos.filter((photo) => photo.uuid !== approver.uuid);
+      this.emitChange();
+    }
+    const signed = (person: ApprovalUserModel | undefined) =>
+      person !== undefined && !!this.hasSignatureApproval(person.uuid);
+    const approverSigns = this.approvalType === 'Local' || userApproves;
+    if (!signed(requester) || !signed(responsible) || (approverSigns && !signed(approver)))
+      return { refusal: key('PleaseCollectAllSignatures') };
+    if (this.workingPhotoInfos.length === 0) return { refusal: key('PleaseTakeAtLeastOnePhotoOfTheSite') };
+    return {
+      committed: {
+        ...this.committed,
+        approvalPhotos: [...this.workingPhotos],
+        photoInfos: [...this.workingPhotoInfos],
+        approvalPeople: [...this.workingPeople],
+      },
+      header: this.header && editHeader(this.header, { approvalType: this.approvalType }),
+    };
+  }
+
+  private saveClosing(): SavePlan | SaveRefusal {
+    const block = this.closingBlock;
+    const passes = block ? block.validate() : true;
+    if (!passes || !this.workingClosingPerson || !hasFile(this.workingClosingSignature))
+      return this.fillFields();
+    return {
+      committed: {
+        ...this.committed,
+        closingAnswers: [...(block?.answers ?? [])],
+        closingPerson: this.workingClosingPerson,
+        closingSignature: this.workingClosingSignature,
+      },
+    };
+  }
+
+  protected buildRecord(header: PtppsGeneralModel): PtppsModel {
+    return recordFromCommitted(header, this.committed, (uuid) => this.getSignatureDate(uuid));
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Step 1 operations
+
+  selectActivity(id: number): void {
+    if (this.readOnly) return;
+    this.activityForm.selectActivity(id);
+    this.emitChange();
+  }
+
+  setPriority(answer: YesNoAnswer): void {
+    this.activityForm.setPriority(answer);
+    this.emitChange();
+  }
+
+  setQualified(answer: YesNoAnswer): void {
+    this.activityForm.setQualified(answer);
+    this.emitChange();
+  }
+
+  setMeasuresTaken(answer: YesNoAnswer): void {
+    this.activityForm.setMeasuresTaken(answer);
+    this.emitChange();
+  }
+
+  setEndTime(hour: number, minute: number): void {
+    this.activityForm.endTime = { hour, minute };
+    this.emitChange();
+  }
+
+  private sectorWithId(id: number | undefined): UserSectorEntity | undefined {
+    return id === undefined ? undefined : this.lists.sectors.find((sector) => sector.id === id);
+  }
+
+  getUnitSelected(): UserSectorEntity | undefined {
+    return this.sectorWithId(this.activityForm.unitId);
+  }
+
+  getAreaSelected(): UserSectorEntity | undefined {
+    return this.sectorWithId(this.activityForm.areaId);
+  }
+
+  getSectorSelected(): UserSectorEntity | undefined {
+    return this.sectorWithId(this.activityForm.sectorId);
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Lookups of the later steps
+
+  selectEpi(epi: EpisEntity): void {
+    if (this.readOnly) return;
+    this.selectedEpis = this.selectedEpis.some((e) => e.id === epi.id)
+      ? this.selectedEpis.filter((e) => e.id !== epi.id)
+      : [...this.selectedEpis, epi];
+    this.emitChange();
+  }
+
+  hasSignatureTeamPerformer(member: TeamPerformersModel): boolean {
+    return this.team.hasSignature(member);
+  }
+
+  getTeamPerformerPhoto(uuid: string): TeamPerformersPhotoModel | undefined {
+    return this.team.signatureOf(uuid);
+  }
+
+  /** The first committed team signature of the uuid. */
+  getPPhoto(uuid: string): TeamPerformersPhotoModel | undefined {
+    return this.committed.teamSignatures.find((signature) => signature.uuid === uuid && hasFile(signature));
+  }
+
+  /** The first working approval photo of the uuid that has a file. */
+  hasSignatureApproval(uuid: string | undefined): ApprovalPhotoModel | undefined {
+    if (uuid === undefined) return undefined;
+    return this.workingPhotos.find((photo) => photo.uuid === uuid && hasFile(photo));
+  }
+
+  getSolicitante(): ApprovalUserModel | undefined {
+    return firstWithRole(this.workingPeople, 'Solicitante');
+  }
+
+  getApproval(): ApprovalUserModel | undefined {
+    return firstWithRole(this.workingPeople, 'Aprovador');
+  }
+
+  getRespPerformers(): ApprovalUserModel | undefined {
+    return firstWithRole(this.workingPeople, 'ResponsavelExecutante');
+  }
+
+  getExtraPhotos(): ApprovalPhotoModel[] {
+    return this.workingPhotos.filter((photo) => photo.type === 'FotoExtra');
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Print dialog queries: they work on an instance that was never loaded.
+
+  listQuizActivitie() {
+    return ReferenceQueries.activityQuestions();
+  }
+
+  listEPI() {
+    return ReferenceQueries.epis();
+  }
+
+  listRisk() {
+    return ReferenceQueries.risks();
+  }
+}

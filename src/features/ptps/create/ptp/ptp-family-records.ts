@@ -1,0 +1,213 @@
+import { QuizActivitiesResposeModel } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import {
+  QuizClosingResponseModel,
+  QuizPerformerResposeModel,
+  QuizPerformerResposePhotoModel,
+} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import {
+  PtppsModel,
+  PtppsPerformerModel,
+  PtppsPhotoApprovalModel,
+  PtppsQuizActivityModel,
+  PtppsQuizEndingModel,
+  PtppsQuizModel,
+  PtppsQuizPerformerModel,
+  PtppsQuizPerformerPictureModel,
+  PtppsUserModel,
+  type PtppsGeneralModel,
+  type PtppsRiskAnalisysModel,
+} from '../../../../core/shared/ptpps/data/ptpps-model';
+import {
+  ApprovalPhotoInfoModel,
+  ApprovalPhotoModel,
+  ApprovalUserModel,
+  ClosingPhotoModel,
+  ClosingUserModel,
+  TeamPerformersModel,
+  TeamPerformersPhotoModel,
+} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { UserListEntity } from '../../../../core/shared/user/user-list/data/user-list-model';
+import { toLocalIsoString } from '../../../../core/utils/local-iso-date';
+import { EMPTY_COMMITTED, hasFile, type EditorCommitted } from '../engine/editor-committed';
+import type { SignatureDates } from '../engine/signature-dates';
+
+export const CLOSING_ROLE = 'ResponsavelEncerramento';
+
+/** A stored path, or none for an empty one: "" is unsigned. */
+const fileOrNone = (record: { readonly file?: string } | undefined) =>
+  hasFile(record) ? record!.file : undefined;
+
+export interface StoredConversion {
+  readonly colleagues: readonly UserListEntity[];
+  readonly signatureDates: SignatureDates;
+  readonly now: Date;
+  readonly newUuid: () => string;
+  /** The kind written for a stored person without one. */
+  readonly defaultUserType: string;
+}
+
+/** The committed parts, team and people of a stored PTP or PTPE. */
+export function committedFromStored(ptp: PtppsModel, conversion: StoredConversion): EditorCommitted {
+  const { colleagues, signatureDates, now, newUuid } = conversion;
+  const serverId = ptp.general.id;
+  const quiz = ptp.quiz;
+  const performers = ptp.performers ?? [];
+  for (const performer of performers)
+    signatureDates.addStored(performer.signatureDate, now, false, performer.uuid);
+
+  const nameOf = (person: { name?: string; id?: number }) =>
+    person.name ?? colleagues.find((colleague) => colleague.id === person.id)?.nome ?? '';
+  let closingPerson: ClosingUserModel | undefined;
+  let closingSignature: ClosingPhotoModel | undefined;
+  const approvalPeople: ApprovalUserModel[] = [];
+  const approvalPhotos: ApprovalPhotoModel[] = [];
+  for (const user of ptp.users ?? []) {
+    const uuid = user.uuid || newUuid();
+    signatureDates.addStored(user.signatureDate, now, true, uuid);
+    if (user.permission === CLOSING_ROLE) {
+      // The last one counts.
+      closingPerson = new ClosingUserModel(uuid, user.permission, user.id, nameOf(user), user.company);
+      closingSignature = new ClosingPhotoModel(serverId, uuid, user.signature ?? '');
+      continue;
+    }
+    approvalPeople.push(
+      new ApprovalUserModel(
+        uuid,
+        user.permission,
+        user.type ?? conversion.defaultUserType,
+        user.id,
+        nameOf(user),
+        user.company,
+      ),
+    );
+    approvalPhotos.push(new ApprovalPhotoModel(serverId, uuid, 'Assinatura', user.signature ?? ''));
+  }
+  const photoInfos: ApprovalPhotoInfoModel[] = [];
+  for (const photo of ptp.photoApprovals ?? []) {
+    approvalPhotos.push(new ApprovalPhotoModel(serverId, photo.uuid, 'FotoExtra', photo.file));
+    photoInfos.push(new ApprovalPhotoInfoModel(photo.uuid, photo.name, photo.latitude, photo.longitude));
+  }
+
+  return {
+    ...EMPTY_COMMITTED,
+    activity: ptp.activity,
+    dangerRisk: ptp.dangerRisk,
+    epi: ptp.epi,
+    performerAnswers: (quiz?.performerAnswers ?? []).map(
+      (answer) =>
+        new QuizPerformerResposeModel(
+          answer.questionId,
+          answer.answer,
+          answer.photos.map(
+            (photo) => new QuizPerformerResposePhotoModel(photo.uuid, photo.file ?? photo.photo ?? ''),
+          ),
+        ),
+    ),
+    activityAnswers: (quiz?.activityAnswers ?? []).map(
+      (answer) => new QuizActivitiesResposeModel(answer.questionId, answer.activityId, answer.answer),
+    ),
+    closingAnswers: (quiz?.closingAnswers ?? []).map(
+      (answer) => new QuizClosingResponseModel(answer.questionId, answer.answer),
+    ),
+    team: performers.map(
+      (p) => new TeamPerformersModel(p.uuid, p.permission, p.type, p.id, nameOf(p), p.company),
+    ),
+    teamSignatures: performers.map(
+      (p) => new TeamPerformersPhotoModel(serverId, undefined, p.uuid, p.signature ?? ''),
+    ),
+    approvalPeople,
+    approvalPhotos,
+    photoInfos,
+    closingPerson,
+    closingSignature,
+  };
+}
+
+/** The PTP or PTPE record of the header and the committed parts; throws without an activity part. */
+export function recordFromCommitted(
+  header: PtppsGeneralModel,
+  c: EditorCommitted,
+  signatureDate: (uuid: string) => Date,
+  riskAnalisys?: PtppsRiskAnalisysModel[],
+): PtppsModel {
+  if (!c.activity) throw new Error('PTP sem dados da atividade');
+  const dated = (uuid: string) => toLocalIsoString(signatureDate(uuid));
+  const signatureOf = (uuid: string) =>
+    fileOrNone(
+      c.approvalPhotos.find((photo) => photo.uuid === uuid && photo.type === 'Assinatura' && hasFile(photo)),
+    );
+  const users = c.approvalPeople.map(
+    (person) =>
+      new PtppsUserModel(
+        person.permission,
+        person.uuid,
+        person.type,
+        person.id,
+        person.company,
+        person.name,
+        signatureOf(person.uuid),
+        dated(person.uuid),
+      ),
+  );
+  if (c.closingPerson)
+    users.push(
+      new PtppsUserModel(
+        c.closingPerson.permission,
+        c.closingPerson.uuid,
+        'Próprio',
+        c.closingPerson.id,
+        c.closingPerson.company,
+        c.closingPerson.name,
+        fileOrNone(c.closingSignature),
+        dated(c.closingPerson.uuid),
+      ),
+    );
+  const performers = c.team.map(
+    (member) =>
+      new PtppsPerformerModel(
+        member.uuid,
+        member.permission,
+        member.type,
+        member.id,
+        member.name,
+        member.company,
+        fileOrNone(
+          c.teamSignatures.find((signature) => signature.uuid === member.uuid && hasFile(signature)),
+        ),
+        dated(member.uuid),
+      ),
+  );
+  const quiz = new PtppsQuizModel(
+    c.performerAnswers.map(
+      (answer) =>
+        new PtppsQuizPerformerModel(
+          answer.perguntaId,
+          answer.resposta,
+          answer.aFoto.map(
+            (photo) =>
+              new PtppsQuizPerformerPictureModel(photo.uuid, photo.arquivo, photo.uuid, photo.arquivo),
+          ),
+        ),
+    ),
+    c.activityAnswers.map(
+      (answer) => new PtppsQuizActivityModel(answer.perguntaId, answer.atividadeId, answer.resposta),
+    ),
+    c.closingAnswers.map((answer) => new PtppsQuizEndingModel(answer.perguntaId, answer.resposta)),
+  );
+  const photoApprovals = c.photoInfos.map(
+    (info) =>
+      new PtppsPhotoApprovalModel(
+        info.uuid,
+        fileOrNone(c.approvalPhotos.find((photo) => photo.uuid === info.uuid && hasFile(photo))) ?? '',
+        info.name,
+        info.latitude,
+        info.longitude,
+      ),
+  );
+  return new PtppsModel(header, c.activity, c.epi, undefined, undefined, [], users, performers, {
+    dangerRisk: c.dangerRisk,
+    quiz,
+    photoApprovals,
+    riskAnalisys,
+  });
+}
