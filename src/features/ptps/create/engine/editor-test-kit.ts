@@ -235,10 +235,13 @@ export async function editorLocator(
   const logs: string[] = [];
   devLog.use((entry) => logs.push(entry.text));
   Toasting.resetForTests();
-  return { db, logs, session };
+  const toasts: string[] = [];
+  vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
+  return { db, logs, session, toasts };
 }
 
 export function resetEditorLocator(): void {
+  vi.restoreAllMocks();
   getIt.reset();
   devLog.use(undefined);
   Toasting.resetForTests();

@@ -17,7 +17,7 @@ const flags = (...names: string[]) =>
   names.map((name) => {
     const [nome, state] = name.split('=');
     return { nome, temPermissao: state !== 'off' };
-  });
+  }) as never[];
 
 const activityQuestion = (tipo: string, permissions: string[] = [], range: [number, number] = [0, 0]) =>
   ({

@@ -1,6 +1,5 @@
 import { err } from 'neverthrow';
 import { getIt } from '../../../../core/common/service-locator';
-import { Toasting } from '../../../../core/components/toasting';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
@@ -18,23 +17,18 @@ import {
 } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from './create-ptp-cubit';
 import { CreatePtpActivityData, CreatePtpSetState, type CreatePtpState } from './create-ptp-state';
-import { fillActivity, fillApproval, fillClosing, fillDangers, fillQuiz, fillTeam } from './ptp-editor-steps';
+import { fillActivity, fillClosing, fillDangers, saveThroughApproval } from './ptp-editor-steps';
 
 let sources: TestSources;
 let toasts: string[];
 let logs: string[];
 
 beforeEach(async () => {
-  ({ logs } = await editorLocator());
+  ({ logs, toasts } = await editorLocator());
   sources = new TestSources();
-  toasts = [];
-  vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetEditorLocator();
-});
+afterEach(() => resetEditorLocator());
 
 async function openEditor(args?: Parameters<CreatePtpCubit['onLoaded']>[0]) {
   const cubit = new CreatePtpCubit(sources);
@@ -48,23 +42,6 @@ const stored = async (): Promise<PtppsModel[]> => {
   const result = await getIt.get(PtppsListLocalUsecase).list(PtppsType.ptp);
   return result._unsafeUnwrap();
 };
-
-/** Saves every step of a new permit up to the approval, approved locally. */
-async function throughApproval(cubit: CreatePtpCubit, context: ReturnType<typeof editorContext>['context']) {
-  fillActivity(cubit);
-  await cubit.advance(context);
-  fillDangers(cubit);
-  await cubit.advance(context);
-  cubit.selectEpi(cubit.lists.epis[0]);
-  cubit.otherEpi.text = 'Óculos';
-  await cubit.advance(context);
-  fillQuiz(cubit);
-  await cubit.advance(context);
-  fillTeam(cubit);
-  await cubit.advance(context);
-  fillApproval(cubit);
-  await cubit.advance(context);
-}
 
 describe('CreatePtpCubit loading', () => {
   it('opens a new permit of its own when given nothing, on step 1 with the single advance button', async () => {
@@ -171,8 +148,9 @@ describe('CreatePtpCubit saving', () => {
 
   it('reports a failed store in red, stays on the step and keeps what was committed', async () => {
     const store = vi.fn(async () => err(new PtppsLocalFailure('disk full')));
-    await editorLocator(referenceFixture(), { store: { store } as unknown as PtppsListLocalUsecase });
-    vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
+    ({ toasts } = await editorLocator(referenceFixture(), {
+      store: { store } as unknown as PtppsListLocalUsecase,
+    }));
     const { cubit, context } = await openEditor();
     fillActivity(cubit);
     await cubit.advance(context);
@@ -213,7 +191,7 @@ describe('CreatePtpCubit saving', () => {
 describe('CreatePtpCubit through every step', () => {
   it('stores the whole permit at each step and reads it back the same', async () => {
     const { cubit, context, routes } = await openEditor();
-    await throughApproval(cubit, context);
+    await saveThroughApproval(cubit, context);
     // A new permit is never the requester's: a local approval goes home.
     expect(routes()).toEqual(['/home']);
     const [approved] = await stored();
@@ -279,7 +257,7 @@ describe('CreatePtpCubit through every step', () => {
 
   it('keeps signatures and site photos of a stored permit through a save of step 1', async () => {
     const { cubit, context } = await openEditor();
-    await throughApproval(cubit, context);
+    await saveThroughApproval(cubit, context);
     const [approved] = await stored();
     const reopenedPermit = new PtppsModel(
       approved.general.copyWith({ situation: PtppsSituation.inPreparation }),
@@ -309,8 +287,7 @@ describe('CreatePtpCubit with missing reference data', () => {
     const lists = referenceFixture();
     lists.performerQuestions = [];
     lists.activityQuestions = [];
-    ({ logs } = await editorLocator(lists));
-    vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
+    ({ logs, toasts } = await editorLocator(lists));
     const { cubit, context } = await openEditor();
     fillActivity(cubit);
     await cubit.advance(context);

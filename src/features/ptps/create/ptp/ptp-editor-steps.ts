@@ -7,6 +7,7 @@ import {
   ClosingUserModel,
   TeamPerformersModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { ScreenContext } from '../../../../core/common/navigator-state';
 import type { EditorState } from '../engine/editor-state';
 import type { PtpFamilyCubit } from './ptp-family-cubit';
 
@@ -68,4 +69,26 @@ export function fillClosing<S extends EditorState>(cubit: PtpFamilyCubit<S>): vo
   cubit.closingBlock?.questions.forEach((_, i) => cubit.closingBlock!.changeValue(i, 'Sim'));
   cubit.workingClosingPerson = new ClosingUserModel('c-1', 'ResponsavelEncerramento', 7, 'Ana');
   cubit.workingClosingSignature = new ClosingPhotoModel(undefined, 'c-1', 'documents/signatures/c-1.png');
+}
+
+/** Saves every step of a new permit up to its approval, filled as above. */
+export async function saveThroughApproval<S extends EditorState>(
+  cubit: PtpFamilyCubit<S>,
+  context: ScreenContext,
+  { approvalType = 'Local', approverId = 9 }: { approvalType?: string; approverId?: number } = {},
+): Promise<void> {
+  fillActivity(cubit);
+  await cubit.advance(context);
+  fillDangers(cubit);
+  await cubit.advance(context);
+  cubit.selectEpi(cubit.lists.epis[0]);
+  cubit.otherEpi.text = 'Óculos';
+  await cubit.advance(context);
+  fillQuiz(cubit);
+  await cubit.advance(context);
+  fillTeam(cubit);
+  await cubit.advance(context);
+  cubit.approvalType = approvalType;
+  fillApproval(cubit, approverId);
+  await cubit.advance(context);
 }

@@ -1,0 +1,247 @@
+import { CurrentSession } from '../../../../core/common/current-session';
+import { getIt } from '../../../../core/common/service-locator';
+import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
+import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsType } from '../../../../core/enums/ptpps-type';
+import {
+  PtppsGeneralModel,
+  PtppsModel,
+  PtppsPerformerModel,
+  PtppsRiskAnalisysModel,
+} from '../../../../core/shared/ptpps/data/ptpps-model';
+import { ApprovalPhotoModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
+import { saveThroughApproval } from '../ptp/ptp-editor-steps';
+import { CreatePtpeCubit } from '../ptpe/create-ptpe-cubit';
+import {
+  editorContext,
+  editorLocator,
+  ME,
+  resetEditorLocator,
+  testUser,
+  TestSources,
+} from './editor-test-kit';
+
+const APPROVER = 9;
+let sources: TestSources;
+let toasts: string[];
+
+beforeEach(async () => {
+  ({ toasts } = await editorLocator());
+  sources = new TestSources();
+});
+
+afterEach(() => resetEditorLocator());
+
+const signInAs = (id: number) => (CurrentSession.instance.user = testUser(id));
+
+const storedPermits = async (type?: PtppsType): Promise<PtppsModel[]> =>
+  (await getIt.get(PtppsListLocalUsecase).list(type))._unsafeUnwrap();
+
+async function open<C extends CreatePtpCubit | CreatePtpeCubit>(cubit: C, ptp?: PtppsModel) {
+  await cubit.onLoaded(ptp ? { ptp } : undefined);
+  return { cubit, ...editorContext() };
+}
+
+/** A PTP the session user sent for remote approval by colleague 9. */
+async function sentForApproval(): Promise<PtppsModel> {
+  const { cubit, context } = await open(new CreatePtpCubit(sources));
+  await saveThroughApproval(cubit, context, { approvalType: 'Remota', approverId: APPROVER });
+  const [permit] = await storedPermits();
+  expect(permit.general.situation).toBe(PtppsSituation.onApproval);
+  return permit;
+}
+
+/** The permit as another kind or in another situation. */
+function asPermit(permit: PtppsModel, changes: { type?: PtppsType; situation?: PtppsSituation }): PtppsModel {
+  const g = permit.general;
+  const general = new PtppsGeneralModel(
+    g.uuid,
+    changes.type ?? g.type,
+    g.hasHPE,
+    g.isRoutine,
+    g.hasIOP,
+    g.hasPOP,
+    changes.situation ?? g.situation,
+    [...g.log],
+    { id: g.id, localId: g.localId, approval: g.approval, cancelled: g.cancelled, reproved: g.reproved },
+  );
+  return new PtppsModel(
+    general,
+    permit.activity,
+    permit.epi,
+    undefined,
+    undefined,
+    [],
+    permit.users,
+    permit.performers,
+    {
+      ...permit,
+      riskAnalisys:
+        general.type === PtppsType.ptpEspecial
+          ? [new PtppsRiskAnalisysModel('r-1', 'r-1', 'documents/analise.pdf')]
+          : permit.riskAnalisys,
+    },
+  );
+}
+
+/** Answers the reason dialog the operation opened. */
+async function answerReason(
+  navigator: ReturnType<typeof editorContext>['navigator'],
+  reason: string | undefined,
+) {
+  await vi.waitFor(() => expect(navigator.top.kind).toBe('dialog'));
+  navigator.remove(navigator.top, reason);
+}
+
+describe('reproval', () => {
+  it.each([
+    ['PTP', () => new CreatePtpCubit(sources), PtppsType.ptp],
+    ['PTPE', () => new CreatePtpeCubit(sources), PtppsType.ptpEspecial],
+  ] as const)(
+    'a %s reproval sets the flag, and local saves keep it until the upload',
+    async (_kind, make, type) => {
+      const permit = asPermit(await sentForApproval(), { type });
+      signInAs(APPROVER);
+      const approver = await open(make(), permit);
+      expect(approver.cubit.isApprover).toBe(true);
+      approver.cubit.toApproval();
+      expect(approver.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['reprove', 'advance'] });
+      const done = approver.cubit.reprove(approver.context);
+      await answerReason(approver.navigator, 'Sem cinto');
+      await done;
+      const [reproved] = await storedPermits(type);
+      expect(reproved.general).toMatchObject({ situation: PtppsSituation.failed, reproved: true });
+      expect(reproved.general.cancelled?.reason).toBe('Sem cinto');
+      expect(reproved.general.log.at(-1)?.type).toBe(PtppsLogType.changed);
+      expect(toasts.at(-1)).toBe('PSReprovedSuccessfully');
+      expect(approver.routes()).toEqual(['/home']);
+
+      // The requester saves step 1 again before the next synchronisation.
+      signInAs(ME);
+      const requester = await open(make(), reproved);
+      await requester.cubit.advance(requester.context);
+      expect((await storedPermits(type))[0].general.reproved).toBe(true);
+    },
+  );
+
+  it('is offered to the approver alone: anyone else can neither reprove nor approve', async () => {
+    const permit = await sentForApproval();
+    const requester = await open(new CreatePtpCubit(sources), permit);
+    requester.cubit.toApproval();
+    expect(requester.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['back', 'continue'] });
+    await requester.cubit.reprove(requester.context);
+    await requester.cubit.advance(requester.context);
+    expect(requester.routes()).toEqual(['/create/ptp']);
+    const [unchanged] = await storedPermits();
+    expect(unchanged.general.situation).toBe(PtppsSituation.onApproval);
+    expect(unchanged.general.log).toHaveLength(permit.general.log.length);
+  });
+
+  it('changes nothing when the reason dialog is left', async () => {
+    const permit = await sentForApproval();
+    signInAs(APPROVER);
+    const approver = await open(new CreatePtpCubit(sources), permit);
+    approver.cubit.toApproval();
+    const done = approver.cubit.reprove(approver.context);
+    await answerReason(approver.navigator, undefined);
+    await done;
+    expect((await storedPermits())[0].general.situation).toBe(PtppsSituation.onApproval);
+    expect(approver.cubit.header?.cancelled?.reason).toBeUndefined();
+  });
+});
+
+describe('approval and closing', () => {
+  it('the approver approves a remote request; only the requester may close it, after the approval', async () => {
+    const permit = await sentForApproval();
+    signInAs(APPROVER);
+    const approver = await open(new CreatePtpCubit(sources), permit);
+    approver.cubit.toApproval();
+    expect(approver.cubit.getTextBottomButton()).toBe('Approve');
+    await approver.cubit.advance(approver.context);
+    expect(toasts.at(-1)).toBe('PleaseCollectAllSignatures');
+    const signer = approver.cubit.getApproval()!;
+    approver.cubit.workingPhotos.push(
+      new ApprovalPhotoModel(undefined, signer.uuid, 'Assinatura', 'documents/a.png'),
+    );
+    await approver.cubit.advance(approver.context);
+    const [approved] = await storedPermits();
+    expect(approved.general.situation).toBe(PtppsSituation.approved);
+
+    const other = await open(new CreatePtpCubit(sources), approved);
+    other.cubit.toClosing();
+    expect(other.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['back'] });
+    await other.cubit.advance(other.context);
+    expect((await storedPermits())[0].general.situation).toBe(PtppsSituation.approved);
+
+    signInAs(ME);
+    const inPreparation = await open(
+      new CreatePtpCubit(sources),
+      asPermit(approved, { situation: PtppsSituation.inPreparation }),
+    );
+    inPreparation.cubit.toClosing();
+    expect(inPreparation.cubit.currentStep).toBe('activityData');
+    expect(toasts.at(-1)).toBe('Aprove antes de dar continuidade');
+  });
+
+  it('counts a stored person or performer with an empty signature path as unsigned', async () => {
+    const permit = await sentForApproval();
+    const unsigned = new PtppsModel(
+      permit.general,
+      permit.activity,
+      permit.epi,
+      undefined,
+      undefined,
+      [],
+      permit.users,
+      permit.performers?.map(
+        (p) =>
+          new PtppsPerformerModel(p.uuid, p.permission, p.type, p.id, p.name, p.company, '', p.signatureDate),
+      ),
+      permit,
+    );
+    const editor = await open(
+      new CreatePtpCubit(sources),
+      asPermit(unsigned, { situation: PtppsSituation.inPreparation }),
+    );
+    editor.cubit.toTeamPerformers();
+    expect(editor.cubit.team.members.map((m) => editor.cubit.hasSignatureTeamPerformer(m))).toEqual([
+      false,
+      false,
+    ]);
+    await editor.cubit.advance(editor.context);
+    expect(toasts.at(-1)).toBe('PleaseCollectAllSignatures');
+    editor.cubit.toApproval();
+    expect(editor.cubit.currentStep).toBe('teamPerformers');
+    expect(editor.cubit.makePtp()?.performers?.map((p) => p.signature)).toEqual([undefined, undefined]);
+  });
+});
+
+describe('cancel and leaving', () => {
+  it('cancels a stored permit with its reason and goes home', async () => {
+    const permit = asPermit(await sentForApproval(), { situation: PtppsSituation.inPreparation });
+    const editor = await open(new CreatePtpCubit(sources), permit);
+    expect(editor.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['cancel', 'advance'] });
+    const done = editor.cubit.cancel(editor.context);
+    await answerReason(editor.navigator, 'Chuva');
+    await done;
+    const [canceled] = await storedPermits();
+    expect(canceled.general).toMatchObject({ situation: PtppsSituation.canceled, reproved: false });
+    expect(canceled.general.cancelled?.reason).toBe('Chuva');
+    expect(toasts.at(-1)).toBe('PTPCanceledSuccessfully');
+    expect(editor.routes()).toEqual(['/home']);
+  });
+
+  it('asks before leaving an open permit and goes home at once from a closed one', async () => {
+    const editor = await open(new CreatePtpCubit(sources));
+    expect(editor.cubit.onWillPop(editor.context)).toBe(false);
+    expect(editor.navigator.top.kind).toBe('sheet');
+    const permit = asPermit(await sentForApproval(), { situation: PtppsSituation.closed });
+    const closed = await open(new CreatePtpCubit(sources), permit);
+    expect(closed.cubit.isClosed).toBe(true);
+    expect(closed.cubit.bottomBar()).toEqual({ kind: 'empty' });
+    expect(closed.cubit.onWillPop(closed.context)).toBe(true);
+    expect(closed.routes()).toEqual(['/home']);
+  });
+});
