@@ -8,6 +8,7 @@ import type { AppPlatform } from './core/platform/app-platform';
 import { crashReporter } from './core/platform/crash/crash-reporter';
 import type { PackageInfo } from './core/platform/device/package-info';
 import { exposeE2eProbe } from './core/platform/e2e-probe';
+import { installPorts } from './core/platform/install-ports';
 import { webPlatform } from './core/platform/web-platform';
 import { AppLocale } from './core/utils/app-locale';
 
@@ -60,6 +61,7 @@ export async function startApp(
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
   try {
+    installPorts(platform);
     packageInfo = await platform.packageInfo();
     void platform.lockPortrait();
     await firebaseInitializer.instance();

@@ -133,9 +133,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
 
 /** The stack of named routes; starts at its initial route, and the system back pops its top. */
 export function AppNavigator({ initialRoute }: { initialRoute: string }) {
-  const [navigator] = useState(
-    () => new NavigatorState(new RoutesConfig().routes({ name: startRoute(initialRoute) })),
-  );
+  const [navigator] = useState(() => {
+    const table = new RoutesConfig();
+    return new NavigatorState(table.routes({ name: startRoute(initialRoute) }), table);
+  });
   useEffect(() => systemBack.get().attach(navigator), [navigator]);
   return (
     <>

@@ -3,21 +3,16 @@ import { AuthPresenter } from '../../features/auth/presentation/auth-presenter';
 import { HomePresenter } from '../../features/home/presentation/home-presenter';
 import { ProfilePresenter } from '../../features/profile/presentation/profile-presenter';
 import { CreatePresenter } from '../../features/ptps/create/presentation/create-presenter';
-import {
-  CreatePtpPresenter,
-  CreatePtpPresenterProps,
-} from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
-import {
-  CreatePtpePresenter,
-  CreatePtpePresenterProps,
-} from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter';
-import {
-  CreatePsPresenter,
-  CreatePsPresenterProps,
-} from '../../features/ptps/create/ps/presentation/create-ps-presenter';
-import { ListPresenter, ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter';
+import { CreatePtpPresenter } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
+import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter-props';
+import { CreatePtpePresenter } from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter';
+import { CreatePtpePresenterProps } from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter-props';
+import { CreatePsPresenter } from '../../features/ptps/create/ps/presentation/create-ps-presenter';
+import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter-props';
+import { ListPresenter } from '../../features/ptps/list/presentation/list-presenter';
+import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter-props';
 import type { ReactNode } from 'react';
-import type { RouteSettings, RouteSpec } from './navigator-state';
+import type { RouteSettings, RouteSpec, RouteTable } from './navigator-state';
 import { Routes, RoutesPaths } from './routes';
 
 /** A route given arguments of the wrong type: a programming error of the caller. */
@@ -29,60 +24,61 @@ export class RouteArgumentsError extends Error {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type PropsClass = abstract new (...args: any[]) => unknown;
-
-// Class names do not survive minification: each check carries the name to report.
-function optionalProps<P>(settings: RouteSettings, type: PropsClass, typeName: string): P | undefined {
-  const args = settings.arguments;
-  if (args === undefined || args === null) return undefined;
-  if (!(args instanceof type))
-    throw new RouteArgumentsError(settings.name ?? '', `no arguments or a ${typeName}`);
-  return args as P;
-}
-
-function requiredProps<P>(settings: RouteSettings, type: PropsClass, typeName: string): P {
-  if (!(settings.arguments instanceof type))
-    throw new RouteArgumentsError(settings.name ?? '', `a ${typeName}`);
-  return settings.arguments as P;
-}
+type PropsClass<P> = abstract new (...args: any[]) => P;
 
 type Builder = (settings: RouteSettings) => () => ReactNode;
 
-const screens: Record<string, Builder> = {
-  [RoutesPaths.path(Routes.splash)]: () => () => <SplashPresenter />,
-  [RoutesPaths.path(Routes.auth)]: () => () => <AuthPresenter />,
-  [RoutesPaths.path(Routes.home)]: () => () => <HomePresenter />,
-  [RoutesPaths.path(Routes.profile)]: () => () => <ProfilePresenter />,
-  [RoutesPaths.path(Routes.create)]: () => () => <CreatePresenter />,
-  [RoutesPaths.path(Routes.createPTP)]: (settings) => {
-    const props = optionalProps<CreatePtpPresenterProps>(
-      settings,
-      CreatePtpPresenterProps,
-      'CreatePtpPresenterProps',
-    );
-    return () => <CreatePtpPresenter props={props} />;
-  },
-  [RoutesPaths.path(Routes.createPTPE)]: (settings) => {
-    const props = optionalProps<CreatePtpePresenterProps>(
-      settings,
-      CreatePtpePresenterProps,
-      'CreatePtpePresenterProps',
-    );
-    return () => <CreatePtpePresenter props={props} />;
-  },
-  [RoutesPaths.path(Routes.createPS)]: (settings) => {
-    const props = optionalProps<CreatePsPresenterProps>(
-      settings,
-      CreatePsPresenterProps,
-      'CreatePsPresenterProps',
-    );
-    return () => <CreatePsPresenter props={props} />;
-  },
-  [RoutesPaths.path(Routes.list)]: (settings) => {
-    const props = requiredProps<ListPresenterProps>(settings, ListPresenterProps, 'ListPresenterProps');
-    return () => <ListPresenter props={props} />;
-  },
+/** A screen without arguments: any given are ignored. */
+function plain(build: () => ReactNode): Builder {
+  return () => build;
+}
+
+// Class names do not survive minification: each check carries the name to report.
+
+/** A screen given no arguments or an instance of its props class. */
+function optionalProps<P>(type: PropsClass<P>, typeName: string, build: (props?: P) => ReactNode): Builder {
+  return (settings) => {
+    const args = settings.arguments;
+    if (args === undefined || args === null) return () => build(undefined);
+    if (!(args instanceof type))
+      throw new RouteArgumentsError(settings.name ?? '', `no arguments or a ${typeName}`);
+    return () => build(args);
+  };
+}
+
+/** A screen that needs an instance of its props class. */
+function requiredProps<P>(type: PropsClass<P>, typeName: string, build: (props: P) => ReactNode): Builder {
+  return (settings) => {
+    const args = settings.arguments;
+    if (!(args instanceof type)) throw new RouteArgumentsError(settings.name ?? '', `a ${typeName}`);
+    return () => build(args);
+  };
+}
+
+/** The table of screens: one entry per route. Only the navigator at the root reads it. */
+const screens: Record<Routes, Builder> = {
+  [Routes.splash]: plain(() => <SplashPresenter />),
+  [Routes.auth]: plain(() => <AuthPresenter />),
+  [Routes.home]: plain(() => <HomePresenter />),
+  [Routes.profile]: plain(() => <ProfilePresenter />),
+  [Routes.create]: plain(() => <CreatePresenter />),
+  [Routes.createPTP]: optionalProps(CreatePtpPresenterProps, 'CreatePtpPresenterProps', (props) => (
+    <CreatePtpPresenter props={props} />
+  )),
+  [Routes.createPTPE]: optionalProps(CreatePtpePresenterProps, 'CreatePtpePresenterProps', (props) => (
+    <CreatePtpePresenter props={props} />
+  )),
+  [Routes.createPS]: optionalProps(CreatePsPresenterProps, 'CreatePsPresenterProps', (props) => (
+    <CreatePsPresenter props={props} />
+  )),
+  [Routes.list]: requiredProps(ListPresenterProps, 'ListPresenterProps', (props) => (
+    <ListPresenter props={props} />
+  )),
 };
+
+const byPath = new Map<string, Builder>(
+  Object.entries(screens).map(([route, builder]) => [RoutesPaths.path(Number(route) as Routes), builder]),
+);
 
 /** Pages that exist only in the end-to-end build, registered by the test code itself. */
 const extraScreens = new Map<string, () => ReactNode>();
@@ -92,10 +88,10 @@ export function registerExtraScreen(name: string, build: () => ReactNode): void 
 }
 
 /** Turns route settings into the page of the screen; the arguments are checked here, at push time. */
-export class RoutesConfig {
+export class RoutesConfig implements RouteTable {
   routes(settings: RouteSettings): RouteSpec {
     const name = settings.name ?? '';
-    const known = Object.hasOwn(screens, name) ? screens[name](settings) : extraScreens.get(name);
+    const known = byPath.get(name)?.(settings) ?? extraScreens.get(name);
     if (!known) {
       // Not an error: any other name shows the splash screen, without the fade and without settings.
       return { kind: 'page', transition: 'none', build: () => <SplashPresenter /> };
