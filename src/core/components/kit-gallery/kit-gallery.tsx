@@ -7,7 +7,7 @@ import { Routes } from '../../common/routes';
 import { useScreenContext } from '../../common/screen-context';
 import { AppColors } from '../../constants/app-colors';
 import { AppLocale } from '../../utils/app-locale';
-import { InputValidations } from '../../utils/input-validations';
+import { InputValidations } from '../input-validations';
 import { showModalDecision, showModalError, showModalSuccess, showModalWarning } from '../alert-modal';
 import { AlertModalExtras } from '../alert-modal-extras';
 import { BottomBar } from '../bottom-bar';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorState, type RouteSpec, type ScreenContext } from '../../common/navigator-state';
 import { NavigatorView } from '../../common/navigator';
-import { RoutesConfig } from '../../common/routes-config';
+import { RoutesConfig } from '../../../routes-config';
 import { useScreenContext } from '../../common/screen-context';
 import { ToastHost } from '../toasting';
 

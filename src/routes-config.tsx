@@ -1,19 +1,19 @@
-import { SplashPresenter } from '../../features/splash/splash-presenter';
-import { AuthPresenter } from '../../features/auth/presentation/auth-presenter';
-import { HomePresenter } from '../../features/home/presentation/home-presenter';
-import { ProfilePresenter } from '../../features/profile/presentation/profile-presenter';
-import { CreatePresenter } from '../../features/ptps/create/presentation/create-presenter';
-import { CreatePtpPresenter } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
-import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter-props';
-import { CreatePtpePresenter } from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter';
-import { CreatePtpePresenterProps } from '../../features/ptps/create/ptpe/presentation/create-ptpe-presenter-props';
-import { CreatePsPresenter } from '../../features/ptps/create/ps/presentation/create-ps-presenter';
-import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter-props';
-import { ListPresenter } from '../../features/ptps/list/presentation/list-presenter';
-import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter-props';
+import { SplashPresenter } from './features/splash/splash-presenter';
+import { AuthPresenter } from './features/auth/presentation/auth-presenter';
+import { HomePresenter } from './features/home/presentation/home-presenter';
+import { ProfilePresenter } from './features/profile/presentation/profile-presenter';
+import { CreatePresenter } from './features/ptps/create/presentation/create-presenter';
+import { CreatePtpPresenter } from './features/ptps/create/ptp/presentation/create-ptp-presenter';
+import { CreatePtpPresenterProps } from './features/ptps/create/ptp/presentation/create-ptp-presenter-props';
+import { CreatePtpePresenter } from './features/ptps/create/ptpe/presentation/create-ptpe-presenter';
+import { CreatePtpePresenterProps } from './features/ptps/create/ptpe/presentation/create-ptpe-presenter-props';
+import { CreatePsPresenter } from './features/ptps/create/ps/presentation/create-ps-presenter';
+import { CreatePsPresenterProps } from './features/ptps/create/ps/presentation/create-ps-presenter-props';
+import { ListPresenter } from './features/ptps/list/presentation/list-presenter';
+import { ListPresenterProps } from './features/ptps/list/presentation/list-presenter-props';
 import type { ReactNode } from 'react';
-import type { RouteSettings, RouteSpec, RouteTable } from './navigator-state';
-import { Routes, RoutesPaths } from './routes';
+import type { RouteSettings, RouteSpec, RouteTable } from './core/common/navigator-state';
+import { Routes, RoutesPaths } from './core/common/routes';
 
 /** A route given arguments of the wrong type: a programming error of the caller. */
 export class RouteArgumentsError extends Error {
