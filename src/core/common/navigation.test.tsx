@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter';
+import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter-props';
 import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter-props';
 import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter-props';
 import { PtppsSituation } from '../enums/ptpps-situation';
@@ -9,10 +9,10 @@ import { FakeSystemBack, HistorySystemBack, systemBack } from '../platform/back/
 import { endTransitions, pageSpec, renderInNavigator } from '../components/testing/render-in-navigator';
 import { SyncModal } from '../components/sync-modal';
 import { Navigate } from './navigate';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../../app-navigator';
 import { NavigatorState } from './navigator-state';
 import { Routes } from './routes';
-import { RouteArgumentsError, RoutesConfig } from './routes-config';
+import { RouteArgumentsError, RoutesConfig } from '../../routes-config';
 import { useSystemBack } from './screen-context';
 
 vi.mock('../../features/splash/splash-presenter', () => ({

@@ -2,7 +2,11 @@
 import { ok } from 'neverthrow';
 import { Cache } from '../../../../core/cache/cache';
 import { CurrentSession } from '../../../../core/common/current-session';
-import { NavigatorState, type ScreenContext } from '../../../../core/common/navigator-state';
+import {
+  NavigatorState,
+  type RouteSettings,
+  type ScreenContext,
+} from '../../../../core/common/navigator-state';
 import { getIt } from '../../../../core/common/service-locator';
 import { Toasting } from '../../../../core/components/toasting';
 import { SectorsType } from '../../../../core/enums/sectors-type';
@@ -181,11 +185,14 @@ export function editorContext(): {
   context: ScreenContext;
   routes: () => string[];
 } {
-  const navigator = new NavigatorState({
-    kind: 'page',
-    settings: { name: '/create/ptp' },
-    build: () => null,
-  });
+  // Pages by name that draw nothing: the tests read the history.
+  const table = {
+    routes: (settings: RouteSettings) => ({ kind: 'page' as const, settings, build: () => null }),
+  };
+  const navigator = new NavigatorState(
+    { kind: 'page', settings: { name: '/create/ptp' }, build: () => null },
+    table,
+  );
   return {
     navigator,
     context: navigator.contextOf(navigator.top),

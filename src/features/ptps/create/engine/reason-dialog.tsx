@@ -11,7 +11,7 @@ import { TextInput } from '../../../../core/components/text-input';
 import { useTextController } from '../../../../core/components/text-controller';
 import { TextSystem } from '../../../../core/components/text-system';
 import { AppColors } from '../../../../core/constants/app-colors';
-import type { Validator } from '../../../../core/utils/input-validations';
+import type { Validator } from '../../../../core/components/input-validations';
 
 export type ReasonKind = 'cancel' | 'reprove';
 
