@@ -21,3 +21,20 @@ export function storePathSegments(path: string): string[] {
   }
   return segments;
 }
+
+/**
+ * Whether a path names a file of the app's own folders (documents, with the downloads under it, and the
+ * temporary folder of the chooser and the signatures): a valid store path under one of their roots.
+ */
+export function isAppFilePath(
+  path: string,
+  roots: readonly string[] = [DOCUMENTS_ROOT, TEMPORARY_ROOT],
+): boolean {
+  let segments: string[];
+  try {
+    segments = storePathSegments(path);
+  } catch {
+    return false;
+  }
+  return segments.length > 1 && roots.includes(segments[0]);
+}

@@ -5,6 +5,7 @@ import { APIPath } from '../../../constants/api-path';
 import { MaterialColors } from '../../../components/material-colors';
 import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
+import { isAppFilePath } from '../../../platform/files/store-path';
 import { apiAddress } from '../../../platform/http/base-address';
 import { fileHttpClient, type FileHttpClient } from '../../../platform/http/file-http-client';
 import type { HttpResponse } from '../../../platform/http/http-response';
@@ -38,6 +39,14 @@ export class PermitRequestRefusedException extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PermitRequestRefusedException';
+  }
+}
+
+/** A permit names a file outside the app's folders: such a file is never read, so the permit fails. */
+export class ForeignPermitFileException extends Error {
+  constructor(readonly path: string) {
+    super(`Arquivo da PTP fora das pastas do aplicativo: ${fileNameOf(path)}`);
+    this.name = 'ForeignPermitFileException';
   }
 }
 
@@ -467,8 +476,10 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       ...(permit.riskAnalisys ?? []).map((risk) => risk.file),
     ];
     const found = new Map<string, UploadFile>();
+    const roots = [await store.pathDocuments(), await store.pathTemporary()];
     for (const path of paths) {
       if (!path || found.has(path)) continue;
+      if (!isAppFilePath(path, roots)) throw new ForeignPermitFileException(path);
       if (!(await store.exists(path))) {
         if (path.startsWith(downloads)) continue;
         throw new MissingPermitFileException(path);

@@ -267,6 +267,21 @@ describe('upload of pending permits', () => {
     expect(h.requests()).toEqual([]);
   });
 
+  it.each(['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'])(
+    'fails a permit naming %s, outside the app folders, without reading or sending it',
+    async (path) => {
+      const permit = pendingPtpe();
+      permit.riskAnalisys![0].file = path;
+      await h.writeFiles();
+      const localId = await h.save(permit);
+      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrapErr().message).toBe(
+        'Arquivo da PTP fora das pastas do aplicativo: contrato.pdf',
+      );
+      expect((await h.header(localId))?.sincronizado).toBe(0);
+      expect(h.requests()).toEqual([]);
+    },
+  );
+
   it('stops at a server out of reach, leaving the permits after it for the next upload', async () => {
     await h.writeFiles();
     const first = await h.save(pendingPtpe());
