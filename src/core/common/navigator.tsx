@@ -1,6 +1,14 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { ToastHost } from '../components/toasting';
 import { systemBack } from '../platform/back/system-back';
 import { NavigatorState, TRANSITION_MS, type RouteEntry } from './navigator-state';
@@ -11,21 +19,27 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
 export const KIT_GALLERY_ROUTE = '/__kit';
+export const PRINTER_TEST_ROUTE = '/__printer';
 
-// The kit gallery exists only on a page served by the development server in test mode.
-const KitGallery = lazy(() => import('../components/kit-gallery/kit-gallery'));
+// Pages that exist only on a page served by the development server in test mode.
+const e2eScreens: Record<string, LazyExoticComponent<ComponentType>> = {
+  [KIT_GALLERY_ROUTE]: lazy(() => import('../components/kit-gallery/kit-gallery')),
+  [PRINTER_TEST_ROUTE]: lazy(() => import('../../features/ptps/create/components/printer/printer-test-page')),
+};
 function e2eMode(): boolean {
   return typeof window !== 'undefined' && window.__QUOLT_E2E__ === true;
 }
 if (e2eMode())
-  registerExtraScreen(KIT_GALLERY_ROUTE, () => (
-    <Suspense fallback={null}>
-      <KitGallery />
-    </Suspense>
-  ));
+  for (const [route, Screen] of Object.entries(e2eScreens))
+    registerExtraScreen(route, () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ));
 
 function startRoute(initialRoute: string): string {
-  if (e2eMode() && window.location.pathname === KIT_GALLERY_ROUTE) return KIT_GALLERY_ROUTE;
+  const path = typeof window === 'undefined' ? '' : window.location.pathname;
+  if (e2eMode() && Object.hasOwn(e2eScreens, path)) return path;
   return initialRoute;
 }
 
