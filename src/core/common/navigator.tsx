@@ -1,47 +1,11 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type LazyExoticComponent,
-} from 'react';
-import { ToastHost } from '../components/toasting';
-import { systemBack } from '../platform/back/system-back';
-import { NavigatorState, TRANSITION_MS, type RouteEntry } from './navigator-state';
-import { registerExtraScreen, RoutesConfig } from './routes-config';
+import { useSyncExternalStore } from 'react';
+import { TRANSITION_MS, type NavigatorState, type RouteEntry } from './navigator-state';
 import { RouteViewContext } from './screen-context';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
-
-export const KIT_GALLERY_ROUTE = '/__kit';
-export const PRINTER_TEST_ROUTE = '/__printer';
-
-// Pages that exist only on a page served by the development server in test mode.
-const e2eScreens: Record<string, LazyExoticComponent<ComponentType>> = {
-  [KIT_GALLERY_ROUTE]: lazy(() => import('../components/kit-gallery/kit-gallery')),
-  [PRINTER_TEST_ROUTE]: lazy(() => import('../../features/ptps/create/components/printer/printer-test-page')),
-};
-function e2eMode(): boolean {
-  return typeof window !== 'undefined' && window.__QUOLT_E2E__ === true;
-}
-if (e2eMode())
-  for (const [route, Screen] of Object.entries(e2eScreens))
-    registerExtraScreen(route, () => (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ));
-
-function startRoute(initialRoute: string): string {
-  const path = typeof window === 'undefined' ? '' : window.location.pathname;
-  if (e2eMode() && Object.hasOwn(e2eScreens, path)) return path;
-  return initialRoute;
-}
 
 interface Layer {
   entry: RouteEntry;
@@ -142,19 +106,5 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         ),
       )}
     </Box>
-  );
-}
-
-/** The stack of named routes; starts at its initial route, and the system back pops its top. */
-export function AppNavigator({ initialRoute }: { initialRoute: string }) {
-  const [navigator] = useState(
-    () => new NavigatorState(new RoutesConfig().routes({ name: startRoute(initialRoute) })),
-  );
-  useEffect(() => systemBack.get().attach(navigator), [navigator]);
-  return (
-    <>
-      <NavigatorView navigator={navigator} />
-      <ToastHost />
-    </>
   );
 }
