@@ -3,7 +3,14 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FakeEscPosPrinter } from '../src/core/platform/printer/fake-escpos-printer';
+import type { RecordingPrinterTransport } from '../src/core/platform/printer/recording-printer-transport';
 import { startHarness, type Harness } from './harness';
+
+declare global {
+  interface Window {
+    __quoltPrinter?: RecordingPrinterTransport;
+  }
+}
 
 const LOCALES = ['pt-BR', 'en-US', 'es-ES'] as const;
 const WIDTHS = [360, 412] as const;
@@ -58,7 +65,8 @@ function overflowing(page: Page): Promise<string[]> {
     const found: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('[role=dialog] *')) {
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // A tap's ripple spreads past its button, which clips it.
+      if (box.width === 0 || box.height === 0 || element.closest('.MuiTouchRipple-root')) continue;
       const text = element.childNodes.length === 1 && element.firstChild?.nodeType === Node.TEXT_NODE;
       if (box.left < -0.5 || box.right > width + 0.5)
         found.push(`${element.tagName} "${element.textContent?.slice(0, 40)}" off screen`);
@@ -81,10 +89,12 @@ describe('printer dialog in Chromium on the recording printer', () => {
     await page.evaluate(() => (window.__quoltPrinter!.devices = []));
     const dialog = await openDialog(page, 'PTP');
     assert.equal(await dialog.getByTestId('printer-device').count(), 0);
+    await page.waitForTimeout(350);
     await harness.screenshot(page, 'printer-no-printers-pt-BR');
 
     await dialog.getByTestId('print-button').click();
     await alertSays(page, pt.PlsSelectPrinter);
+    await page.waitForTimeout(350);
     await harness.screenshot(page, 'printer-choose-a-printer-pt-BR');
     assert.equal((await paper(page)).length, 0);
   });
@@ -113,6 +123,7 @@ describe('printer dialog in Chromium on the recording printer', () => {
     await ptp.getByText('MPT-II').click();
     await ptp.getByTestId('print-button').click();
     let sheet = await alertSays(page, plain(pt.PTPIMPERROR));
+    await page.waitForTimeout(350);
     await harness.screenshot(page, 'printer-print-failed-pt-BR');
     assert.deepEqual(
       (await paper(page)).map((item) => item.kind),

@@ -183,7 +183,7 @@ describe('printer dialog', () => {
       expect(transport.calls.includes('disconnect')).toBe(disconnects);
       // A broken printer stops the printout: the two empty lines and the logo went out, nothing after them.
       expect(printedTexts()).toEqual(failure === 'broken' ? ['', ''] : []);
-      expect(reports.reports).toHaveLength(1);
+      expect(reports.reports).toHaveLength(failure === 'broken' ? 1 : 0);
       await pressOk();
 
       if (closes) await waitFor(() => expect(isClosed()).toBe(true));

@@ -87,11 +87,7 @@ export function PrintOptions({
   const close = () => Navigate.close(context);
 
   const fail = async (error: unknown, message: string, closes: boolean) => {
-    devLog.write({ text: 'Impressão falhou', name: 'printer', error });
-    void crashReporter
-      .get()
-      .recordError({ error, reason: 'printout', fatal: false })
-      .catch(() => undefined);
+    devLog.write({ text: error instanceof Error ? error.message : String(error), name: 'printer', error });
     if (variant.disconnectsOnFailure) await printer.channel.disconnect().catch(() => undefined);
     showModalError(context, message, { action: closes ? close : undefined });
   };
@@ -115,8 +111,14 @@ export function PrintOptions({
         return;
       case 'refused':
         return fail(outcome.error, t('PlsSelectPrinter'), true);
-      case 'unreachable':
       case 'failed':
+        // A printer that breaks off half way is worth knowing about; a printer that is off is not.
+        void crashReporter
+          .get()
+          .recordError({ error: outcome.error, reason: 'printout', fatal: false })
+          .catch(() => undefined);
+        return fail(outcome.error, variant.error(t), variant.errorClosesDialog);
+      case 'unreachable':
         return fail(outcome.error, variant.error(t), variant.errorClosesDialog);
     }
   };

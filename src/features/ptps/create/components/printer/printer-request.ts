@@ -13,8 +13,8 @@ export type PrintTextSize = 0 | 1 | 2;
 export type PrintTextAlign = 0 | 1;
 
 /**
- * A text line. Built only here, so every line that reaches the printer has been through `printableText`
- * (the private field keeps look-alike objects out).
+ * A text line. The sender prints only lines made by this constructor, so every line that reaches the printer
+ * has been through `printableText` (the private field keeps look-alike objects out).
  */
 export class PrintText {
   readonly kind = 'text';
@@ -24,8 +24,9 @@ export class PrintText {
   constructor(
     text: string,
     readonly size: PrintTextSize,
-    readonly align: PrintTextAlign = 0,
-    readonly charset: string | undefined = PRINTOUT_CHARSET,
+    readonly align: PrintTextAlign,
+    /** null: the printer's own character set. */
+    readonly charset: string | null,
   ) {
     this.text = printableText(text);
   }
@@ -57,7 +58,7 @@ export class PrintoutLines {
   readonly requests: PrinterRequest[] = [];
 
   text(text: string, size: PrintTextSize): this {
-    this.requests.push(new PrintText(text, size));
+    this.requests.push(new PrintText(text, size, 0, PRINTOUT_CHARSET));
     return this;
   }
 
@@ -73,7 +74,7 @@ export class PrintoutLines {
 
   /** 69 underscores, centred, in the printer's own character set. */
   separator(): this {
-    this.requests.push(new PrintText('_'.repeat(69), 1, 1, undefined));
+    this.requests.push(new PrintText('_'.repeat(69), 1, 1, null));
     return this;
   }
 }

@@ -3,7 +3,7 @@ import esES from '../../../../../../public/assets/translations/es_ES.json';
 import ptBR from '../../../../../../public/assets/translations/pt_BR.json';
 import { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
 import { AppLocale } from '../../../../../core/utils/app-locale';
-import type { PrinterRequest } from './printer-request';
+import { PRINTOUT_CHARSET, type PrinterRequest } from './printer-request';
 import type { Translate } from './printout-words';
 
 // Helpers of the printouts' tests.
@@ -20,15 +20,15 @@ export const SEPARATOR = `1^ ${'_'.repeat(69)}`;
 
 /**
  * One line per request: "" an empty line, "image <asset>", or the size code, "<" (left) or "^" (centre) and
- * the text. A text line's charset shows as " !" after the alignment when it is not the printout's one.
+ * the text; " !" after the alignment marks a line in the wrong character set.
  */
 export function paper(requests: readonly PrinterRequest[]): string[] {
   return requests.map((request) => {
     if (request.kind === 'emptyLine') return '';
     if (request.kind === 'image') return `image ${request.asset}`;
     const align = request.align === 1 ? '^' : '<';
-    const separator = request.charset === undefined && request.align === 1;
-    const charset = separator || request.charset === 'iso-8859-3' ? '' : ' !';
+    // Only the separator is centred, and only it goes in the printer's own character set.
+    const charset = request.charset === (request.align === 1 ? null : PRINTOUT_CHARSET) ? '' : ' !';
     return `${request.size}${align}${charset} ${request.text}`;
   });
 }
