@@ -21,6 +21,7 @@ import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
 import { bottomBarContent, type BottomBarContent, type BottomButton } from './bottom-bar-matrix';
 import { renderBottomBar } from './editor-bottom-bar';
 import { EMPTY_COMMITTED, type EditorCommitted } from './editor-committed';
+import { FileJanitor } from './file-janitor';
 import type { EditorFacts } from './editor-facts';
 import { FILL_FIELDS, key, showMessage, ToastColor, type EditorMessage } from './editor-message';
 import type { EditorPolicy, EditorStepRow } from './editor-policy';
@@ -33,6 +34,17 @@ import { REFERENCE_READS } from './reference-reads';
 import { ReferenceLists } from './reference-lists';
 import { ScrollPosition } from './scroll-position';
 import { SignatureDates } from './signature-dates';
+
+/** The signature and photo files the committed parts refer to; the chosen risk-analysis files are the user's. */
+export function committedFiles(c: EditorCommitted): string[] {
+  return [
+    ...c.approvalPhotos.map((photo) => photo.file),
+    ...c.teamSignatures.map((signature) => signature.file),
+    ...c.deliveryPhotos.map((photo) => photo.file),
+    ...c.performerAnswers.flatMap((answer) => answer.aFoto.map((photo) => photo.arquivo)),
+    ...(c.closingSignature ? [c.closingSignature.file] : []),
+  ].filter((file) => file !== '');
+}
 
 /** The route argument's content: a stored permit (which wins) or the header of a new one. */
 export interface EditorLoadArgs {
@@ -79,6 +91,10 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   committed: EditorCommitted = EMPTY_COMMITTED;
   lists = new ReferenceLists();
   signatureDates = new SignatureDates();
+  /** Deletes signature and photo files once nothing refers to them. */
+  readonly janitor = new FileJanitor(
+    () => new Set([...committedFiles(this.committed), ...this.workingFiles()]),
+  );
   readonly bodyScroll = new ScrollPosition('vertical');
   readonly menuScroll = new ScrollPosition('horizontal');
 
@@ -120,6 +136,11 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   /** Questionnaires that have nothing to ask this permit. */
   protected nothingToAsk(): EditorFacts['nothingToAsk'] {
     return { quiz: false, basicAnalysis: false, verification: false };
+  }
+
+  /** The signature and photo files the working data refers to. */
+  protected workingFiles(): string[] {
+    return [];
   }
 
   /** Whether the approver being chosen is the session user. */
@@ -340,6 +361,7 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
         return;
       }
       const restore = this.checkpoint();
+      const filesBefore = committedFiles(this.committed);
       this.committed = prepared.committed;
       if (prepared.header) this.header = prepared.header;
       const outcome = this.policy.saveOutcome(step, this.facts());
@@ -348,6 +370,7 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
         restore,
       );
       if (!stored) return;
+      void this.janitor.release(filesBefore);
       prepared.stored?.();
       showMessage(outcome.toast, ToastColor.success);
       this.moveOn(context, outcome.then);

@@ -1,4 +1,12 @@
+import { Cache } from '../../../../core/cache/cache';
 import type { ScreenContext } from '../../../../core/common/navigator-state';
+import { showModalError } from '../../../../core/components/alert-modal';
+import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { SectorsType } from '../../../../core/enums/sectors-type';
+import { cameraPort } from '../../../../core/platform/camera/camera-port';
+import { documentsStore } from '../../../../core/platform/files/documents-store';
+import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
+import { Geolocation } from '../../../../core/utils/geolocation';
 import { FormController } from '../../../../core/components/form-scope';
 import { TextController } from '../../../../core/components/text-controller';
 import type { ControlMeasureEntity } from '../../../../core/shared/general/control-measure/data/control-measure-model';
@@ -15,10 +23,10 @@ import {
   type PtppsModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
 import {
+  ApprovalPhotoInfoModel,
+  ApprovalPhotoModel,
   ApprovalUserModel,
-  type ApprovalPhotoInfoModel,
-  type ApprovalPhotoModel,
-  type ClosingPhotoModel,
+  ClosingPhotoModel,
   type ClosingUserModel,
   type TeamPerformersModel,
   type TeamPerformersPhotoModel,
@@ -57,6 +65,9 @@ export interface PtpFamilyDeltas {
 }
 
 const MAYBE_REVIEW_QUIZ_MS = 3000;
+
+export const SITE_PHOTO_WITHOUT_POSITION =
+  'Não foi possivel detectar a localização atual do usuário, ative o serviço e tente novamente!';
 
 const REQUIRED_FUNCTIONS = [
   { quantity: 'executante', role: 'Executante', missing: 'AMinimumOfOnePerformerIsRequired' },
@@ -450,7 +461,9 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
     const userApproves = this.isApprover || this.approverIsUser();
     if (this.approvalType === 'Remota' && !userApproves) {
       // The approver signs on their own phone.
+      const files = this.workingPhotos.filter((photo) => photo.uuid === approver.uuid).map((p) => p.file);
       this.workingPhotos = this.workingPhotos.filter((photo) => photo.uuid !== approver.uuid);
+      void this.janitor.release(files);
       this.emitChange();
     }
     const signed = (person: ApprovalUserModel | undefined) =>
@@ -532,6 +545,271 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
 
   getSectorSelected(): UserSectorEntity | undefined {
     return this.sectorWithId(this.activityForm.sectorId);
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Step 1: unit, area and sector
+
+  /** The picker's sectors for a level; none while the level above is not chosen (the picker does not open). */
+  sectorOptions(type: SectorsType): UserSectorEntity[] | undefined {
+    const sectors = this.lists.sectors;
+    const childrenOf = (parent: UserSectorEntity | undefined, tipo: SectorsType) =>
+      parent ? sectors.filter((s) => s.tipo === tipo && parent.aSetorFilhoId.includes(s.id)) : [];
+    const form = this.activityForm;
+    switch (type) {
+      case SectorsType.unit:
+        return sectors.filter((s) => s.tipo === SectorsType.unit);
+      case SectorsType.area:
+        return form.unitId === undefined ? undefined : childrenOf(this.getUnitSelected(), SectorsType.area);
+      case SectorsType.sector:
+        return form.unitId === undefined || form.areaId === undefined
+          ? undefined
+          : childrenOf(this.getAreaSelected(), SectorsType.sector);
+      default:
+        return undefined;
+    }
+  }
+
+  /** A level chosen; another unit or area clears the levels below it, which belonged to the old one. */
+  chooseSector(type: SectorsType, id: number | undefined): void {
+    const form = this.activityForm;
+    if (id !== undefined) {
+      if (type === SectorsType.unit) {
+        if (form.unitId !== id) {
+          form.areaId = undefined;
+          form.sectorId = undefined;
+        }
+        form.unitId = id;
+        form.errors.unit = false;
+      } else if (type === SectorsType.area) {
+        if (form.areaId !== id) form.sectorId = undefined;
+        form.areaId = id;
+        form.errors.area = false;
+      } else if (type === SectorsType.sector) {
+        form.sectorId = id;
+        form.errors.sector = false;
+      }
+    }
+    this.emitChange();
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Step 2: hazards
+
+  addHazard(entry: HazardEntry): void {
+    this.hazards = [...this.hazards, entry];
+    this.emitChange();
+  }
+
+  /** An edited entry moves to the end of the list. */
+  replaceHazard(old: HazardEntry, entry: HazardEntry): void {
+    this.hazards = [...this.hazards.filter((e) => e !== old), entry];
+    this.emitChange();
+  }
+
+  removeHazard(entry: HazardEntry): void {
+    this.hazards = this.hazards.filter((e) => e !== entry);
+    this.emitChange();
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Step 5: the team
+
+  /** The kind's rule for a colleague already in the team; the PTP refuses with a toast. */
+  addTeamPerformer(member: TeamPerformersModel): void {
+    const dropped = this.team.signatures;
+    if (!this.team.add(member, this.policy.teamRule))
+      showMessage(key('ThisUserIsAlreadyBeingUsedInTheTeam'), ToastColor.refusal);
+    else void this.janitor.release(dropped.map((s) => s.file));
+    this.emitChange();
+  }
+
+  removeTeamPerformer(member: TeamPerformersModel): void {
+    const file = this.team.signatureOf(member.uuid)?.file;
+    this.team.remove(member);
+    void this.janitor.release([file]);
+    this.emitChange();
+  }
+
+  removeTeamPerformerPhoto(member: TeamPerformersModel): void {
+    const files = this.team.signatures.filter((s) => s.uuid === member.uuid).map((s) => s.file);
+    this.team.removeSignature(member.uuid);
+    void this.janitor.release(files);
+    this.emitChange();
+  }
+
+  /** Team signatures can be drawn and removed only while the permit is being prepared. */
+  get teamSignable(): boolean {
+    return !this.readOnly;
+  }
+
+  /** A team member's new signature file; the one it replaces goes once nothing refers to it. */
+  addTeamSignature(uuid: string, file: string): void {
+    const replaced = this.team.signatures.filter((s) => s.uuid === uuid).map((s) => s.file);
+    this.signatureDates.add(this.sources.now(), false, uuid);
+    this.team.sign(uuid, file);
+    void this.janitor.release(replaced);
+    this.emitChange();
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Step 6: approval people, signatures and site photos
+
+  addApprovalUser(person: ApprovalUserModel): void {
+    this.workingPeople = [...this.workingPeople, person];
+    this.emitChange();
+  }
+
+  removeApprovalUser(person: ApprovalUserModel | undefined): void {
+    if (!person) return;
+    const files = this.workingPhotos.filter((p) => p.uuid === person.uuid).map((p) => p.file);
+    this.workingPeople = this.workingPeople.filter((p) => p.uuid !== person.uuid);
+    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== person.uuid);
+    void this.janitor.release(files);
+    this.emitChange();
+  }
+
+  removeApprovalPhoto(person: ApprovalUserModel): void {
+    const files = this.workingPhotos.filter((p) => p.uuid === person.uuid).map((p) => p.file);
+    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== person.uuid);
+    void this.janitor.release(files);
+    this.emitChange();
+  }
+
+  /** Every change of the mode, even to the same one, removes the approver, who is then chosen again. */
+  setTypeApproval(type: string): void {
+    const approver = this.getApproval();
+    if (approver) {
+      const files = this.workingPhotos.filter((p) => p.uuid === approver.uuid).map((p) => p.file);
+      this.workingPeople = this.workingPeople.filter((p) => p.uuid !== approver.uuid);
+      this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== approver.uuid);
+      void this.janitor.release(files);
+    }
+    this.approvalType = type;
+    this.emitChange();
+  }
+
+  /** Approval-side signatures can be drawn unless the permit is closed or already approved. */
+  get approvalSignable(): boolean {
+    return !this.isClosed && this.header?.situation !== PtppsSituation.approved;
+  }
+
+  /** An approval-side person's new signature; the one it replaces goes once nothing refers to it. */
+  addApprovalSignature(uuid: string, file: string): void {
+    const replaced = this.workingPhotos.filter((p) => p.uuid === uuid && p.type === 'Assinatura');
+    this.workingPhotos = [
+      ...this.workingPhotos.filter((p) => !replaced.includes(p)),
+      new ApprovalPhotoModel(undefined, uuid, 'Assinatura', file),
+    ];
+    this.signatureDates.add(this.sources.now(), true, uuid);
+    void this.janitor.release(replaced.map((p) => p.file));
+    this.emitChange();
+  }
+
+  /**
+   * Takes a site photo with the rear camera into the documents directory and tags it with the position; a
+   * photo without a position is not added, and its file is deleted.
+   */
+  async uploadImageApproval(context: ScreenContext): Promise<void> {
+    if (this.takingPhoto) return;
+    this.takingPhoto = true;
+    this.emitChange();
+    try {
+      const camera = await cameraPort.load();
+      const permission = await camera.checkPermission();
+      if (permission === 'permanentlyDenied')
+        showMessage(key('YouHavePermanentlyDeniedUsingTheCameraInTheApp'), ToastColor.refusal);
+      else if (permission === 'denied') await camera.requestPermission();
+      const uuid = this.sources.uuidv4();
+      const picture = await camera.takePhoto();
+      if (!picture) return;
+      const store = documentsStore.get();
+      const path = `${await store.pathDocuments()}/${uuid}.jpg`;
+      await store.write(path, picture.data);
+      const position = await new Geolocation().determinePosition();
+      this.lastPosition = position;
+      if (!position) {
+        showModalError(context, SITE_PHOTO_WITHOUT_POSITION);
+        void this.janitor.release([path]);
+        return;
+      }
+      this.workingPhotos = [
+        ...this.workingPhotos,
+        new ApprovalPhotoModel(undefined, uuid, 'FotoExtra', path),
+      ];
+      this.workingPhotoInfos = [
+        ...this.workingPhotoInfos,
+        new ApprovalPhotoInfoModel(
+          uuid,
+          this.sources.uuidv1(),
+          String(position.latitude),
+          String(position.longitude),
+        ),
+      ];
+    } catch (error) {
+      devLog.write({ text: 'A foto do local não pôde ser tirada', error });
+      showMessage(key('PhotoFailed'), ToastColor.refusal);
+    } finally {
+      this.takingPhoto = false;
+      this.emitChange();
+    }
+  }
+
+  removeExtraPhoto(index: number): void {
+    const photo = this.getExtraPhotos()[index];
+    if (!photo) return;
+    const files = this.workingPhotos.filter((p) => p.uuid === photo.uuid).map((p) => p.file);
+    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== photo.uuid);
+    this.workingPhotoInfos = this.workingPhotoInfos.filter((info) => info.uuid !== photo.uuid);
+    void this.janitor.release(files);
+    this.emitChange();
+  }
+
+  /** The approval terms stored with the reference data, in the session's language. */
+  termsText(): string {
+    return Cache.instance.getTerms()?.term.toCurrentLanguage() ?? '';
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Step 7: the closing person
+
+  /** The closing person and signature can change until the permit is closed. */
+  get closingSignable(): boolean {
+    return !this.isClosed;
+  }
+
+  setClosingPerson(person: ClosingUserModel | undefined): void {
+    const file = this.workingClosingSignature?.file;
+    this.workingClosingPerson = person;
+    this.workingClosingSignature = undefined;
+    void this.janitor.release([file]);
+    this.emitChange();
+  }
+
+  addClosingSignature(file: string): void {
+    const person = this.workingClosingPerson;
+    if (!person) return;
+    const replaced = this.workingClosingSignature?.file;
+    this.signatureDates.add(this.sources.now(), true, person.uuid);
+    this.workingClosingSignature = new ClosingPhotoModel(undefined, person.uuid, file);
+    void this.janitor.release([replaced]);
+    this.emitChange();
+  }
+
+  removeClosingPhoto(): void {
+    const file = this.workingClosingSignature?.file;
+    this.workingClosingSignature = undefined;
+    void this.janitor.release([file]);
+    this.emitChange();
+  }
+
+  protected workingFiles(): string[] {
+    return [
+      ...this.team.signatures.map((s) => s.file),
+      ...this.workingPhotos.map((p) => p.file),
+      ...(this.workingClosingSignature ? [this.workingClosingSignature.file] : []),
+      ...(this.performerBlock?.answers ?? []).flatMap((a) => a.aFoto.map((p) => p.arquivo)),
+    ];
   }
 
   // ------------------------------------------------------------------------------------------------------
