@@ -281,6 +281,24 @@ describe('CreatePtpCubit through every step', () => {
   });
 });
 
+describe('CreatePtpCubit EPIs', () => {
+  it('refuses the step with neither an EPI nor another one, and stores one with only "Outros"', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    fillDangers(cubit);
+    await cubit.advance(context);
+    await cubit.advance(context);
+    expect(toasts.at(-1)).toBe('SelectAtLeastOneEPIOrInformAnother');
+    cubit.otherEpi.text = 'Protetor facial';
+    await cubit.advance(context);
+    const [permit] = await stored();
+    expect(permit.epi).toMatchObject({ items: [], other: 'Protetor facial' });
+    cubit.toEpis();
+    expect([cubit.selectedEpis, cubit.otherEpi.text]).toEqual([[], 'Protetor facial']);
+  });
+});
+
 describe('CreatePtpCubit with missing reference data', () => {
   it('passes the quiz with nothing to ask and enters the team step', async () => {
     resetEditorLocator();
