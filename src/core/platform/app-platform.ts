@@ -2,6 +2,9 @@ import type { CameraPort } from './camera/camera-port';
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
 import type { DocumentsStore } from './files/documents-store';
+import type { FileChooser } from './files/file-chooser';
+import type { AppSettingsPage } from './permissions/app-settings-page';
+import type { RuntimePermission } from './permissions/runtime-permission';
 import type { PreferencesStore } from './preferences/preferences-store';
 import type { SqlDriver } from './sql/sql-types';
 
@@ -17,4 +20,7 @@ export interface AppPlatform {
   // A platform without these leaves their ports empty (tests put fakes there): a use then says so.
   documentsStore?(): DocumentsStore;
   camera?(): Promise<CameraPort>;
+  fileChooser?(): FileChooser;
+  storagePermission?(): RuntimePermission;
+  appSettingsPage?(): AppSettingsPage;
 }

@@ -3,13 +3,22 @@ import { cameraPort } from './camera/camera-port';
 import { FakeCameraPort } from './camera/fake-camera-port';
 import { documentsStore } from './files/documents-store';
 import { MemoryDocumentsStore } from './files/memory-documents-store';
+import { fileChooser } from './files/file-chooser';
+import { ScriptedFileChooser } from './files/scripted-file-chooser';
 import { installPorts } from './install-ports';
+import { appSettingsPage } from './permissions/app-settings-page';
+import { RecordingAppSettingsPage } from './permissions/recording-app-settings-page';
+import { storagePermission } from './permissions/runtime-permission';
+import { ScriptedPermission } from './permissions/scripted-permission';
 
 const base = {} as AppPlatform;
 
 afterEach(() => {
   documentsStore.use(undefined);
   cameraPort.use(undefined);
+  fileChooser.use(undefined);
+  storagePermission.use(undefined);
+  appSettingsPage.use(undefined);
 });
 
 describe('installPorts', () => {
@@ -35,8 +44,26 @@ describe('installPorts', () => {
     expect(await cameraPort.load()).toBe(platformCamera);
   });
 
+  it("puts the platform's file chooser, storage permission and settings page in the ports", () => {
+    const chooser = new ScriptedFileChooser();
+    const permission = new ScriptedPermission();
+    const settings = new RecordingAppSettingsPage();
+    installPorts({
+      ...base,
+      fileChooser: () => chooser,
+      storagePermission: () => permission,
+      appSettingsPage: () => settings,
+    });
+    expect([fileChooser.get(), storagePermission.get(), appSettingsPage.get()]).toEqual([
+      chooser,
+      permission,
+      settings,
+    ]);
+  });
+
   it('a platform that chose no documents store leaves the port saying so', () => {
     installPorts(base);
     expect(() => documentsStore.get()).toThrow('No documents store was chosen at start-up');
+    expect(() => fileChooser.get()).toThrow('No file chooser was chosen at start-up');
   });
 });

@@ -7,6 +7,9 @@ import { ConsoleCrashReporter } from './crash/crash-reporter';
 import { lockPortrait } from './device/orientation';
 import { readPackageInfo } from './device/package-info';
 import { OpfsDocumentsStore } from './files/opfs-documents-store';
+import { WebFileChooser } from './files/web-file-chooser';
+import { GrantedPermission } from './permissions/granted-permission';
+import { NoAppSettingsPage } from './permissions/no-app-settings-page';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
 
@@ -27,4 +30,8 @@ export const webPlatform: AppPlatform = {
     const { CapacitorCameraPort } = await import('./camera/capacitor-camera-port');
     return new CapacitorCameraPort();
   },
+  // The WebView's chooser reads the files the user picks without a storage permission of its own.
+  fileChooser: () => new WebFileChooser(),
+  storagePermission: () => new GrantedPermission(),
+  appSettingsPage: () => new NoAppSettingsPage(),
 };

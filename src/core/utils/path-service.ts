@@ -26,16 +26,14 @@ export function localFileName(address: string, generate: () => string = uuidv4):
   } catch {
     segment = '';
   }
-  if (
-    segment === '' ||
-    segment === '.' ||
-    segment === '..' ||
-    UNSAFE_NAME.test(segment) ||
-    segment.length > MAX_NAME_LENGTH
-  ) {
-    return generate();
-  }
-  return segment;
+  return isSafeFileName(segment) ? segment : generate();
+}
+
+/** A name that stays one file of its folder: not empty, "." or "..", no separator or control character. */
+export function isSafeFileName(name: string): boolean {
+  return (
+    name !== '' && name !== '.' && name !== '..' && !UNSAFE_NAME.test(name) && name.length <= MAX_NAME_LENGTH
+  );
 }
 
 /** The application's directories. */

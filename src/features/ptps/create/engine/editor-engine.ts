@@ -35,10 +35,11 @@ import { ReferenceLists } from './reference-lists';
 import { ScrollPosition } from './scroll-position';
 import { SignatureDates } from './signature-dates';
 
-/** The signature and photo files the committed parts refer to; the chosen risk-analysis files are the user's. */
+/** The signature, photo and risk-analysis files the committed parts refer to. */
 export function committedFiles(c: EditorCommitted): string[] {
   return [
     ...c.approvalPhotos.map((photo) => photo.file),
+    ...c.riskFiles.map((risk) => risk.file),
     ...c.teamSignatures.map((signature) => signature.file),
     ...c.deliveryPhotos.map((photo) => photo.file),
     ...c.performerAnswers.flatMap((answer) => answer.aFoto.map((photo) => photo.arquivo)),

@@ -71,11 +71,10 @@ export function fillClosing<S extends EditorState>(cubit: PtpFamilyCubit<S>): vo
   cubit.workingClosingSignature = new ClosingPhotoModel(undefined, 'c-1', 'documents/signatures/c-1.png');
 }
 
-/** Saves every step of a new permit up to its approval, filled as above. */
-export async function saveThroughApproval<S extends EditorState>(
+/** Saves steps 1 to 5 of a new permit, filled as above. */
+export async function saveThroughTeam<S extends EditorState>(
   cubit: PtpFamilyCubit<S>,
   context: ScreenContext,
-  { approvalType = 'Local', approverId = 9 }: { approvalType?: string; approverId?: number } = {},
 ): Promise<void> {
   fillActivity(cubit);
   await cubit.advance(context);
@@ -88,6 +87,15 @@ export async function saveThroughApproval<S extends EditorState>(
   await cubit.advance(context);
   fillTeam(cubit);
   await cubit.advance(context);
+}
+
+/** Saves every step of a new permit up to its approval, filled as above. */
+export async function saveThroughApproval<S extends EditorState>(
+  cubit: PtpFamilyCubit<S>,
+  context: ScreenContext,
+  { approvalType = 'Local', approverId = 9 }: { approvalType?: string; approverId?: number } = {},
+): Promise<void> {
+  await saveThroughTeam(cubit, context);
   cubit.approvalType = approvalType;
   fillApproval(cubit, approverId);
   await cubit.advance(context);
