@@ -1,6 +1,6 @@
 import type { SqlCondition } from '../../../common/database-handler';
-import { PtppsSituationCodes, type PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsTypeCodes, type PtppsType } from '../../../enums/ptpps-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 import type { SqlValue } from '../../../platform/sql/sql-types';
 
 /** Which stored permits a list reads; every field that is given must hold. */
@@ -18,17 +18,17 @@ export function ptppsListCondition(type?: PtppsType, filter: PtppsListFilter = {
   const kindArgs: SqlValue[] = [];
   if (type !== undefined) {
     kind.push('tipo = ?');
-    kindArgs.push(PtppsTypeCodes.value(type));
+    kindArgs.push(PtppsType.value(type));
   }
   const parts: string[] = [];
   const args: SqlValue[] = [];
   if (filter.situation !== undefined) {
     parts.push('situacao = ?');
-    args.push(PtppsSituationCodes.value(filter.situation));
+    args.push(PtppsSituation.value(filter.situation));
   }
   if (filter.type !== undefined) {
     parts.push('tipo = ?');
-    args.push(PtppsTypeCodes.value(filter.type));
+    args.push(PtppsType.value(filter.type));
   }
   if (filter.userId !== undefined) {
     if (!Number.isInteger(filter.userId))
