@@ -10,11 +10,12 @@ type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 let h: Harness;
 let sync: Synchronization;
 let logs: string[];
+let warnings: string[];
 const context = {} as ScreenContext;
 
 beforeEach(async () => {
   h = await remoteHarness();
-  ({ sync, logs } = await testSynchronization(h, (log) => [tableStep(ptpListSyncStep, log)]));
+  ({ sync, logs, warnings } = await testSynchronization(h, (log) => [tableStep(ptpListSyncStep, log)]));
 });
 afterEach(() => h.close());
 
@@ -35,6 +36,7 @@ describe('synchronisation of the permits against the development server', () => 
     const mine = rows.filter((row) => row.uuid === pendingPtpe().general.uuid);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ sincronizado: 1, id: h.serverCopies(pendingPtpe().general.uuid)[0].id });
+    expect(warnings).toEqual([]);
     expect(rows.map((row) => row.id).sort()).toEqual([1001, 1002, 1003, 1005, mine[0].id].sort());
   });
 
@@ -123,6 +125,7 @@ describe('synchronisation of the permits against the development server', () => 
     expect(h.crash.reports.some((r) => r.reason === 'Erro Sincronização de PTPs' && !r.fatal)).toBe(true);
     expect(await h.header(localId)).toMatchObject({ sincronizado: 0 });
     expect((await storedRows()).filter((row) => row.sincronizado === 1)).toHaveLength(4);
+    expect(warnings).toEqual(['PermitsNotSent {"count":1}']);
   });
 
   it('returns at once from a second synchronisation started during a run', async () => {
