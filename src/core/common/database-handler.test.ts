@@ -1,4 +1,4 @@
-import { Count, DatabaseHandler, ToSql } from './database-handler';
+import { allConditions, Count, DatabaseHandler, ToSql } from './database-handler';
 import { DatabaseQuery, schemaTables } from './database-query';
 import { DatabaseExceptions } from '../errors/database-exceptions';
 import { SqlConnection } from '../platform/sql/sql-connection';
@@ -279,11 +279,20 @@ describe('Count', () => {
     await expect(Count.countOrThrow(db, 'probe')).rejects.toThrow('no such table');
   });
 
-  it('keeps the condition in parentheses', async () => {
+  it('counts under all of several conditions, one holding an OR kept whole', async () => {
     const { handler, db } = await probeHandler();
-    await handler.batch('probe', [{ id: 1, done: 1, name: 'x' }]);
-    const where = { where: 'done = 0 OR done = 1', args: [] };
+    await handler.batch('probe', [
+      { id: 1, done: 1, name: 'a' },
+      // Matched by "done = 1 AND name = 'a' OR name = 'b'", which is not what was asked.
+      { id: 2, done: 0, name: 'b' },
+      { id: 3, done: 1, name: 'c' },
+    ]);
+    const where = allConditions([
+      { where: 'done = ?', args: [1] },
+      { where: 'name = ? OR name = ?', args: ['a', 'b'] },
+    ]);
     expect(await Count.count(db, 'probe', { aditionalWhere: where })).toBe(1);
+    expect(allConditions([])).toBeUndefined();
   });
 });
 

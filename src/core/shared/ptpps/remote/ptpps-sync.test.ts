@@ -31,7 +31,7 @@ describe('synchronisation of the permits against the development server', () => 
     await h.writeFiles();
     await h.save(pendingPtpe());
     await sync.synchronize(context, { syncPTTPS: true });
-    expect(logs).toContain(ptpListSyncStep.success);
+    expect(logs).toContain('✓ Lista de PTPs sincronizada');
     const rows = await storedRows();
     const mine = rows.filter((row) => row.uuid === pendingPtpe().general.uuid);
     expect(mine).toHaveLength(1);
@@ -99,7 +99,7 @@ describe('synchronisation of the permits against the development server', () => 
     await sync.synchronize(context);
     expect(await h.rows()).toEqual(before);
     const report = h.crash.reports.find((r) => r.reason === 'Erro Sincronização');
-    expect((report?.error as Error).message).toBe(ptpListSyncStep.failure);
+    expect((report?.error as Error).message).toBe('✘ Erro ao sincronizar lista de PTPs');
   });
 
   it('keeps every permit when the user refresh fails', async () => {
