@@ -50,6 +50,24 @@ function dropConnection(c: Context, entry: { status?: number }): Response {
   return c.res;
 }
 
+/**
+ * The handler's answer broken off after its first byte. A browser resends a request whose reused connection
+ * closes before any answer, which would run the handler twice; once the status line has come, it does not.
+ */
+function cutShort(answer: Response): Response {
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  const body = answer.body;
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      const first = body ? (await body.getReader().read()).value : undefined;
+      if (first && first.length > 0) controller.enqueue(first.slice(0, 1));
+      controller.error(new TypeError('network error'));
+    },
+  });
+  return new Response(stream, { status: answer.status, headers });
+}
+
 /** The development API: the company's contract, in memory, with test switches in test mode. */
 export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: ServerContext } {
   const ctx: ServerContext = {
@@ -77,7 +95,9 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
       else if (failure.mode === 'drop') return dropConnection(c, entry);
       else if (failure.mode === 'dropAnswer') {
         await next();
-        return dropConnection(c, entry);
+        entry.status = c.res.status;
+        c.res = cutShort(c.res);
+        return c.res;
       } else if (failure.mode === 'status') {
         entry.status = failure.status ?? 500;
         return c.json({ success: false, message: failure.message ?? 'Erro interno' }, entry.status as 500);

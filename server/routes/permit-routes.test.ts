@@ -121,10 +121,9 @@ describe('permit routes', () => {
       serverPermits(ctx).filter((p) => p.form.geral && (p.form.geral as { uuid: string }).uuid === 'u-new');
     ctx.switches.add({ path: 'ptp/lancamento', mode: 'dropAnswer', remaining: 1 });
     const lost = await post('ptp/lancamento', launchBody(null));
-    expect(lost.status).toBe(444);
-    expect(await lost.text()).toBe('');
+    await expect(lost.text()).rejects.toThrow('network error');
     expect(copies()).toHaveLength(1);
-    expect(ctx.recorder.requests.at(-1)).toMatchObject({ path: 'ptp/lancamento', status: 444 });
+    expect(ctx.recorder.requests.at(-1)).toMatchObject({ path: 'ptp/lancamento', status: 200 });
     // Like the company's server, it does not match a permit by its uuid.
     expect((await post('ptp/lancamento', launchBody(null))).status).toBe(200);
     expect(copies()).toHaveLength(2);
