@@ -7,7 +7,7 @@ import { crashReporter, RecordingCrashReporter } from './core/platform/crash/cra
 import { MemoryPreferencesStore } from './core/platform/preferences/preferences-store';
 import { openMemorySqlDriver } from './core/platform/sql/memory-sql-driver';
 import { AppLocale } from './core/utils/app-locale';
-import { firebaseInitializer } from './core/common/firebase-initializer';
+import { firebaseInitializer } from './core/platform/firebase-initializer';
 import { installErrorHooks, startApp, type RootTarget } from './start-app';
 
 /** The start-up steps as they happen, recorded by the spies of the test below. */
