@@ -59,6 +59,18 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
   const header = async (page: Page, localId: number) =>
     (await queryApp(page, 'SELECT id, sincronizado FROM ptp WHERE local_id = ?', [localId]))[0];
 
+  /** The home screen alone, once the pages it replaced have faded out. */
+  const onlyHome = async (page: Page) => {
+    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid=dashboard]').length === 1,
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
+  };
+
   /** Back on the home screen after a reload, with the badge counting what waits. */
   const homeWithBadge = async (page: Page, count: string) => {
     await page.goto('/');
@@ -69,8 +81,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
   const synchronise = async (page: Page, caption: string) => {
     await page.getByText(caption, { exact: true }).click();
     await page.getByTestId('sync-modal').waitFor();
-    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    await onlyHome(page);
   };
 
   test('sends a pending permit to the server, and the badge goes to 0', async () => {
@@ -110,9 +121,8 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await page.getByText('Sincronizar', { exact: true }).click();
     const toast = page.getByText('PTPs que não puderam ser enviadas: 1', { exact: true });
     await toast.waitFor({ timeout: 30_000 });
+    await onlyHome(page);
     await harness.screenshot(page, 'home-synchronise-not-sent-toast-pt-BR-360');
-
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('pending-count').textContent(), '1');
     assert.deepEqual(await header(page, broken.local_id), { id: broken.id, sincronizado: 0 });
     assert.deepEqual(await header(page, fine.local_id), { id: fine.id, sincronizado: 1 });
@@ -133,8 +143,8 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
 
     await page.getByText('Synchronize', { exact: true }).click();
     await page.getByText('Permits that could not be sent: 1', { exact: true }).waitFor({ timeout: 30_000 });
+    await onlyHome(page);
     await harness.screenshot(page, 'home-synchronise-not-sent-toast-en-US-412');
-    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     const [copy] = await serverCopies(uuid);
     assert.ok(copy, 'the server stored the permit');
     // The download brought the server's id to the permit that still waits.
@@ -144,6 +154,8 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     });
     assert.equal(await page.getByTestId('pending-count').textContent(), '1');
 
+    // Opened again, it still counts the permit; the next run sends it under that id.
+    await homeWithBadge(page, '1');
     await synchronise(page, 'Synchronize');
     await page.getByTestId('pending-count').waitFor({ state: 'detached' });
     assert.equal((await serverCopies(uuid)).length, 1, 'one copy on the server');
