@@ -1,3 +1,4 @@
+import type { AppFiles } from './app-files/app-files';
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
 import type { PreferencesStore } from './preferences/preferences-store';
@@ -5,6 +6,8 @@ import type { SqlDriver } from './sql/sql-types';
 
 /** What start-up takes from the platform; the web build and the tests each supply one. */
 export interface AppPlatform {
+  /** The app's own files on the device (the web build's service worker). */
+  appFiles(): AppFiles;
   readonly preferences: PreferencesStore;
   openSqlDriver(filename: string): Promise<SqlDriver>;
   crashReporter(): CrashReporter;

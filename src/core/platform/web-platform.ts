@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { firebaseOptions } from '../constants/app-config';
 import type { AppPlatform } from './app-platform';
+import { NoAppFiles, ServiceWorkerAppFiles } from './app-files/app-files';
 import { CapacitorCrashReporter } from './crash/capacitor-crash-reporter';
 import { ConsoleCrashReporter } from './crash/crash-reporter';
 import { lockPortrait } from './device/orientation';
@@ -9,10 +10,15 @@ import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-s
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
 
 export const webPlatform: AppPlatform = {
+  // Only a production build has a worker to register; the shell bundles its files.
+  appFiles: () =>
+    import.meta.env.PROD && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator
+      ? new ServiceWorkerAppFiles(navigator.serviceWorker)
+      : new NoAppFiles(),
   preferences: new CapacitorPreferencesStore(),
   openSqlDriver: openWorkerSqlDriver,
   crashReporter: () =>
-    Capacitor.isNativePlatform() && firebaseOptions()
+    FIREBASE_BUILD && Capacitor.isNativePlatform() && firebaseOptions()
       ? new CapacitorCrashReporter()
       : new ConsoleCrashReporter(),
   packageInfo: readPackageInfo,
