@@ -83,6 +83,8 @@ describe('the web build with no connection', () => {
       traffic.clear();
       await page.reload();
       await page.getByTestId('splash').waitFor();
+      // Past its fade-in, before its decision.
+      await page.waitForTimeout(300);
       await harness.screenshot(page, `offline-start-splash-${locale}`);
       await page.getByTestId('auth').waitFor();
       await page.waitForTimeout(400);

@@ -55,6 +55,12 @@ describe('the built files', () => {
     await response.arrayBuffer();
   });
 
+  it('answers a missing file with 404, not with the page', async () => {
+    const response = await fetch(new URL('/assets/index-Missing1.js', server.url));
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('<html');
+  });
+
   it('marks the page in test mode and leaves the API uncompressed and uncached', async () => {
     const page = await (await fetch(server.url)).text();
     expect(page).toContain('window.__QUOLT_E2E__ = true;');

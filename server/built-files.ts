@@ -13,8 +13,8 @@ export function cacheControlFor(path: string): string {
 }
 
 /**
- * Serves the built app from `distDir`, compressed; a path that is no file gets the page (the app routes in
- * memory). `page` may change the page's text (test mode marks it).
+ * Serves the built app from `distDir`, compressed; any other path without a file name gets the page (the app
+ * routes in memory). `page` may change the page's text (test mode marks it).
  */
 export function serveBuiltFiles(app: Hono, distDir: string, page: (html: string) => string = (html) => html) {
   const indexFile = resolve(distDir, 'index.html');
@@ -36,5 +36,6 @@ export function serveBuiltFiles(app: Hono, distDir: string, page: (html: string)
       },
     }),
   );
-  app.get('*', answerPage);
+  // A missing file is a 404, never the page: a worker installing a build must not keep the page as a script.
+  app.get('*', (c) => (/\.[^/]*$/.test(c.req.path) ? c.text('Not found', 404) : answerPage(c)));
 }
