@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, loadEnv } from 'vite';
 import { queryApp, startHarness, type Harness } from './harness';
 import {
   appFilesOnDevice,
@@ -160,6 +160,54 @@ function precached(dir: string): string[] {
   const script = readFileSync(join(dir, 'sw.js'), 'utf8');
   return [...script.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]);
 }
+
+describe('the built files on the device', () => {
+  const built = (readdirSync('dist', { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice('dist/'.length))
+    .sort();
+
+  test('the worker precaches every built file, and Roboto only in the weights and subsets drawn', () => {
+    // The worker itself and its runtime are kept by the browser, not precached.
+    const expected = built.filter((file) => file !== 'sw.js' && !/^workbox-[0-9a-f]+\.js$/.test(file));
+    assert.deepEqual([...new Set(precached('dist'))].sort(), expected);
+    for (const file of [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'favicon.svg',
+      'pwa-192x192.png',
+      'pwa-512x512.png',
+      'maskable-icon-512x512.png',
+      'assets/translations/pt_BR.json',
+      'assets/translations/en_US.json',
+      'assets/translations/es_ES.json',
+      'assets/images/flag_br.png',
+      'assets/icons/wifi_off.svg',
+    ])
+      assert.ok(expected.includes(file), `${file} is precached`);
+    assert.ok(expected.some((file) => /^assets\/sqlite3-.+\.wasm$/.test(file)));
+    assert.ok(expected.some((file) => /^assets\/sqlite-worker-.+\.js$/.test(file)));
+    const fonts = built.filter((file) => /\.(woff2?|ttf)$/.test(file));
+    assert.deepEqual(
+      fonts.map((file) => file.replace(/-[A-Za-z0-9_-]{8}\.woff2$/, '')).sort(),
+      ['latin', 'latin-ext']
+        .flatMap((subset) => [400, 500, 700].map((weight) => `assets/roboto-${subset}-${weight}-normal`))
+        .sort(),
+    );
+  });
+
+  test('a build without the Firebase options carries no Firebase code', (context) => {
+    const env = loadEnv('production', process.cwd(), 'VITE_');
+    if (env.VITE_FIREBASE_API_KEY) return context.skip('built with Firebase options');
+    const withFirebase = built.filter(
+      (file) =>
+        file.endsWith('.js') &&
+        /@firebase\/|FirebaseCrashlytics/.test(readFileSync(join('dist', file), 'utf8')),
+    );
+    assert.deepEqual(withFirebase, []);
+  });
+});
 
 describe('a new build over an old one', () => {
   const work = mkdtempSync(join(tmpdir(), 'quolt-builds-'));

@@ -19,7 +19,7 @@ function testPlatform(preferences = new MemoryPreferencesStore(), deviceLocale =
       steps.push('database');
       return openMemorySqlDriver();
     },
-    crashReporter: () => reporter,
+    crashReporter: async () => reporter,
     packageInfo: async () => {
       steps.push('package');
       return { appName: 'Quolt Safety', version: '9.9.9', buildNumber: '1' };

@@ -77,7 +77,7 @@ export async function startApp(
     packageInfo = await platform.packageInfo();
     void platform.lockPortrait();
     await firebaseInitializer.instance();
-    crashReporter.use(platform.crashReporter());
+    crashReporter.use(await platform.crashReporter());
     const options = installErrorHooks();
 
     DatabaseHandler.configure(new DatabaseHandler(platform.openSqlDriver, platform.preferences));

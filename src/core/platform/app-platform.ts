@@ -10,7 +10,7 @@ export interface AppPlatform {
   appFiles(): AppFiles;
   readonly preferences: PreferencesStore;
   openSqlDriver(filename: string): Promise<SqlDriver>;
-  crashReporter(): CrashReporter;
+  crashReporter(): Promise<CrashReporter>;
   packageInfo(): Promise<PackageInfo>;
   lockPortrait(): Promise<void>;
   /** The device's locale name, such as "pt_BR" or "pt-BR". */

@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { firebaseOptions } from '../constants/app-config';
 import type { AppPlatform } from './app-platform';
 import { NoAppFiles, ServiceWorkerAppFiles } from './app-files/app-files';
-import { CapacitorCrashReporter } from './crash/capacitor-crash-reporter';
 import { ConsoleCrashReporter } from './crash/crash-reporter';
 import { lockPortrait } from './device/orientation';
 import { readPackageInfo } from './device/package-info';
@@ -17,9 +16,10 @@ export const webPlatform: AppPlatform = {
       : new NoAppFiles(),
   preferences: new CapacitorPreferencesStore(),
   openSqlDriver: openWorkerSqlDriver,
-  crashReporter: () =>
+  // Loaded only where it can report: a build without the Firebase options carries none of its code.
+  crashReporter: async () =>
     FIREBASE_BUILD && Capacitor.isNativePlatform() && firebaseOptions()
-      ? new CapacitorCrashReporter()
+      ? new (await import('./crash/capacitor-crash-reporter')).CapacitorCrashReporter()
       : new ConsoleCrashReporter(),
   packageInfo: readPackageInfo,
   lockPortrait,
