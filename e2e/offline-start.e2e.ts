@@ -51,6 +51,7 @@ describe('the web build with no connection', () => {
       await page.goto('/');
       await page.getByTestId('auth').waitFor();
       await appFilesOnDevice(page);
+      assert.deepEqual(traffic.problems, [], 'the first load asks for nothing missing');
 
       // A new user's first load, then no connection: the sign-in asks for one, drawn from the device.
       await context.setOffline(true);
@@ -133,6 +134,24 @@ describe('the web build with no connection', () => {
       );
     });
   }
+
+  test('the page can be installed on the home screen from its manifest', async () => {
+    const { context, page } = await harness.newPhone();
+    await page.goto('/');
+    await appFilesOnDevice(page);
+    const browser = await context.newCDPSession(page);
+    const manifest = (await browser.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
+    assert.equal(new URL(manifest.url).pathname, '/manifest.webmanifest');
+    assert.deepEqual(manifest.errors, []);
+    const { installabilityErrors } = (await browser.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // The test's browser profile is a private one, where nothing installs.
+    assert.deepEqual(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+  });
 
   test('the worker leaves navigations to the API to the network', async () => {
     const { page } = await harness.newPhone();
