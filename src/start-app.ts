@@ -2,12 +2,13 @@ import type { RootOptions } from 'react-dom/client';
 import { Cache } from './core/cache/cache';
 import { CurrentSession } from './core/common/current-session';
 import { DatabaseHandler } from './core/common/database-handler';
-import { firebaseInitializer } from './core/common/firebase-initializer';
+import { firebaseInitializer } from './core/platform/firebase-initializer';
 import { setup } from './core/common/injection';
 import type { AppPlatform } from './core/platform/app-platform';
 import { crashReporter } from './core/platform/crash/crash-reporter';
 import type { PackageInfo } from './core/platform/device/package-info';
-import { exposeE2eProbe } from './core/platform/e2e-probe';
+import { exposeE2eProbe } from './core/common/e2e-probe';
+import { installPorts } from './core/platform/install-ports';
 import { webPlatform } from './core/platform/web-platform';
 import { devLog } from './core/shared/general/reference-data/dev-log';
 import { AppLocale } from './core/utils/app-locale';
@@ -74,6 +75,7 @@ export async function startApp(
   // Before the database opens, so that a build taking over leaves nothing half done.
   if (await startAppFiles(platform)) return;
   try {
+    installPorts(platform);
     packageInfo = await platform.packageInfo();
     void platform.lockPortrait();
     await firebaseInitializer.instance();

@@ -1,11 +1,12 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-// Imported as modules: the app's type check has no Node file system.
-import en_US from '../../../public/assets/translations/en_US.json';
-import es_ES from '../../../public/assets/translations/es_ES.json';
-import pt_BR from '../../../public/assets/translations/pt_BR.json';
+
+const read = (name: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${name}.json`, 'utf8')) as Record<string, string>;
 
 describe('translation files', () => {
-  const files: Record<string, Record<string, string>> = { en_US, es_ES, pt_BR };
+  const files = { en_US: read('en_US'), es_ES: read('es_ES'), pt_BR: read('pt_BR') };
 
   test('each language has every key, with a text', () => {
     const all = new Set(Object.values(files).flatMap((texts) => Object.keys(texts)));

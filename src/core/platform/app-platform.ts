@@ -1,6 +1,8 @@
 import type { AppFiles } from './app-files/app-files';
+import type { CameraPort } from './camera/camera-port';
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
+import type { DocumentsStore } from './files/documents-store';
 import type { PreferencesStore } from './preferences/preferences-store';
 import type { SqlDriver } from './sql/sql-types';
 
@@ -15,4 +17,7 @@ export interface AppPlatform {
   lockPortrait(): Promise<void>;
   /** The device's locale name, such as "pt_BR" or "pt-BR". */
   deviceLocaleName(): string;
+  // A platform without these leaves their ports empty (tests put fakes there): a use then says so.
+  documentsStore?(): DocumentsStore;
+  camera?(): Promise<CameraPort>;
 }
