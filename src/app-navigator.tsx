@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { NavigatorState } from './core/common/navigator-state';
 import { NavigatorView } from './core/common/navigator';
 import { ToastHost } from './core/components/toasting';
@@ -6,21 +6,27 @@ import { systemBack } from './core/platform/back/system-back';
 import { registerExtraScreen, RoutesConfig } from './routes-config';
 
 export const KIT_GALLERY_ROUTE = '/__kit';
+export const PRINTER_TEST_ROUTE = '/__printer';
 
-// The kit gallery exists only on a page served by the development server in test mode.
-const KitGallery = lazy(() => import('./core/components/kit-gallery/kit-gallery'));
+// Pages that exist only on a page served by the development server in test mode.
+const e2eScreens: Record<string, LazyExoticComponent<ComponentType>> = {
+  [KIT_GALLERY_ROUTE]: lazy(() => import('./core/components/kit-gallery/kit-gallery')),
+  [PRINTER_TEST_ROUTE]: lazy(() => import('./features/ptps/create/components/printer/printer-test-page')),
+};
 function e2eMode(): boolean {
   return typeof window !== 'undefined' && window.__QUOLT_E2E__ === true;
 }
 if (e2eMode())
-  registerExtraScreen(KIT_GALLERY_ROUTE, () => (
-    <Suspense fallback={null}>
-      <KitGallery />
-    </Suspense>
-  ));
+  for (const [route, Screen] of Object.entries(e2eScreens))
+    registerExtraScreen(route, () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ));
 
 function startRoute(initialRoute: string): string {
-  if (e2eMode() && window.location.pathname === KIT_GALLERY_ROUTE) return KIT_GALLERY_ROUTE;
+  const path = typeof window === 'undefined' ? '' : window.location.pathname;
+  if (e2eMode() && Object.hasOwn(e2eScreens, path)) return path;
   return initialRoute;
 }
 
