@@ -28,7 +28,10 @@ type Json = Record<string, unknown>;
 export interface PtppsListRemoteDatasource {
   /** The signed-in user's permits, their files copied into the documents store. */
   call(): Promise<PtppsModel[]>;
-  /** Sends every pending permit: true when none was pending or all went, false without a connection. */
+  /**
+   * Sends every pending permit: true when none was pending or every one that could go went (one that cannot
+   * be sent for a reason of its own stays pending), false without a connection.
+   */
   syncronizeNotSyncPtpps(): Promise<boolean>;
   /** Sends one permit with its token; throws on the first request the server does not accept. */
   sendPTPS(permit: PtppsModel, token: string): Promise<void>;
