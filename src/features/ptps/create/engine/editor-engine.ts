@@ -207,6 +207,14 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     return this.policy.steps;
   }
 
+  /** The step a state draws, or none for the loading, set-state and error states. */
+  stepOf(state: S): EditorStepId | undefined {
+    return this.policy.steps.find((row) => {
+      const type = this.family.steps[row.step];
+      return type !== undefined && state instanceof type;
+    })?.step;
+  }
+
   clearActives(): void {
     this.activeStep = undefined;
   }
