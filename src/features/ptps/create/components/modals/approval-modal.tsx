@@ -110,7 +110,12 @@ export async function showApprovalModal(
   const result = await showEditorDialog<ApprovalModalReturn>(context, <ApprovalModal {...props} />, {
     title: translations.t('InsertNew'),
   });
-  if (!(result instanceof ApprovalModalReturn)) return undefined;
-  if (isOwnOnlyRole(props.action) && (!result.fromList || result.type !== PersonKind.own)) return undefined;
-  return result;
+  return result instanceof ApprovalModalReturn && approvalReturnAllowed(props.action, result)
+    ? result
+    : undefined;
+}
+
+/** A role that only an own employee may fill takes only a colleague from the list. */
+export function approvalReturnAllowed(action: string, result: ApprovalModalReturn): boolean {
+  return !isOwnOnlyRole(action) || (result.fromList && result.type === PersonKind.own);
 }
