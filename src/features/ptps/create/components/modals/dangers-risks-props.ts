@@ -32,7 +32,7 @@ export const DangersRisksProps = {
     danger: DangersEntity,
     risk: RisksEntity,
     measures: readonly ControlMeasureEntity[],
-  ): DangersRisksProps => new CatalogueDangersRisksProps(danger, risk, measures),
-  other: (danger: string, risk: string, measure: string): DangersRisksProps =>
+  ): CatalogueDangersRisksProps => new CatalogueDangersRisksProps(danger, risk, measures),
+  other: (danger: string, risk: string, measure: string): OtherDangersRisksProps =>
     new OtherDangersRisksProps(danger, risk, [measure]),
 };
