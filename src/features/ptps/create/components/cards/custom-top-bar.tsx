@@ -10,22 +10,24 @@ export interface CustomTopBarProps extends TopBarProps {
   onPrint: () => void;
 }
 
-/** The editor's top bar: the kit's bar, with the print icon at the right in place of its blank. */
+/**
+ * The editor's top bar: the kit's bar across the screen (its title box stays the screen less 140), with
+ * the print icon at the right in place of its blank.
+ */
 export function CustomTopBar({ onBack, title, subtitle, showPrint, onPrint }: CustomTopBarProps) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TopBar onBack={onBack} title={title} subtitle={subtitle} showSpacer={!showPrint} />
-      </Box>
+    <Box sx={{ position: 'relative' }}>
+      <TopBar onBack={onBack} title={title} subtitle={subtitle} showSpacer={!showPrint} />
       {showPrint && (
         <ButtonBase
           aria-label={t('Print')}
           data-testid="print-button"
           onClick={onPrint}
           sx={{
-            mt: 'calc(env(safe-area-inset-top, 0px) + 20px)',
-            mr: 'calc(env(safe-area-inset-right, 0px) + 30px)',
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 20px)',
+            right: 'calc(env(safe-area-inset-right, 0px) + 30px)',
             color: cssRgba(AppColors.primary),
             borderRadius: '50%',
             p: '4px',

@@ -42,13 +42,19 @@ export function Caption({
       <TextSystem
         text={value}
         fontSize={valueSize}
-        sx={{
-          width: valueWidth,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        // A value in a box of its own width may take two lines; any other is cut with an ellipsis.
+        sx={
+          valueWidth === undefined
+            ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+            : {
+                width: valueWidth,
+                flexShrink: 0,
+                overflow: 'hidden',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+              }
+        }
       />
     </Box>
   );

@@ -5,6 +5,7 @@ import type { ScreenContext } from '../../../../../core/common/navigator-state';
 import { useScreenContext } from '../../../../../core/common/screen-context';
 import { translations } from '../../../../../core/common/translations';
 import { MaterialColors } from '../../../../../core/components/material-colors';
+import { Panel } from '../../../../../core/components/panel';
 import { SizedButton } from '../../../../../core/components/sized-button';
 import { TextSystem } from '../../../../../core/components/text-system';
 import { Toasting } from '../../../../../core/components/toasting';
@@ -322,80 +323,93 @@ export default function EditorComponentsGallery() {
         </Box>
       </Section>
       <Section id="people" title="Pessoas">
-        <ApprovalItem
-          onTap={() => undefined}
-          hasSignature={false}
-          canSign
-          readOnly={false}
-          user={undefined}
-          showDelete={false}
-          onDelete={() => undefined}
-          occupation="Solicitante"
-        />
-        <ApprovalItem
-          onTap={() => undefined}
-          hasSignature
-          canSign={false}
-          readOnly={false}
-          user={approver}
-          showDelete
-          onDelete={() => undefined}
-          occupation="Aprovador"
-        />
-        <ApprovalItem
-          onTap={() => undefined}
-          hasSignature={false}
-          canSign
-          readOnly={false}
-          user={third}
-          showDelete
-          onDelete={() => undefined}
-          occupation="Responsável pelos executantes"
-        />
-        <ClosingItem
-          onTap={() => undefined}
-          hasSignature
-          readOnly={false}
-          function="Responsável pelo encerramento"
-          user={
-            colleague && new ClosingUserEntity('c-1', 'ResponsavelEncerramento', colleague.id, colleague.nome)
-          }
-          type="Próprio"
-          showDelete
-          onDelete={() => undefined}
-        />
-        <ServiceDeliveryItem
-          onTap={() => undefined}
-          hasSignature={false}
-          canSign
-          readOnly={false}
-          function="Responsável pela área"
-          user={
-            colleague &&
-            new PtppsUserEntity('ResponsavelArea', 's-1', 'Próprio', colleague.id, undefined, colleague.nome)
-          }
-          type="Próprio"
-          showDelete
-          onDelete={() => undefined}
-        />
-        <TeamPerformersItem
-          props={{
-            member,
-            onTap: () => undefined,
-            onDelete: () => undefined,
-            hasSignature: true,
-            readOnly: false,
-          }}
-        />
-        <TeamPerformersItem
-          props={{
-            member: thirdMember,
-            onTap: () => undefined,
-            onDelete: () => undefined,
-            hasSignature: false,
-            readOnly: true,
-          }}
-        />
+        {/* The editors draw the people cards on a highlighted panel. */}
+        <Panel highlighted>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <ApprovalItem
+              onTap={() => undefined}
+              hasSignature={false}
+              canSign
+              readOnly={false}
+              user={undefined}
+              showDelete={false}
+              onDelete={() => undefined}
+              occupation="Solicitante"
+            />
+            <ApprovalItem
+              onTap={() => undefined}
+              hasSignature
+              canSign={false}
+              readOnly={false}
+              user={approver}
+              showDelete
+              onDelete={() => undefined}
+              occupation="Aprovador"
+            />
+            <ApprovalItem
+              onTap={() => undefined}
+              hasSignature={false}
+              canSign
+              readOnly={false}
+              user={third}
+              showDelete
+              onDelete={() => undefined}
+              occupation="Responsável pelos executantes"
+            />
+            <ClosingItem
+              onTap={() => undefined}
+              hasSignature
+              readOnly={false}
+              function="Responsável pelo encerramento"
+              user={
+                colleague &&
+                new ClosingUserEntity('c-1', 'ResponsavelEncerramento', colleague.id, colleague.nome)
+              }
+              type="Próprio"
+              showDelete
+              onDelete={() => undefined}
+            />
+            <ServiceDeliveryItem
+              onTap={() => undefined}
+              hasSignature={false}
+              canSign
+              readOnly={false}
+              function="Responsável pela área"
+              user={
+                colleague &&
+                new PtppsUserEntity(
+                  'ResponsavelArea',
+                  's-1',
+                  'Próprio',
+                  colleague.id,
+                  undefined,
+                  colleague.nome,
+                )
+              }
+              type="Próprio"
+              showDelete
+              onDelete={() => undefined}
+            />
+            <TeamPerformersItem
+              props={{
+                member,
+                onTap: () => undefined,
+                onDelete: () => undefined,
+                hasSignature: true,
+                readOnly: false,
+              }}
+            />
+            <TeamPerformersItem
+              props={{
+                member: thirdMember,
+                onTap: () => undefined,
+                onDelete: () => undefined,
+                hasSignature: false,
+                readOnly: true,
+              }}
+            />
+          </Box>
+        </Panel>
       </Section>
       <Section id="hazards" title="Perigos">
         {entry && (

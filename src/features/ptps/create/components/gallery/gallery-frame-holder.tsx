@@ -83,6 +83,7 @@ export class GalleryFrameHolder extends Cubit<GalleryState> implements PtpFrameS
 
   async onLoaded(): Promise<void> {
     this.loading = true;
+    this.shown = -1;
     this.emit(new GalleryLoading());
     await new Promise((resolve) => setTimeout(resolve, 400));
     this.general = new PtppsGeneralModel(

@@ -9,11 +9,16 @@ export interface SignatureRenderer {
 }
 
 function placed(groups: readonly PointGroup[], { scale, dx, dy }: ExportGeometry): PointGroup[] {
-  return groups.map((group) => ({
-    ...group,
-    ...SIGNATURE_PEN,
-    points: group.points.map((point) => ({ ...point, x: point.x * scale + dx, y: point.y * scale + dy })),
-  }));
+  return groups.map((group) => {
+    const points = group.points.map((point) => ({
+      ...point,
+      x: point.x * scale + dx,
+      y: point.y * scale + dy,
+    }));
+    // The pad's curves end one point short of a stroke's end; the last point again draws it to its end.
+    if (points.length > 2) points.push({ ...points[points.length - 1] });
+    return { ...group, ...SIGNATURE_PEN, points };
+  });
 }
 
 /** Draws the strokes again, black and 5 wide on a transparent ground, on a canvas of the picture's size. */
