@@ -12,8 +12,11 @@ export interface DialogOptions {
   /** Full-screen page without a card of its own (the sync overlay draws its own). */
   bare?: boolean;
   label?: string;
-  /** 'bottom': a card as wide as the screen at its bottom edge, kept above the keyboard. */
-  position?: 'center' | 'bottom';
+  /**
+   * 'bottom': the card sits at the foot of the screen, 17 from the sides and 20 from the edges.
+   * 'bottomEdge': a card as wide as the screen on its bottom edge, kept above the keyboard (the pickers).
+   */
+  placement?: 'center' | 'bottom' | 'bottomEdge';
 }
 
 function paperStyle(options: DialogOptions, keyboard: number) {
@@ -27,7 +30,9 @@ function paperStyle(options: DialogOptions, keyboard: number) {
       height: '100%',
       maxHeight: 'none',
     };
-  if (options.position === 'bottom')
+  if (options.placement === 'bottom')
+    return { borderRadius: '15px', mx: '17px', my: '20px', width: 'calc(100% - 34px)' };
+  if (options.placement === 'bottomEdge')
     return {
       borderRadius: '15px 15px 0 0',
       m: 0,
@@ -48,13 +53,21 @@ function DialogFrame({ children, options }: { children: ReactNode; options: Dial
     <Dialog
       open={!leaving}
       disablePortal
-      // Escape and a tap on the barrier close it only when it may be dismissed.
-      onClose={() => dismissible && Navigate.close(context)}
+      // Escape and a tap on the barrier close it only when it may be dismissed, and, like the system back,
+      // ask the dialog's own back handler first when it has one (a dialog that is busy refuses them).
+      onClose={() => {
+        if (!dismissible) return;
+        if (context.route.backHandler) context.route.backHandler();
+        else Navigate.close(context);
+      }}
       aria-label={options.label}
       slotProps={{
         backdrop: { sx: { bgcolor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' } },
-        container: options.position === 'bottom' ? { sx: { alignItems: 'flex-end' } } : undefined,
         paper: { sx: paperStyle(options, keyboard) },
+        container:
+          options.placement === 'bottom' || options.placement === 'bottomEdge'
+            ? { sx: { alignItems: 'flex-end' } }
+            : undefined,
       }}
     >
       {children}

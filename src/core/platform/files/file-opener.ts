@@ -1,5 +1,4 @@
 import { replaceable, type Replaceable } from '../replaceable';
-import { WebFileOpener } from './web-file-opener';
 
 /** Shows a file of the documents store in the system's viewer for its type. */
 export interface FileOpener {
@@ -7,4 +6,7 @@ export interface FileOpener {
   open(path: string, mimeType: string): Promise<void>;
 }
 
-export const fileOpener: Replaceable<FileOpener> = replaceable(() => new WebFileOpener());
+/** The process-wide opener: the one the platform chose at start-up, unless a test put another. */
+export const fileOpener: Replaceable<FileOpener> = replaceable<FileOpener>(() => {
+  throw new Error('No file opener was chosen at start-up');
+});

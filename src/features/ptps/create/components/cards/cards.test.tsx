@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CurrentSession } from '../../../../../core/common/current-session';
+import { currentLocale } from '../../../../../core/utils/current-locale';
 import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
 import { Toasting } from '../../../../../core/components/toasting';
+import { documentsStore } from '../../../../../core/platform/files/documents-store';
 import { fileOpener } from '../../../../../core/platform/files/file-opener';
+import { MemoryDocumentsStore } from '../../../../../core/platform/files/memory-documents-store';
 import { RecordingFileOpener } from '../../../../../core/platform/files/recording-file-opener';
 import { ActivityModel } from '../../../../../core/shared/general/activity/data/activity-model';
 import { EpisModel } from '../../../../../core/shared/general/epis/data/epis-model';
@@ -27,7 +29,7 @@ import { EpiItem } from './epi-item';
 import { TeamPerformersItem } from './team-performers-item';
 
 beforeEach(() => {
-  vi.spyOn(CurrentSession.instance, 'locale', 'get').mockReturnValue(new AppLocale('pt', 'BR'));
+  vi.spyOn(currentLocale, 'get').mockReturnValue(new AppLocale('pt', 'BR'));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -232,9 +234,13 @@ describe('the risk-analysis tile', () => {
   beforeEach(() => {
     opener = new RecordingFileOpener();
     fileOpener.use(opener);
+    documentsStore.use(new MemoryDocumentsStore());
     vi.spyOn(Toasting, 'showToast').mockImplementation(() => undefined);
   });
-  afterEach(() => fileOpener.use(undefined));
+  afterEach(() => {
+    fileOpener.use(undefined);
+    documentsStore.use(undefined);
+  });
 
   const tile = (path: string, readOnly = false) =>
     renderInNavigator(

@@ -7,7 +7,7 @@ import { FormScope, useFormController } from '../../../../../core/components/for
 import { AutovalidateMode, TextInput } from '../../../../../core/components/text-input';
 import { useTextController, type TextController } from '../../../../../core/components/text-controller';
 import { TextSystem } from '../../../../../core/components/text-system';
-import { InputValidations } from '../../../../../core/utils/input-validations';
+import { InputValidations } from '../../../../../core/components/input-validations';
 import { ButtonRow } from '../button-row';
 import { DangersRisksProps, type OtherDangersRisksProps } from './dangers-risks-props';
 import { showEditorDialog } from './editor-dialog';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CurrentSession } from '../../../../../core/common/current-session';
+import { currentLocale } from '../../../../../core/utils/current-locale';
 import { Toasting } from '../../../../../core/components/toasting';
 import { AppLocale } from '../../../../../core/utils/app-locale';
 import { danger, ManualTimer, measure, risk } from '../testing/component-fixtures';
@@ -57,7 +57,7 @@ function open(props?: CatalogueDangersRisksProps) {
 
 let toasts: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.spyOn(CurrentSession.instance, 'locale', 'get').mockReturnValue(new AppLocale('pt', 'BR'));
+  vi.spyOn(currentLocale, 'get').mockReturnValue(new AppLocale('pt', 'BR'));
   toasts = vi.spyOn(Toasting, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -32,6 +32,6 @@ export function showEditorDialog<T>(
       )}
       {content}
     </FocusReleaseArea>,
-    { position, label: title },
+    { placement: position === 'bottom' ? 'bottomEdge' : 'center', label: title },
   );
 }

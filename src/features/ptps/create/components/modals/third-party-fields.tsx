@@ -3,7 +3,7 @@ import { AutovalidateMode, TextInput } from '../../../../../core/components/text
 import type { TextController } from '../../../../../core/components/text-controller';
 import { TextSystem } from '../../../../../core/components/text-system';
 import { translations } from '../../../../../core/common/translations';
-import type { Validator } from '../../../../../core/utils/input-validations';
+import type { Validator } from '../../../../../core/components/input-validations';
 
 // Only the empty text is refused: blanks are a name as typed. Each field says what it misses.
 const required =

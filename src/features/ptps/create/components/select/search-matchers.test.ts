@@ -1,4 +1,4 @@
-import { CurrentSession } from '../../../../../core/common/current-session';
+import { currentLocale } from '../../../../../core/utils/current-locale';
 import { AppLocale } from '../../../../../core/utils/app-locale';
 import { TranslatedString } from '../../../../../core/utils/translated-string';
 import { colleague, sector } from '../testing/component-fixtures';
@@ -76,7 +76,7 @@ describe('what a search finds', () => {
   });
 
   it('a catalogue row is found by its text in the interface language, or by its id only', () => {
-    vi.spyOn(CurrentSession.instance, 'locale', 'get').mockReturnValue(new AppLocale('en', 'US'));
+    vi.spyOn(currentLocale, 'get').mockReturnValue(new AppLocale('en', 'US'));
     const rows = [
       { id: 3, description: new TranslatedString('Queda', 'Fall') },
       { id: 30, description: new TranslatedString() },
