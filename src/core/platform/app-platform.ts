@@ -6,6 +6,7 @@ import type { DocumentsStore } from './files/documents-store';
 import type { FileChooser } from './files/file-chooser';
 import type { AppSettingsPage } from './permissions/app-settings-page';
 import type { RuntimePermission } from './permissions/runtime-permission';
+import type { FileOpener } from './files/file-opener';
 import type { PreferencesStore } from './preferences/preferences-store';
 import type { SqlDriver } from './sql/sql-types';
 
@@ -26,4 +27,5 @@ export interface AppPlatform {
   fileChooser?(): FileChooser;
   storagePermission?(): RuntimePermission;
   appSettingsPage?(): AppSettingsPage;
+  fileOpener?(): FileOpener;
 }

@@ -2,9 +2,11 @@ import type { AppPlatform } from './app-platform';
 import { cameraPort } from './camera/camera-port';
 import { FakeCameraPort } from './camera/fake-camera-port';
 import { documentsStore } from './files/documents-store';
+import { fileOpener } from './files/file-opener';
 import { MemoryDocumentsStore } from './files/memory-documents-store';
 import { fileChooser } from './files/file-chooser';
 import { ScriptedFileChooser } from './files/scripted-file-chooser';
+import { RecordingFileOpener } from './files/recording-file-opener';
 import { installPorts } from './install-ports';
 import { appSettingsPage } from './permissions/app-settings-page';
 import { RecordingAppSettingsPage } from './permissions/recording-app-settings-page';
@@ -19,16 +21,24 @@ afterEach(() => {
   fileChooser.use(undefined);
   storagePermission.use(undefined);
   appSettingsPage.use(undefined);
+  fileOpener.use(undefined);
 });
 
 describe('installPorts', () => {
-  it("puts the platform's documents store and camera in the ports; the camera is made once, on first use", async () => {
+  it("puts the platform's documents store, camera and file opener in the ports; the camera is made once, on first use", async () => {
     const store = new MemoryDocumentsStore();
     const camera = new FakeCameraPort();
+    const opener = new RecordingFileOpener();
     let made = 0;
-    installPorts({ ...base, documentsStore: () => store, camera: async () => (made++, camera) });
+    installPorts({
+      ...base,
+      documentsStore: () => store,
+      camera: async () => (made++, camera),
+      fileOpener: () => opener,
+    });
     expect(made).toBe(0);
     expect(documentsStore.get()).toBe(store);
+    expect(fileOpener.get()).toBe(opener);
     expect(await cameraPort.load()).toBe(camera);
     expect(await cameraPort.load()).toBe(camera);
     expect(made).toBe(1);

@@ -4,6 +4,7 @@ import { documentsStore } from './files/documents-store';
 import { fileChooser } from './files/file-chooser';
 import { appSettingsPage } from './permissions/app-settings-page';
 import { storagePermission } from './permissions/runtime-permission';
+import { fileOpener } from './files/file-opener';
 
 /** Start-up: puts the platform's choice into the ports, the one place that picks their implementations. */
 export function installPorts(platform: AppPlatform): void {
@@ -12,4 +13,5 @@ export function installPorts(platform: AppPlatform): void {
   if (platform.fileChooser) fileChooser.use(platform.fileChooser());
   if (platform.storagePermission) storagePermission.use(platform.storagePermission());
   if (platform.appSettingsPage) appSettingsPage.use(platform.appSettingsPage());
+  if (platform.fileOpener) fileOpener.use(platform.fileOpener());
 }

@@ -8,6 +8,7 @@ import { lockPortrait } from './device/orientation';
 import { readPackageInfo } from './device/package-info';
 import { OpfsDocumentsStore } from './files/opfs-documents-store';
 import { WebFileChooser } from './files/web-file-chooser';
+import { WebFileOpener } from './files/web-file-opener';
 import { GrantedPermission } from './permissions/granted-permission';
 import { NoAppSettingsPage } from './permissions/no-app-settings-page';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
@@ -30,6 +31,8 @@ export const webPlatform: AppPlatform = {
   lockPortrait,
   deviceLocaleName: () => navigator.language,
   documentsStore: () => new OpfsDocumentsStore(),
+  // The shell's WebView has no viewer for a blob address: it needs a native opener of its own.
+  fileOpener: () => new WebFileOpener(),
   camera: async () => {
     // The browser's camera is in the main bundle: a chunk fetched on demand would fail while offline.
     if (!Capacitor.isNativePlatform()) return new WebCameraPort();

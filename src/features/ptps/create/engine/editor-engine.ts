@@ -19,6 +19,7 @@ import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpp
 import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
 import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
 import { bottomBarContent, type BottomBarContent, type BottomButton } from './bottom-bar-matrix';
+import { ScrollController } from '../components/frame/scroll-controller';
 import { renderBottomBar } from './editor-bottom-bar';
 import { EMPTY_COMMITTED, type EditorCommitted } from './editor-committed';
 import { FileJanitor } from './file-janitor';
@@ -32,7 +33,6 @@ import { editHeader } from './header-edits';
 import { showReasonDialog, type ReasonKind } from './reason-dialog';
 import { REFERENCE_READS } from './reference-reads';
 import { ReferenceLists } from './reference-lists';
-import { ScrollPosition } from './scroll-position';
 import { SignatureDates } from './signature-dates';
 
 /** The signature, photo and risk-analysis files the committed parts refer to. */
@@ -96,8 +96,8 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   readonly janitor = new FileJanitor(
     () => new Set([...committedFiles(this.committed), ...this.workingFiles()]),
   );
-  readonly bodyScroll = new ScrollPosition('vertical');
-  readonly menuScroll = new ScrollPosition('horizontal');
+  readonly bodyScroll = new ScrollController('vertical');
+  readonly menuScroll = new ScrollController('horizontal');
 
   private activeStep: EditorStepId | undefined;
   private saving = false;
