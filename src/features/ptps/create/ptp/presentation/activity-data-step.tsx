@@ -13,6 +13,7 @@ import { SectorsType } from '../../../../../core/enums/sectors-type';
 import { ActivityItem } from '../../components/cards/activity-item';
 import { requiredLabel } from '../../components/frame/editor-screen-helpers';
 import type { PtpEditor } from './ptp-editor';
+import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 const label = (text: string) => <TextSystem text={text} fontSize={14} />;
 
@@ -20,6 +21,7 @@ const label = (text: string) => <TextSystem text={text} fontSize={14} />;
 export function ActivityDataStep({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
   const context = useScreenContext();
+  const rules = usePtpFamilyScreenRules();
   const form = cubit.activityForm;
   const readOnly = cubit.readOnly;
   const textField = (controller: typeof form.place, key: string, hint: string, lines?: number) => (
@@ -59,7 +61,7 @@ export function ActivityDataStep({ cubit }: { cubit: PtpEditor }) {
         />
         <ButtonLabel
           label={requiredLabel('Sector')}
-          value={cubit.getSectorSelected()?.nome}
+          value={cubit.getSectorSelected()?.nome ?? rules.sectorPlaceholder}
           error={form.errors.sector}
           showArrow
           disabled={form.unitId === undefined || form.areaId === undefined}

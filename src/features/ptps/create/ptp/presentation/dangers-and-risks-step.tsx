@@ -12,6 +12,7 @@ import type { Validator } from '../../../../../core/components/input-validations
 import { translations } from '../../../../../core/common/translations';
 import { DangerItem } from '../../components/cards/danger-item';
 import type { PtpEditor } from './ptp-editor';
+import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 const WHITE = 0xffffffff;
 
@@ -21,13 +22,14 @@ function Dot({ color }: { color: number }) {
 
 function Legend() {
   const { t } = useTranslation();
+  const { legend } = usePtpFamilyScreenRules();
   return (
     <Box
       sx={{
         display: 'flex',
-        justifyContent: 'space-evenly',
+        justifyContent: legend.justify,
         alignItems: 'center',
-        px: '10px',
+        px: `${legend.inset}px`,
         mb: '15px',
         gap: '8px',
       }}
@@ -73,6 +75,7 @@ function extensionOrRadio(cubit: PtpEditor): Validator {
 export function DangersAndRisksStep({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
   const context = useScreenContext();
+  const rules = usePtpFamilyScreenRules();
   const readOnly = cubit.readOnly;
   const rule = extensionOrRadio(cubit);
   return (
@@ -92,7 +95,7 @@ export function DangersAndRisksStep({ cubit }: { cubit: PtpEditor }) {
             ))}
           </Box>
         </Panel>
-        {readOnly ? (
+        {readOnly && !rules.hazardsAddableShownReadOnly ? (
           <Box sx={{ height: 10 }} />
         ) : (
           <Box sx={{ my: '20px' }}>
@@ -112,7 +115,7 @@ export function DangersAndRisksStep({ cubit }: { cubit: PtpEditor }) {
           keyboard="number"
           validation={rule}
           autovalidateMode={AutovalidateMode.onUserInteraction}
-          readOnly={readOnly}
+          readOnly={rules.paeReadOnly(cubit)}
         />
         <TextInput
           controller={cubit.radioChannel}

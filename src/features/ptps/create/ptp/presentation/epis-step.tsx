@@ -4,9 +4,11 @@ import { TextInput } from '../../../../../core/components/text-input';
 import { TextSystem } from '../../../../../core/components/text-system';
 import { EpiItem } from '../../components/cards/epi-item';
 import type { PtpEditor } from './ptp-editor';
+import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 /** Step 3: the EPIs of the catalogue in a grid of two, and any other one by name. */
 export function EpisStep({ cubit }: { cubit: PtpEditor }) {
+  const rules = usePtpFamilyScreenRules();
   const readOnly = cubit.readOnly;
   const epis = cubit.lists.epis;
   const rows = Math.ceil(epis.length / 2);
@@ -35,7 +37,7 @@ export function EpisStep({ cubit }: { cubit: PtpEditor }) {
         <TextInput
           controller={cubit.otherEpi}
           label={<TextSystem text="Outros" fontSize={14} />}
-          readOnly={readOnly}
+          readOnly={rules.otherEpiReadOnly(cubit)}
         />
       </Box>
     </FormScope>

@@ -6,11 +6,13 @@ import { Panel } from '../../../../../core/components/panel';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { TeamPerformersItem } from '../../components/cards/team-performers-item';
 import type { PtpEditor } from './ptp-editor';
+import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 /** Step 5: the team, each member signing on the phone. */
 export function TeamPerformersStep({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
   const context = useScreenContext();
+  const rules = usePtpFamilyScreenRules();
   const readOnly = cubit.readOnly;
   return (
     <Box data-testid="step-team-performers" sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -33,7 +35,7 @@ export function TeamPerformersStep({ cubit }: { cubit: PtpEditor }) {
         </Box>
       </Panel>
       {!readOnly && (
-        <Box sx={{ mt: '20px' }}>
+        <Box sx={{ mt: `${rules.teamButtonGap}px` }}>
           <Button
             label={t('InsertNew')}
             testId="add-team-performer"

@@ -1,18 +1,27 @@
-import { Box } from '@mui/material';
-import { Navigate } from '../../../../../core/common/navigate';
-import { Routes } from '../../../../../core/common/routes';
-import { useScreenContext, useSystemBack } from '../../../../../core/common/screen-context';
-import { TitledPage } from '../../../../../core/components/titled-page';
+import { useState } from 'react';
+import { ptpeFrameKind } from '../../components/frame/editor-frame-kinds';
+import { EditorScreenFrame } from '../../components/frame/editor-screen-frame';
+import { PtpFamilyScreenRulesContext } from '../../ptp/presentation/ptp-family-screen-rules';
+import { CreatePtpeCubit } from '../create-ptpe-cubit';
+import { CreatePtpeLoading, CreatePtpeSetState } from '../create-ptpe-state';
 import type { CreatePtpePresenterProps } from './create-ptpe-presenter-props';
+import { PTPE_SCREEN_RULES } from './ptpe-screen-rules';
+import { ptpeStepBody } from './ptpe-step-body';
 
-/** The editor screen; leaving it ends at home with the history cleared. */
+const STATES = { loading: CreatePtpeLoading, setState: CreatePtpeSetState };
+
+/** The PTPE editor screen: the PTP's steps with the PTPE's differences, and its risk analysis. */
 export function CreatePtpePresenter({ props }: { props?: CreatePtpePresenterProps }) {
-  const context = useScreenContext();
-  const leave = () => void Navigate.toRemoveUntil(context, Routes.home);
-  useSystemBack(leave);
+  const [cubit] = useState(() => new CreatePtpeCubit());
   return (
-    <Box data-props={props ? 'given' : 'none'} sx={{ minHeight: '100%' }}>
-      <TitledPage testId="create-ptpe" title={'PTP Especial'} onBack={leave} />
-    </Box>
+    <PtpFamilyScreenRulesContext value={PTPE_SCREEN_RULES}>
+      <EditorScreenFrame
+        holder={cubit}
+        kind={ptpeFrameKind}
+        props={props}
+        states={STATES}
+        stepBody={(state) => ptpeStepBody(cubit, state)}
+      />
+    </PtpFamilyScreenRulesContext>
   );
 }
