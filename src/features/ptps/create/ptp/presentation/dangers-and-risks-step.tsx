@@ -20,6 +20,9 @@ function Dot({ color }: { color: number }) {
   return <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: cssRgba(color), flexShrink: 0 }} />;
 }
 
+// A narrow phone wraps the chip, never a dot's caption.
+const LEGEND_ENTRY = { display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0, whiteSpace: 'nowrap' };
+
 function Legend() {
   const { t } = useTranslation();
   const { legend } = usePtpFamilyScreenRules();
@@ -34,11 +37,11 @@ function Legend() {
         gap: '8px',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={LEGEND_ENTRY}>
         <Dot color={0xfff44336} />
         <TextSystem text={` - ${t('Danger')}`} fontSize={13} fontWeight="bold" />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={LEGEND_ENTRY}>
         <Dot color={0xfffbc02d} />
         <TextSystem text={` - ${t('Risk')}`} fontSize={13} />
       </Box>
