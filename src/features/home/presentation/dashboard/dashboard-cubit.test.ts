@@ -4,7 +4,9 @@ import { getIt } from '../../../../core/common/service-locator';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import { permit } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
+import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { DashboardCubit } from './dashboard-cubit';
@@ -14,14 +16,13 @@ import {
   DashboardSuccess,
   type DashboardState,
 } from './dashboard-state';
-import { permit } from './ptpps-fixture';
 
 const ME = 7;
 const OTHER = 9;
 
 describe('DashboardCubit', () => {
   let asked: unknown[][];
-  let answer: () => ReturnType<PtppsListLocalUsecase['list']>;
+  let answer: () => ReturnType<PtppsSummaryLocalUsecase['list']>;
 
   beforeEach(async () => {
     await memoryDatabase();
@@ -29,12 +30,12 @@ describe('DashboardCubit', () => {
     getIt.reset();
     asked = [];
     getIt.registerSingleton(CurrentSession, { user: { id: ME } } as unknown as CurrentSession);
-    getIt.registerSingleton(PtppsListLocalUsecase, {
+    getIt.registerSingleton(PtppsSummaryLocalUsecase, {
       list: (...args: unknown[]) => {
         asked.push(args);
         return answer();
       },
-    } as unknown as PtppsListLocalUsecase);
+    } as unknown as PtppsSummaryLocalUsecase);
   });
 
   afterEach(() => {
@@ -43,7 +44,7 @@ describe('DashboardCubit', () => {
   });
 
   const load = async (permits: PtppsModel[]) => {
-    answer = async () => ok(permits);
+    answer = async () => ok(permits.map((p) => PtppsSummary.of(p)));
     const cubit = DashboardCubit.instance;
     const states: DashboardState[] = [];
     cubit.subscribe((state) => states.push(state));
@@ -53,7 +54,7 @@ describe('DashboardCubit', () => {
 
   it("reads only the signed-in user's permits, as the list behind each card does", async () => {
     await load([]);
-    expect(asked).toEqual([[undefined, { additionalArgs: { userId: ME } }]]);
+    expect(asked).toEqual([[{ userId: ME }]]);
   });
 
   it('computes the six cards and asks for a redraw', async () => {

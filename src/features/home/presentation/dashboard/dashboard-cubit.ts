@@ -3,10 +3,10 @@ import { Cubit } from '../../../../core/common/cubit';
 import { DatabaseHandler } from '../../../../core/common/database-handler';
 import { getIt } from '../../../../core/common/service-locator';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import { selectPtpps } from '../../../../core/shared/ptpps/domain/ptpps-selection';
+import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import { ModuleCardConfig } from './module-card-config';
-import { countBySituation, selectPtpps } from './ptpps-selection';
 import {
   DashboardLoading,
   DashboardSetState,
@@ -28,7 +28,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     DashboardCubit.current = undefined;
   }
 
-  ptpps: PtppsModel[] = [];
+  /** What the cards count of each permit, read at the last load. */
+  ptpps: PtppsSummary[] = [];
   moduleInPreparation: ModuleCardConfig | undefined;
   moduleWaitingForApproval: ModuleCardConfig | undefined;
   moduleWaitingForClosure: ModuleCardConfig | undefined;
@@ -61,14 +62,17 @@ export class DashboardCubit extends Cubit<DashboardState> {
   ): Promise<ModuleCardConfig> {
     const userId = getIt.get(CurrentSession).user?.id;
     const selected = selectPtpps(this.ptpps, { situation, last24hours, myApprovvals }, userId);
-    return countBySituation(selected, situation);
+    return ModuleCardConfig.count(selected, situation);
   }
 
-  /** The permits stored while the signed-in user was signed in, as the list behind each card reads them. */
-  private async readPtpps(): Promise<PtppsModel[]> {
+  /**
+   * The permits stored while the signed-in user was signed in, as the list behind each card reads them, so a
+   * card never counts a permit its list leaves out. Only the columns the rules read.
+   */
+  private async readPtpps(): Promise<PtppsSummary[]> {
     const userId = getIt.get(CurrentSession).user?.id;
     if (userId === undefined) return [];
-    const result = await getIt.get(PtppsListLocalUsecase).list(undefined, { additionalArgs: { userId } });
+    const result = await getIt.get(PtppsSummaryLocalUsecase).list({ userId });
     return result.isOk() ? result.value : [];
   }
 }

@@ -1,17 +1,17 @@
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
+import { PtppsLogType } from '../../../enums/ptpps-log-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 import {
   PtppsActivityModel,
   PtppsGeneralLogModel,
   PtppsGeneralModel,
   PtppsModel,
   PtppsUserModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '../data/ptpps-model';
 
 let next = 1;
 
-/** A small permit for the dashboard's tests: kind, situation, people by role and history entries. */
+/** A small permit for the dashboard's and the list's tests: kind, situation, people by role, history. */
 export function permit(options: {
   type?: PtppsType;
   situation?: PtppsSituation;
@@ -20,6 +20,10 @@ export function permit(options: {
   users?: PtppsUserModel[];
   log?: [PtppsLogType, string | undefined][];
   sync?: boolean;
+  cod?: string;
+  localId?: number;
+  tag?: string;
+  sector?: string;
 }): PtppsModel {
   const users =
     options.users ??
@@ -40,19 +44,19 @@ export function permit(options: {
       false,
       options.situation ?? PtppsSituation.inPreparation,
       (options.log ?? []).map(([type, date]) => new PtppsGeneralLogModel(type, date, undefined, 1)),
-      { sync: options.sync ?? false },
+      { sync: options.sync ?? false, cod: options.cod, localId: options.localId },
     ),
     new PtppsActivityModel(
       1,
       2,
       3,
       'Setor',
-      'Unidade / Área / Setor',
+      options.sector ?? 'Unidade / Área / Setor',
       'Local',
+      '2026-12-21',
+      '2026-12-21T08:00:00',
       '',
-      '',
-      '',
-      'TAG',
+      options.tag ?? 'TAG',
       [],
       '',
       [],
@@ -65,3 +69,6 @@ export function permit(options: {
     undefined,
   );
 }
+
+/** A registration entry on a day, for the list's groups. */
+export const registeredOn = (date: string): [PtppsLogType, string] => [PtppsLogType.registration, date];
