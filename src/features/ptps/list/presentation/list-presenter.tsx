@@ -110,7 +110,10 @@ export function ListPresenter({ props }: { props: ListPresenterProps }) {
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {/* The empty space at the end keeps the last card clear of the floating button. */}
-        <Box sx={{ height: '100%', overflowY: 'auto', px: '16px', pt: '4px', pb: '104px' }}>
+        <Box
+          data-testid="list-scroll"
+          sx={{ height: '100%', overflowY: 'auto', px: '16px', pt: '4px', pb: '104px' }}
+        >
           {state instanceof PtppsListSuccess ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
               {pending > 0 && (
