@@ -47,7 +47,9 @@ describe('screens of the permit list and the profile in each language', () => {
         const card = shown(page).getByTestId('module-InPreparation');
         await card.click();
         await card.getByTestId('module-item-PTP E').click();
-        await shown(page).locator('[data-testid=list][data-state=success]').waitFor({ timeout: 15_000 });
+        await shown(page)
+          .locator('[data-testid=list][data-state=success][data-complete=true]')
+          .waitFor({ timeout: 15_000 });
         assert.equal(await shown(page).getByTestId('ptpps-card').count(), 3);
         await page.waitForTimeout(400);
         await harness.screenshot(page, name('list'));

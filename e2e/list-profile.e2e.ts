@@ -125,7 +125,9 @@ async function openList(page: Page, label: string, row: string): Promise<void> {
   await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
   await card(page, label).click();
   await card(page, label).getByTestId(`module-item-${row}`).click();
-  await shown(page).locator('[data-testid=list][data-state=success]').waitFor({ timeout: 15_000 });
+  await shown(page)
+    .locator('[data-testid=list][data-state=success][data-complete=true]')
+    .waitFor({ timeout: 15_000 });
 }
 
 async function backHome(page: Page): Promise<void> {

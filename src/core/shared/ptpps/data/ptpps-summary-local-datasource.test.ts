@@ -7,7 +7,8 @@ import { crashReporter, RecordingCrashReporter } from '../../../platform/crash/c
 import type { SqlConnection } from '../../../platform/sql/sql-connection';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { devLog } from '../../general/reference-data/dev-log';
-import { permit } from '../domain/ptpps-selection-fixture';
+import { permit, storeAs } from '../domain/ptpps-selection-fixture';
+import { selectPtpps, type PtppsSelectable } from '../domain/ptpps-selection';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import { ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';
 import type { PtppsListFilter } from './ptpps-list-filter';
@@ -19,11 +20,11 @@ import { PtppsSummaryLocalRepositoryImplementation } from './ptpps-summary-local
 
 let db: SqlConnection;
 let reporter: RecordingCrashReporter;
-const storeAs = (userId: number) =>
+const storeFor = (userId: number) =>
   new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, {
     user: { id: userId },
   } as unknown as CurrentSession);
-const store = storeAs(5);
+const store = storeFor(5);
 const summaries = new PtppsSummaryLocalDatasourceImplementation(() => DatabaseHandler.instance);
 
 beforeEach(async () => {
@@ -94,7 +95,7 @@ describe('the summaries', () => {
     await store.store(ptpFixture('ptp-synced', { sync: true }));
     const other = ptpeFixture('ptpe-other');
     Object.assign(other.general, { situation: PtppsSituation.closed });
-    await storeAs(8).store(other);
+    await storeFor(8).store(other);
 
     const whole = await store.list(undefined, filter);
     expect(whole.map((p) => p.general.uuid)).toEqual(expected);
@@ -115,6 +116,79 @@ describe('the summaries', () => {
       userId: '5 OR 1=1' as unknown as number,
     });
     expect(result.isErr()).toBe(true);
+  });
+});
+
+describe('the count groups', () => {
+  const ME = 5;
+  const NOW = new Date(2026, 11, 21, 12, 0, 0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const ago = (minutes: number) => {
+    const d = new Date(NOW.getTime() - minutes * 60_000);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+  const closings: (string | undefined)[] = [
+    ago(60),
+    ago(24 * 60 + 59),
+    ago(25 * 60),
+    ago(49 * 60),
+    ago(-180),
+    ago(90).replace(' ', 'T'),
+    ` ${ago(30)}`,
+    'ontem',
+    '2026-02-30 10:00:00',
+    undefined,
+  ];
+  const people = [undefined, ME, 8];
+
+  /** Every kind and situation, with each holder of each role and each closing date. */
+  const everyPermit = (): PtppsModel[] =>
+    Object.values(PtppsType).flatMap((type) =>
+      Object.values(PtppsSituation).flatMap((situation) =>
+        people.flatMap((requester) =>
+          people.flatMap((approver) =>
+            (situation === PtppsSituation.closed ? closings : [undefined]).map((closed) =>
+              permit({
+                type,
+                situation,
+                requester,
+                approver,
+                log: closed === undefined ? [] : [[PtppsLogType.closed, closed]],
+              }),
+            ),
+          ),
+        ),
+      ),
+    );
+
+  const tally = (list: readonly (Pick<PtppsSummary, 'type'> & { count?: number })[]) =>
+    Object.fromEntries(
+      Object.values(PtppsType).map((type) => [
+        type,
+        list.filter((p) => p.type === type).reduce((n, p) => n + (p.count ?? 1), 0),
+      ]),
+    );
+
+  it.each([
+    ['in preparation', PtppsSituation.inPreparation, false, false],
+    ['waiting for approval', PtppsSituation.onApproval, false, false],
+    ['waiting for closure', PtppsSituation.approved, false, false],
+    ['closed in the last 24 hours', PtppsSituation.closed, false, true],
+    ['failed', PtppsSituation.failed, false, false],
+    ['my pending remote approvals', PtppsSituation.onApproval, true, false],
+  ])('count for the card "%s" what the list of each kind shows', async (_card, situation, mine, recent) => {
+    const permits = [ptpFixture('whole'), ...everyPermit()];
+    for (const p of permits) await store.store(p);
+    await storeAs(8, [permit({ situation, requester: ME, approver: ME })]);
+    const selection = { situation, myApprovvals: mine, last24hours: recent };
+    const inSituation = <P extends PtppsSelectable & Pick<PtppsSummary, 'type'>>(list: P[]) =>
+      selectPtpps(list, selection, ME, NOW).filter((p) => p.situation === situation);
+
+    const groups = await summaries.countGroups(ME, NOW);
+    const listed = await summaries.list({ situation, userId: ME });
+    expect(groups.length).toBeLessThan(permits.length / 2);
+    expect(tally(inSituation(groups))).toEqual(tally(inSituation(listed)));
+    expect(inSituation(listed).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,13 +1,13 @@
 import type { DatabaseHandler } from '../../../common/database-handler';
 import { PtppsLogType, PtppsLogTypeCodes } from '../../../enums/ptpps-log-type';
-import { PtppsSituationCodes } from '../../../enums/ptpps-situation';
+import { PtppsSituation, PtppsSituationCodes } from '../../../enums/ptpps-situation';
 import { PtppsTypeCodes } from '../../../enums/ptpps-type';
-import type { SqlRow, SqlValue } from '../../../platform/sql/sql-types';
+import type { SqlValue } from '../../../platform/sql/sql-types';
 import { listFailure } from './ptpps-list-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
 import type { PtppsModel } from './ptpps-model';
 import { readPermits } from './ptpps-reads';
-import { APPROVER_ROLE, PtppsSummary, REQUESTER_ROLE } from './ptpps-summary';
+import { APPROVER_ROLE, PtppsCountGroup, PtppsSummary, REQUESTER_ROLE } from './ptpps-summary';
 
 export const NOT_FOUND_MESSAGE = 'PTP não encontrada';
 
@@ -15,12 +15,15 @@ export const NOT_FOUND_MESSAGE = 'PTP não encontrada';
 export interface PtppsSummaryLocalDatasource {
   /** The summaries of the stored permits that meet the filter, in ascending local id. */
   list(filter?: PtppsListFilter): Promise<PtppsSummary[]>;
+  /** The user's permits in groups the dashboard's rules cannot tell apart, as they stand at `now`. */
+  countGroups(userId: number, now: Date): Promise<PtppsCountGroup[]>;
   /** One stored permit read whole, as an editor opens it. */
   find(localId: number): Promise<PtppsModel>;
 }
 
 const REGISTRATION = PtppsLogTypeCodes.value(PtppsLogType.registration);
 const CLOSING = PtppsLogTypeCodes.value(PtppsLogType.closed);
+const CLOSED = PtppsSituationCodes.value(PtppsSituation.closed);
 
 // Date columns have numeric affinity: a text of digits comes back as a number.
 const text = (value: SqlValue | undefined): string | undefined =>
@@ -28,12 +31,24 @@ const text = (value: SqlValue | undefined): string | undefined =>
 const int = (value: SqlValue | undefined): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
-/** The first row of each (permit, kind) pair: SQLite takes the bare columns from the row of the MIN. */
-function firsts(rows: readonly SqlRow[], kind: string, value: string): Map<string, SqlValue> {
-  const found = new Map<string, SqlValue>();
-  for (const row of rows) found.set(`${String(row.ptp_id)}\u0000${String(row[kind])}`, row[value]);
-  return found;
+/** The id of the first holder of a role (bound first) on permit p, through the (ptp_id, permissao) key. */
+const FIRST_HOLDER =
+  '(SELECT usuario_id FROM (SELECT usuario_id, MIN(rowid) FROM ptp_usuario ' +
+  'WHERE ptp_id = p.local_id AND permissao = ?))';
+
+/** The date of each permit's first history entry of a kind (bound first); bare columns come from the MIN row. */
+const firstEntry = (permits: string) =>
+  `SELECT ptp_id, data, MIN(id) FROM ptp_log WHERE tipo = ? AND ptp_id IN (${permits}) GROUP BY ptp_id`;
+
+/** The local date two days before `now`: no closing date the last-24-hours rule accepts sorts lower. */
+function closingsSince(now: Date): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 2);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+// JavaScript trims every blank around a date before it reads it.
+const TRIMMED_CLOSING = "ltrim(c.data, ' ' || char(9, 10, 11, 12, 13))";
 
 export class PtppsSummaryLocalDatasourceImplementation implements PtppsSummaryLocalDatasource {
   /** Looked up at each call, as start-up configures the handler after the locator may be filled. */
@@ -47,54 +62,89 @@ export class PtppsSummaryLocalDatasourceImplementation implements PtppsSummaryLo
     }
   }
 
+  async countGroups(userId: number, now: Date): Promise<PtppsCountGroup[]> {
+    try {
+      return await this.readGroups(userId, now);
+    } catch (error) {
+      throw listFailure(error);
+    }
+  }
+
   private async read(filter: PtppsListFilter): Promise<PtppsSummary[]> {
     const condition = ptppsListCondition(undefined, filter);
     const where = condition ? ` WHERE ${condition.where}` : '';
     const args = condition?.args ?? [];
     const selected = `SELECT local_id FROM ptp${where}`;
     const db = await this.handler().getDatabase();
-    // One message and one transaction: a permit is never read half-way through a save.
-    const [headers, logs, users] = await db.batch([
-      {
-        sql:
-          'SELECT p.local_id, p.codigo, p.tipo, p.situacao, p.sincronizado, ' +
-          'a.tag_referencia, a.setor_nome_hierarquico ' +
-          `FROM (SELECT local_id, codigo, tipo, situacao, sincronizado FROM ptp${where}) p ` +
-          'LEFT JOIN ptp_atividade a ON a.ptp_id = p.local_id ORDER BY p.local_id',
-        args,
-      },
-      {
-        sql:
-          'SELECT ptp_id, tipo, data, MIN(id) FROM ptp_log ' +
-          `WHERE tipo IN (?, ?) AND ptp_id IN (${selected}) GROUP BY ptp_id, tipo`,
-        args: [REGISTRATION, CLOSING, ...args],
-      },
-      {
-        sql:
-          'SELECT ptp_id, permissao, usuario_id, MIN(rowid) FROM ptp_usuario ' +
-          `WHERE permissao IN (?, ?) AND ptp_id IN (${selected}) GROUP BY ptp_id, permissao`,
-        args: [REQUESTER_ROLE, APPROVER_ROLE, ...args],
-      },
-    ]);
-    const dates = firsts(logs.rows, 'tipo', 'data');
-    const holders = firsts(users.rows, 'permissao', 'usuario_id');
-    return headers.rows.map((row) => {
-      const localId = Number(row.local_id);
-      const of = (found: Map<string, SqlValue>, kind: string) => found.get(`${localId}\u0000${kind}`);
-      return new PtppsSummary(
-        localId,
-        PtppsTypeCodes.from(row.tipo),
-        PtppsSituationCodes.from(row.situacao),
-        row.sincronizado === 1,
-        text(row.codigo),
-        text(row.tag_referencia),
-        text(row.setor_nome_hierarquico),
-        text(of(dates, REGISTRATION)),
-        text(of(dates, CLOSING)),
-        int(of(holders, REQUESTER_ROLE)),
-        int(of(holders, APPROVER_ROLE)),
-      );
-    });
+    // One statement: a permit is never read half-way through a save.
+    const rows = await db.query(
+      'SELECT p.local_id, p.codigo, p.tipo, p.situacao, p.sincronizado, a.tag_referencia, ' +
+        `a.setor_nome_hierarquico, ${FIRST_HOLDER} AS requester, ${FIRST_HOLDER} AS approver, ` +
+        'r.data AS registered, c.data AS closed ' +
+        `FROM (SELECT local_id, codigo, tipo, situacao, sincronizado FROM ptp${where}) p ` +
+        'LEFT JOIN ptp_atividade a ON a.ptp_id = p.local_id ' +
+        `LEFT JOIN (${firstEntry(selected)}) r ON r.ptp_id = p.local_id ` +
+        `LEFT JOIN (${firstEntry(selected)}) c ON c.ptp_id = p.local_id ` +
+        'ORDER BY p.local_id',
+      [REQUESTER_ROLE, APPROVER_ROLE, ...args, REGISTRATION, ...args, CLOSING, ...args],
+    );
+    return rows.map(
+      (row) =>
+        new PtppsSummary(
+          Number(row.local_id),
+          PtppsTypeCodes.from(row.tipo),
+          PtppsSituationCodes.from(row.situacao),
+          row.sincronizado === 1,
+          text(row.codigo),
+          text(row.tag_referencia),
+          text(row.setor_nome_hierarquico),
+          text(row.registered),
+          text(row.closed),
+          int(row.requester),
+          int(row.approver),
+        ),
+    );
+  }
+
+  /**
+   * The user's permits grouped by what the dashboard's rules read: kind, situation, whether the user is the
+   * first requester and the first approver, and for a closed permit a first closing date recent enough to
+   * count. A few dozen rows instead of one per permit.
+   */
+  private async readGroups(userId: number, now: Date): Promise<PtppsCountGroup[]> {
+    if (!Number.isInteger(userId)) throw new Error(`Usuário inválido na contagem de PTPs: ${userId}`);
+    const db = await this.handler().getDatabase();
+    const closedOfUser = 'SELECT local_id FROM ptp WHERE usuario_id = ? AND situacao = ?';
+    const rows = await db.query(
+      `SELECT p.tipo, p.situacao, coalesce(${FIRST_HOLDER} = ?, 0) AS requested, ` +
+        `coalesce(${FIRST_HOLDER} = ?, 0) AS approving, ` +
+        `CASE WHEN p.situacao = ? AND ${TRIMMED_CLOSING} >= ? THEN c.data END AS closing, count() AS n ` +
+        `FROM ptp p LEFT JOIN (${firstEntry(closedOfUser)}) c ON c.ptp_id = p.local_id ` +
+        'WHERE p.usuario_id = ? GROUP BY 1, 2, 3, 4, 5',
+      [
+        REQUESTER_ROLE,
+        userId,
+        APPROVER_ROLE,
+        userId,
+        CLOSED,
+        closingsSince(now),
+        CLOSING,
+        userId,
+        CLOSED,
+        userId,
+      ],
+    );
+    return rows.map(
+      (row) =>
+        new PtppsCountGroup(
+          PtppsTypeCodes.from(row.tipo),
+          PtppsSituationCodes.from(row.situacao),
+          row.requested === 1 ? userId : undefined,
+          row.approving === 1 ? userId : undefined,
+          text(row.closing),
+          Number(row.n),
+        ),
+    );
   }
 
   async find(localId: number): Promise<PtppsModel> {

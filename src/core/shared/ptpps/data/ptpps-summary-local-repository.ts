@@ -1,11 +1,12 @@
 import type { PtppsListFilter } from './ptpps-list-filter';
 import { guard, type PtppsLocalResult } from './ptpps-list-local-repository';
 import type { PtppsModel } from './ptpps-model';
-import type { PtppsSummary } from './ptpps-summary';
+import type { PtppsCountGroup, PtppsSummary } from './ptpps-summary';
 import type { PtppsSummaryLocalDatasource } from './ptpps-summary-local-datasource';
 
 export interface PtppsSummaryLocalRepository {
   list(filter?: PtppsListFilter): PtppsLocalResult<PtppsSummary[]>;
+  countGroups(userId: number, now: Date): PtppsLocalResult<PtppsCountGroup[]>;
   find(localId: number): PtppsLocalResult<PtppsModel>;
 }
 
@@ -14,6 +15,10 @@ export class PtppsSummaryLocalRepositoryImplementation implements PtppsSummaryLo
 
   list(filter?: PtppsListFilter) {
     return guard(() => this.datasource.list(filter));
+  }
+
+  countGroups(userId: number, now: Date) {
+    return guard(() => this.datasource.countGroups(userId, now));
   }
 
   find(localId: number) {

@@ -51,3 +51,19 @@ export class PtppsSummary {
     );
   }
 }
+
+/**
+ * Stored permits that the dashboard's rules cannot tell apart, and how many they are. A holder id is the
+ * counting user's id where that user is the permit's first holder of the role, else none.
+ */
+export class PtppsCountGroup {
+  constructor(
+    readonly type: PtppsType,
+    readonly situation: PtppsSituation,
+    readonly requesterId: number | undefined,
+    readonly approverId: number | undefined,
+    /** Given only for a closed permit whose first closing entry may lie within the last 24 hours. */
+    readonly closingDate: string | undefined,
+    readonly count: number,
+  ) {}
+}

@@ -1,3 +1,5 @@
+import type { CurrentSession } from '../../../common/current-session';
+import { DatabaseHandler } from '../../../common/database-handler';
 import { PtppsLogType } from '../../../enums/ptpps-log-type';
 import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { PtppsType } from '../../../enums/ptpps-type';
@@ -8,6 +10,7 @@ import {
   PtppsModel,
   PtppsUserModel,
 } from '../data/ptpps-model';
+import { PtppsListLocalDatasourceImplementation } from '../data/ptpps-list-local-datasource';
 
 let next = 1;
 
@@ -72,3 +75,13 @@ export function permit(options: {
 
 /** A registration entry on a day, for the list's groups. */
 export const registeredOn = (date: string): [PtppsLogType, string] => [PtppsLogType.registration, date];
+
+/** Stores the permits as if `userId` were signed in; gives their local ids. */
+export async function storeAs(userId: number, permits: readonly PtppsModel[]): Promise<number[]> {
+  const store = new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, {
+    user: { id: userId },
+  } as unknown as CurrentSession);
+  const ids: number[] = [];
+  for (const p of permits) ids.push(await store.store(p));
+  return ids;
+}

@@ -3,7 +3,7 @@ import { Cubit } from '../../../../core/common/cubit';
 import { DatabaseHandler } from '../../../../core/common/database-handler';
 import { getIt } from '../../../../core/common/service-locator';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import type { PtppsCountGroup } from '../../../../core/shared/ptpps/data/ptpps-summary';
 import { selectPtpps } from '../../../../core/shared/ptpps/domain/ptpps-selection';
 import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import { ModuleCardConfig } from './module-card-config';
@@ -23,13 +23,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
     return DashboardCubit.current;
   }
 
-  /** Tests start from a fresh instance. */
-  static resetForTests(): void {
-    DashboardCubit.current = undefined;
+  /** Tests start from a fresh instance, on their own clock when they give one. */
+  static resetForTests(now?: () => Date): void {
+    DashboardCubit.current = now ? new DashboardCubit(now) : undefined;
   }
 
-  /** What the cards count of each permit, read at the last load. */
-  ptpps: PtppsSummary[] = [];
+  /** The stored permits as the cards count them, read at the last load: groups the rules cannot tell apart. */
+  ptpps: PtppsCountGroup[] = [];
   moduleInPreparation: ModuleCardConfig | undefined;
   moduleWaitingForApproval: ModuleCardConfig | undefined;
   moduleWaitingForClosure: ModuleCardConfig | undefined;
@@ -37,7 +37,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   moduleFailed: ModuleCardConfig | undefined;
   moduleMyPendingRemoteApprovals: ModuleCardConfig | undefined;
 
-  private constructor() {
+  private constructor(private readonly now: () => Date = () => new Date()) {
     super(new DashboardLoading());
   }
 
@@ -61,18 +61,18 @@ export class DashboardCubit extends Cubit<DashboardState> {
     { last24hours = false, myApprovvals = false }: { last24hours?: boolean; myApprovvals?: boolean } = {},
   ): Promise<ModuleCardConfig> {
     const userId = getIt.get(CurrentSession).user?.id;
-    const selected = selectPtpps(this.ptpps, { situation, last24hours, myApprovvals }, userId);
+    const selected = selectPtpps(this.ptpps, { situation, last24hours, myApprovvals }, userId, this.now());
     return ModuleCardConfig.count(selected, situation);
   }
 
   /**
    * The permits stored while the signed-in user was signed in, as the list behind each card reads them, so a
-   * card never counts a permit its list leaves out. Only the columns the rules read.
+   * card never counts a permit its list leaves out. Only what the rules read, in groups.
    */
-  private async readPtpps(): Promise<PtppsSummary[]> {
+  private async readPtpps(): Promise<PtppsCountGroup[]> {
     const userId = getIt.get(CurrentSession).user?.id;
     if (userId === undefined) return [];
-    const result = await getIt.get(PtppsSummaryLocalUsecase).list({ userId });
+    const result = await getIt.get(PtppsSummaryLocalUsecase).countGroups(userId, this.now());
     return result.isOk() ? result.value : [];
   }
 }

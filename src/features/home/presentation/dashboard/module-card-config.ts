@@ -13,9 +13,9 @@ export class ModuleCardConfig {
 
   static readonly empty = new ModuleCardConfig(0, 0, 0, 0);
 
-  /** The counts of the selected permits that are in the situation, by kind. */
+  /** The counts of the selected permits that are in the situation, by kind; a group counts its permits. */
   static count(
-    permits: readonly Pick<PtppsSummary, 'situation' | 'type'>[],
+    permits: readonly (Pick<PtppsSummary, 'situation' | 'type'> & { readonly count?: number })[],
     situation: PtppsSituation,
   ): ModuleCardConfig {
     let ptp = 0;
@@ -23,9 +23,10 @@ export class ModuleCardConfig {
     let ps = 0;
     for (const permit of permits) {
       if (permit.situation !== situation) continue;
-      if (permit.type === PtppsType.ptp) ptp++;
-      else if (permit.type === PtppsType.ptpEspecial) ptpe++;
-      else ps++;
+      const n = permit.count ?? 1;
+      if (permit.type === PtppsType.ptp) ptp += n;
+      else if (permit.type === PtppsType.ptpEspecial) ptpe += n;
+      else ps += n;
     }
     return new ModuleCardConfig(ptp + ptpe + ps, ptp, ptpe, ps);
   }

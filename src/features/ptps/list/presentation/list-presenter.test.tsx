@@ -18,6 +18,7 @@ import { CreatePtpPresenterProps } from '../../create/ptp/presentation/create-pt
 import { CreatePtpePresenterProps } from '../../create/ptpe/presentation/create-ptpe-presenter';
 import { registerPtppsListCubit } from '../list-injection';
 import { ListPresenter, ListPresenterProps } from './list-presenter';
+import { FIRST_CARDS } from './use-revealed-count';
 
 // The editors draw much more than this screen needs to show that they were opened with the permit.
 vi.mock('../../create/ptp/presentation/create-ptp-presenter', async (importOriginal) => ({
@@ -53,7 +54,7 @@ describe('ListPresenter', () => {
         const found = stored.find((p) => p.general.localId === localId);
         return found ? ok(found) : err(new PtppsLocalFailure('PTP não encontrada'));
       },
-    });
+    } as unknown as PtppsSummaryLocalUsecase);
     getIt.registerSingleton(UserLocalUsecase, {
       getLogged: async () => err(new Error('none')),
     } as unknown as UserLocalUsecase);
@@ -103,6 +104,21 @@ describe('ListPresenter', () => {
     await show();
     expect(screen.queryByTestId('synchronize-panel')?.textContent).toBe(panel);
     expect(screen.queryByTestId('not-synchronized-heading') !== null).toBe(panel !== undefined);
+  });
+
+  it('draws a long list a screenful first, then the rest, in order', async () => {
+    const day = registeredOn('2026-12-21 08:00:00');
+    stored = Array.from({ length: 160 }, (_, i) =>
+      permit({ localId: i + 1, cod: `PTP-${String(i + 1).padStart(3, '0')}`, sync: i >= 100, log: [day] }),
+    );
+    await show();
+    expect(cards('not-synchronized-list')).toHaveLength(FIRST_CARDS);
+    expect(screen.getByTestId('list')).toHaveAttribute('data-complete', 'false');
+    await vi.waitFor(() => expect(screen.getByTestId('list')).toHaveAttribute('data-complete', 'true'), {
+      timeout: 15_000,
+    });
+    expect(cards('not-synchronized-list')).toEqual(Array.from({ length: 100 }, (_, i) => 100 - i));
+    expect(cards('synchronized-list')).toEqual(Array.from({ length: 60 }, (_, i) => 160 - i));
   });
 
   it('starts a synchronisation with the upload from the panel', async () => {

@@ -25,6 +25,7 @@ import { PtppsListCubit } from './ptpps-list-cubit';
 import { ptppsEditorRoute } from './ptpps-editor-route';
 import { PtppsListFailure, PtppsListSuccess } from './ptpps-list-state';
 import { SynchronizedListComponent } from './synchronized-list-component';
+import { useRevealedCount } from './use-revealed-count';
 
 /** The permit list's filter: one situation, one kind, by approver or by requester, closed in the last 24 hours. */
 export class ListPresenterProps {
@@ -90,6 +91,8 @@ export function ListPresenter({ props }: { props: ListPresenterProps }) {
   };
 
   const pending = cubit.notSynchronized.length;
+  const total = state instanceof PtppsListSuccess ? pending + cubit.synchronized.length : 0;
+  const revealed = useRevealedCount(total);
   return (
     <Box
       data-testid="list"
@@ -100,6 +103,7 @@ export function ListPresenter({ props }: { props: ListPresenterProps }) {
             ? 'failure'
             : 'loading'
       }
+      data-complete={String(revealed >= total)}
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f2f2f2' }}
     >
       <TopBar
@@ -131,6 +135,7 @@ export function ListPresenter({ props }: { props: ListPresenterProps }) {
                     ptpps={cubit.notSynchronized}
                     synchronized={false}
                     onOpen={open}
+                    limit={revealed}
                   />
                   <ButtonBase
                     data-testid="synchronize-panel"
@@ -151,7 +156,12 @@ export function ListPresenter({ props }: { props: ListPresenterProps }) {
                   </ButtonBase>
                 </>
               )}
-              <SynchronizedListComponent ptpps={cubit.synchronized} synchronized onOpen={open} />
+              <SynchronizedListComponent
+                ptpps={cubit.synchronized}
+                synchronized
+                onOpen={open}
+                limit={revealed - pending}
+              />
             </Box>
           ) : state instanceof PtppsListFailure ? (
             <ListError message={state.message} />

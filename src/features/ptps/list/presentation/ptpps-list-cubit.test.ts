@@ -1,14 +1,11 @@
 import { CurrentSession } from '../../../../core/common/current-session';
-import { DatabaseHandler } from '../../../../core/common/database-handler';
 import { getIt } from '../../../../core/common/service-locator';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { crashReporter, RecordingCrashReporter } from '../../../../core/platform/crash/crash-reporter';
 import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
-import { PtppsListLocalDatasourceImplementation } from '../../../../core/shared/ptpps/data/ptpps-list-local-datasource';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { permit } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
+import { permit, storeAs } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
 import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { ListPresenterProps } from './list-presenter';
@@ -23,13 +20,6 @@ import {
 const ME = 7;
 const OTHER = 9;
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
-
-const storeAs = (userId: number, permits: PtppsModel[]) => {
-  const store = new PtppsListLocalDatasourceImplementation(() => DatabaseHandler.instance, {
-    user: { id: userId },
-  } as unknown as CurrentSession);
-  return Promise.all(permits.map((p) => store.store(p)));
-};
 
 async function load(props: ListPresenterProps) {
   const cubit = new PtppsListCubit(() => NOW);

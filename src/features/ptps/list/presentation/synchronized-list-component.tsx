@@ -11,17 +11,31 @@ export interface SynchronizedListComponentProps {
   /** Whether these are the permits already sent. */
   synchronized: boolean;
   onOpen: (ptpps: PtppsSummary) => void;
+  /** How many cards to draw so far, in the list's order; all when absent. */
+  limit?: number;
 }
 
 /** The permits grouped by creation day, newest first, each day under its date. */
-export function SynchronizedListComponent({ ptpps, synchronized, onOpen }: SynchronizedListComponentProps) {
+export function SynchronizedListComponent({
+  ptpps,
+  synchronized,
+  onOpen,
+  limit = Infinity,
+}: SynchronizedListComponentProps) {
   const groups = useMemo(() => groupByCreationDate(ptpps), [ptpps]);
+  let left = limit;
+  const drawn = groups.flatMap((group) => {
+    if (left <= 0) return [];
+    const cards = group.ptpps.slice(0, left);
+    left -= cards.length;
+    return [{ date: group.date, ptpps: cards }];
+  });
   return (
     <Box
       data-testid={synchronized ? 'synchronized-list' : 'not-synchronized-list'}
       sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
     >
-      {groups.map((group) => (
+      {drawn.map((group) => (
         <Box
           key={group.date}
           component="section"
