@@ -10,7 +10,8 @@ import { PtppsSituation, PtppsSituationCodes } from '../src/core/enums/ptpps-sit
 import { PtppsType, PtppsTypeCodes } from '../src/core/enums/ptpps-type';
 import { AppLocale } from '../src/core/utils/app-locale';
 import { DashboardCubit } from '../src/features/home/presentation/dashboard/dashboard-cubit';
-import { ListPresenter, ListPresenterProps } from '../src/features/ptps/list/presentation/list-presenter';
+import { ListPresenter } from '../src/features/ptps/list/presentation/list-presenter';
+import { ListPresenterProps } from '../src/features/ptps/list/presentation/list-presenter-props';
 import type { FigureOutcome } from './figure';
 import { median, timed } from './stats';
 

@@ -1,33 +1,11 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { ToastHost } from '../components/toasting';
-import { systemBack } from '../platform/back/system-back';
-import { NavigatorState, TRANSITION_MS, type RouteEntry } from './navigator-state';
-import { registerExtraScreen, RoutesConfig } from './routes-config';
+import { useSyncExternalStore } from 'react';
+import { TRANSITION_MS, type NavigatorState, type RouteEntry } from './navigator-state';
 import { RouteViewContext } from './screen-context';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
-
-export const KIT_GALLERY_ROUTE = '/__kit';
-
-// The kit gallery exists only on a page served by the development server in test mode.
-const KitGallery = lazy(() => import('../components/kit-gallery/kit-gallery'));
-function e2eMode(): boolean {
-  return typeof window !== 'undefined' && window.__QUOLT_E2E__ === true;
-}
-if (e2eMode())
-  registerExtraScreen(KIT_GALLERY_ROUTE, () => (
-    <Suspense fallback={null}>
-      <KitGallery />
-    </Suspense>
-  ));
-
-function startRoute(initialRoute: string): string {
-  if (e2eMode() && window.location.pathname === KIT_GALLERY_ROUTE) return KIT_GALLERY_ROUTE;
-  return initialRoute;
-}
 
 interface Layer {
   entry: RouteEntry;
@@ -128,19 +106,5 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         ),
       )}
     </Box>
-  );
-}
-
-/** The stack of named routes; starts at its initial route, and the system back pops its top. */
-export function AppNavigator({ initialRoute }: { initialRoute: string }) {
-  const [navigator] = useState(
-    () => new NavigatorState(new RoutesConfig().routes({ name: startRoute(initialRoute) })),
-  );
-  useEffect(() => systemBack.get().attach(navigator), [navigator]);
-  return (
-    <>
-      <NavigatorView navigator={navigator} />
-      <ToastHost />
-    </>
   );
 }

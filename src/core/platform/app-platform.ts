@@ -1,15 +1,23 @@
+import type { AppFiles } from './app-files/app-files';
+import type { CameraPort } from './camera/camera-port';
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
+import type { DocumentsStore } from './files/documents-store';
 import type { PreferencesStore } from './preferences/preferences-store';
 import type { SqlDriver } from './sql/sql-types';
 
 /** What start-up takes from the platform; the web build and the tests each supply one. */
 export interface AppPlatform {
+  /** The app's own files on the device (the web build's service worker). */
+  appFiles(): AppFiles;
   readonly preferences: PreferencesStore;
   openSqlDriver(filename: string): Promise<SqlDriver>;
-  crashReporter(): CrashReporter;
+  crashReporter(): Promise<CrashReporter>;
   packageInfo(): Promise<PackageInfo>;
   lockPortrait(): Promise<void>;
   /** The device's locale name, such as "pt_BR" or "pt-BR". */
   deviceLocaleName(): string;
+  // A platform without these leaves their ports empty (tests put fakes there): a use then says so.
+  documentsStore?(): DocumentsStore;
+  camera?(): Promise<CameraPort>;
 }

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseInitializer } from '../../common/firebase-initializer';
+import { firebaseInitializer } from '../firebase-initializer';
 import { replaceable, type Replaceable } from '../replaceable';
 
 /** A store of files in the cloud; the upload keeps there the performer signatures the server did not take. */
@@ -21,6 +21,8 @@ export class FirebaseCloudFileStore implements CloudFileStore {
   ) {}
 
   async upload(path: string, data: Blob): Promise<void> {
+    // A build-time constant: a build without the Firebase options carries no Firebase code.
+    if (!FIREBASE_BUILD) throw new CloudStorageUnavailableException();
     const app = await this.app();
     if (!app) throw new CloudStorageUnavailableException();
     // Loaded on first use: most runs never need it.

@@ -7,6 +7,8 @@ import { synchronizationPort } from '../../../core/common/synchronization-port';
 import { renderInNavigator } from '../../../core/components/testing/render-in-navigator';
 import { cameraPort } from '../../../core/platform/camera/camera-port';
 import { FakeCameraPort } from '../../../core/platform/camera/fake-camera-port';
+import { documentsStore } from '../../../core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
 import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
 import { userMap } from '../../../core/shared/user/user/data/user-fixture';
 import { UserModel } from '../../../core/shared/user/user/data/user-model';
@@ -56,6 +58,7 @@ describe('ProfilePresenter', () => {
     connectionChecker.use(new ConnectionChecker(network));
     camera = new FakeCameraPort();
     cameraPort.use(camera);
+    documentsStore.use(new MemoryDocumentsStore());
   });
 
   afterEach(() => {
@@ -63,6 +66,7 @@ describe('ProfilePresenter', () => {
     synchronizationPort.use(undefined);
     connectionChecker.use(undefined);
     cameraPort.use(undefined);
+    documentsStore.use(undefined);
     CurrentSession.resetForTests();
     ChangePictureCubit.resetForTests();
   });

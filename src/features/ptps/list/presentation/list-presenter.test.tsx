@@ -13,24 +13,22 @@ import { permit, registeredOn } from '../../../../core/shared/ptpps/domain/ptpps
 import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
 import { UserLocalUsecase } from '../../../../core/shared/user/user/domain/user-local-usecase';
-import { CreatePsPresenterProps } from '../../create/ps/presentation/create-ps-presenter';
-import { CreatePtpPresenterProps } from '../../create/ptp/presentation/create-ptp-presenter';
-import { CreatePtpePresenterProps } from '../../create/ptpe/presentation/create-ptpe-presenter';
+import { CreatePsPresenterProps } from '../../create/ps/presentation/create-ps-presenter-props';
+import { CreatePtpPresenterProps } from '../../create/ptp/presentation/create-ptp-presenter-props';
+import { CreatePtpePresenterProps } from '../../create/ptpe/presentation/create-ptpe-presenter-props';
 import { registerPtppsListCubit } from '../list-injection';
-import { ListPresenter, ListPresenterProps } from './list-presenter';
+import { ListPresenter } from './list-presenter';
+import { ListPresenterProps } from './list-presenter-props';
 import { FIRST_CARDS } from './use-revealed-count';
 
 // The editors draw much more than this screen needs to show that they were opened with the permit.
-vi.mock('../../create/ptp/presentation/create-ptp-presenter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../create/ptp/presentation/create-ptp-presenter')>()),
+vi.mock('../../create/ptp/presentation/create-ptp-presenter', () => ({
   CreatePtpPresenter: () => <div data-testid="create-ptp" />,
 }));
-vi.mock('../../create/ptpe/presentation/create-ptpe-presenter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../create/ptpe/presentation/create-ptpe-presenter')>()),
+vi.mock('../../create/ptpe/presentation/create-ptpe-presenter', () => ({
   CreatePtpePresenter: () => <div data-testid="create-ptpe" />,
 }));
-vi.mock('../../create/ps/presentation/create-ps-presenter', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../create/ps/presentation/create-ps-presenter')>()),
+vi.mock('../../create/ps/presentation/create-ps-presenter', () => ({
   CreatePsPresenter: () => <div data-testid="create-ps" />,
 }));
 

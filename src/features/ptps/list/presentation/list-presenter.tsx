@@ -18,24 +18,15 @@ import { TextSystem } from '../../../../core/components/text-system';
 import { Toasting } from '../../../../core/components/toasting';
 import { TopBar } from '../../../../core/components/top-bar';
 import { AppColors } from '../../../../core/constants/app-colors';
-import { PtppsSituationCodes, type PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsTypeCodes, type PtppsType } from '../../../../core/enums/ptpps-type';
+import { PtppsSituationCodes } from '../../../../core/enums/ptpps-situation';
+import { PtppsTypeCodes } from '../../../../core/enums/ptpps-type';
 import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import type { ListPresenterProps } from './list-presenter-props';
 import { PtppsListCubit } from './ptpps-list-cubit';
 import { ptppsEditorRoute } from './ptpps-editor-route';
 import { PtppsListFailure, PtppsListSuccess } from './ptpps-list-state';
 import { SynchronizedListComponent } from './synchronized-list-component';
 import { useRevealedCount } from './use-revealed-count';
-
-/** The permit list's filter: one situation, one kind, by approver or by requester, closed in the last 24 hours. */
-export class ListPresenterProps {
-  constructor(
-    readonly situation: PtppsSituation,
-    readonly type: PtppsType,
-    readonly myApprovvals: boolean,
-    readonly last24hours: boolean,
-  ) {}
-}
 
 /** The text of the synchronise panel: "Synchronize 3 records". */
 export function synchronizeText(t: (key: string) => string, count: number): string {

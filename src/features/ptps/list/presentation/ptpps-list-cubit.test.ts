@@ -8,7 +8,7 @@ import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
 import { permit, storeAs } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
 import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
 import { memoryDatabase } from '../../../../test/memory-database';
-import { ListPresenterProps } from './list-presenter';
+import { ListPresenterProps } from './list-presenter-props';
 import { PtppsListCubit } from './ptpps-list-cubit';
 import {
   PtppsListFailure,

@@ -7,7 +7,7 @@ import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model'
 import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
 import { selectPtpps } from '../../../../core/shared/ptpps/domain/ptpps-selection';
 import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
-import type { ListPresenterProps } from './list-presenter';
+import type { ListPresenterProps } from './list-presenter-props';
 import {
   PtppsListFailure,
   PtppsListInitial,
