@@ -6,8 +6,8 @@ import { NavigatorView } from '../src/core/common/navigator';
 import { NavigatorState } from '../src/core/common/navigator-state';
 import { loadTranslations, translations } from '../src/core/common/translations';
 import { AppTheme } from '../src/core/constants/app-theme';
-import { PtppsSituation, PtppsSituationCodes } from '../src/core/enums/ptpps-situation';
-import { PtppsType, PtppsTypeCodes } from '../src/core/enums/ptpps-type';
+import { PtppsSituation } from '../src/core/enums/ptpps-situation';
+import { PtppsType } from '../src/core/enums/ptpps-type';
 import { AppLocale } from '../src/core/utils/app-locale';
 import { DashboardCubit } from '../src/features/home/presentation/dashboard/dashboard-cubit';
 import { ListPresenter } from '../src/features/ptps/list/presentation/list-presenter';
@@ -130,8 +130,8 @@ async function listFigure(
   props: ListPresenterProps,
   name: string,
 ): Promise<FigureOutcome> {
-  const situation = PtppsSituationCodes.value(props.situation);
-  const statement = rawList(situation, PtppsTypeCodes.value(props.type), userId);
+  const situation = PtppsSituation.value(props.situation);
+  const statement = rawList(situation, PtppsType.value(props.type), userId);
   const app: number[] = [];
   const raw: number[] = [];
   let cards = 0;
@@ -146,7 +146,7 @@ async function listFigure(
   }
   return {
     name,
-    detail: `"${situation}" ${PtppsTypeCodes.label(props.type)}, ${permits} permits, ${cards} cards in the first frame: from the screen's creation to its first card drawn, median of ${ROUNDS}, vs the same rows read raw`,
+    detail: `"${situation}" ${PtppsType.label(props.type)}, ${permits} permits, ${cards} cards in the first frame: from the screen's creation to its first card drawn, median of ${ROUNDS}, vs the same rows read raw`,
     appMs: median(app),
     baselineMs: median(raw),
     target: { maxMs: 200 },
@@ -158,14 +158,9 @@ async function largestList(db: Database, userId: number): Promise<ListPresenterP
   const [row] = await db.query(
     `SELECT situacao, tipo FROM ptp WHERE usuario_id = ? AND situacao = ?
      GROUP BY situacao, tipo ORDER BY count() DESC LIMIT 1`,
-    [userId, PtppsSituationCodes.value(PtppsSituation.inPreparation)],
+    [userId, PtppsSituation.value(PtppsSituation.inPreparation)],
   );
-  return new ListPresenterProps(
-    PtppsSituationCodes.from(row.situacao),
-    PtppsTypeCodes.from(row.tipo),
-    false,
-    false,
-  );
+  return new ListPresenterProps(PtppsSituation.from(row.situacao), PtppsType.from(row.tipo), false, false);
 }
 
 /** The dashboard and the permit list over the 1,000 permits stored by `reads`. */
@@ -175,8 +170,8 @@ export async function screenFigures(db: Database, userId: number): Promise<Figur
   const largest = await listFigure(db, userId, await largestList(db, userId), '3c. list, first card drawn');
   // Every permit in one list: the most a list can hold.
   await db.run('UPDATE ptp SET situacao = ?, tipo = ?', [
-    PtppsSituationCodes.value(PtppsSituation.inPreparation),
-    PtppsTypeCodes.value(PtppsType.ptp),
+    PtppsSituation.value(PtppsSituation.inPreparation),
+    PtppsType.value(PtppsType.ptp),
   ]);
   const all = await listFigure(
     db,

@@ -140,11 +140,20 @@ describe('the count groups', () => {
     undefined,
   ];
   const people = [undefined, ME, 8];
+  const kinds = [PtppsType.ptp, PtppsType.ptpEspecial, PtppsType.ps];
+  const situations = [
+    PtppsSituation.inPreparation,
+    PtppsSituation.onApproval,
+    PtppsSituation.canceled,
+    PtppsSituation.approved,
+    PtppsSituation.closed,
+    PtppsSituation.failed,
+  ];
 
   /** Every kind and situation, with each holder of each role and each closing date. */
   const everyPermit = (): PtppsModel[] =>
-    Object.values(PtppsType).flatMap((type) =>
-      Object.values(PtppsSituation).flatMap((situation) =>
+    kinds.flatMap((type) =>
+      situations.flatMap((situation) =>
         people.flatMap((requester) =>
           people.flatMap((approver) =>
             (situation === PtppsSituation.closed ? closings : [undefined]).map((closed) =>
@@ -163,7 +172,7 @@ describe('the count groups', () => {
 
   const tally = (list: readonly (Pick<PtppsSummary, 'type'> & { count?: number })[]) =>
     Object.fromEntries(
-      Object.values(PtppsType).map((type) => [
+      kinds.map((type) => [
         type,
         list.filter((p) => p.type === type).reduce((n, p) => n + (p.count ?? 1), 0),
       ]),

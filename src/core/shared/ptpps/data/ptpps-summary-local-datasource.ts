@@ -1,7 +1,7 @@
 import type { DatabaseHandler } from '../../../common/database-handler';
-import { PtppsLogType, PtppsLogTypeCodes } from '../../../enums/ptpps-log-type';
-import { PtppsSituation, PtppsSituationCodes } from '../../../enums/ptpps-situation';
-import { PtppsTypeCodes } from '../../../enums/ptpps-type';
+import { PtppsLogType } from '../../../enums/ptpps-log-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 import type { SqlValue } from '../../../platform/sql/sql-types';
 import { listFailure } from './ptpps-list-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
@@ -21,9 +21,9 @@ export interface PtppsSummaryLocalDatasource {
   find(localId: number): Promise<PtppsModel>;
 }
 
-const REGISTRATION = PtppsLogTypeCodes.value(PtppsLogType.registration);
-const CLOSING = PtppsLogTypeCodes.value(PtppsLogType.closed);
-const CLOSED = PtppsSituationCodes.value(PtppsSituation.closed);
+const REGISTRATION = PtppsLogType.value(PtppsLogType.registration);
+const CLOSING = PtppsLogType.value(PtppsLogType.closed);
+const CLOSED = PtppsSituation.value(PtppsSituation.closed);
 
 // Date columns have numeric affinity: a text of digits comes back as a number.
 const text = (value: SqlValue | undefined): string | undefined =>
@@ -92,8 +92,8 @@ export class PtppsSummaryLocalDatasourceImplementation implements PtppsSummaryLo
       (row) =>
         new PtppsSummary(
           Number(row.local_id),
-          PtppsTypeCodes.from(row.tipo),
-          PtppsSituationCodes.from(row.situacao),
+          PtppsType.from(row.tipo),
+          PtppsSituation.from(row.situacao),
           row.sincronizado === 1,
           text(row.codigo),
           text(row.tag_referencia),
@@ -137,8 +137,8 @@ export class PtppsSummaryLocalDatasourceImplementation implements PtppsSummaryLo
     return rows.map(
       (row) =>
         new PtppsCountGroup(
-          PtppsTypeCodes.from(row.tipo),
-          PtppsSituationCodes.from(row.situacao),
+          PtppsType.from(row.tipo),
+          PtppsSituation.from(row.situacao),
           row.requested === 1 ? userId : undefined,
           row.approving === 1 ? userId : undefined,
           text(row.closing),

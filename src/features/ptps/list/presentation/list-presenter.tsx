@@ -18,8 +18,8 @@ import { TextSystem } from '../../../../core/components/text-system';
 import { Toasting } from '../../../../core/components/toasting';
 import { TopBar } from '../../../../core/components/top-bar';
 import { AppColors } from '../../../../core/constants/app-colors';
-import { PtppsSituationCodes } from '../../../../core/enums/ptpps-situation';
-import { PtppsTypeCodes } from '../../../../core/enums/ptpps-type';
+import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsType } from '../../../../core/enums/ptpps-type';
 import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
 import type { ListPresenterProps } from './list-presenter-props';
 import { PtppsListCubit } from './ptpps-list-cubit';
@@ -98,8 +98,8 @@ export function ListPresenter({ props }: { props: ListPresenterProps }) {
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f2f2f2' }}
     >
       <TopBar
-        title={PtppsSituationCodes.value(props.situation)}
-        subtitle={PtppsTypeCodes.label(props.type)}
+        title={PtppsSituation.value(props.situation)}
+        subtitle={PtppsType.label(props.type)}
         onBack={home}
         showSpacer
       />
