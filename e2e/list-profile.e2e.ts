@@ -174,12 +174,12 @@ describe('permit list and profile', () => {
 
     // The PTP in preparation: two unsent under the panel, newest day first, one sent with its mark.
     await openList(page, 'InPreparation', 'PTP');
-    const list = page.getByTestId('list');
+    const list = shown(page).getByTestId('list');
     assert.equal(await list.locator('h1').textContent(), 'Em elaboração');
-    assert.equal(await page.getByTestId('not-synchronized-heading').textContent(), '2 sem sincronizar');
-    assert.equal(await page.getByTestId('synchronize-panel').textContent(), 'Sincronizar 2 registros');
+    assert.equal(await list.getByTestId('not-synchronized-heading').textContent(), '2 sem sincronizar');
+    assert.equal(await list.getByTestId('synchronize-panel').textContent(), 'Sincronizar 2 registros');
     const codes = async (id: string) =>
-      page
+      list
         .getByTestId(id)
         .getByTestId('ptpps-card')
         .evaluateAll((cards) => cards.map((c) => c.querySelector('span')?.textContent));
