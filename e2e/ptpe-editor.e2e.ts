@@ -13,16 +13,18 @@ import {
   fillDangersAndRisks,
   fillTeam,
   home,
+  restart,
+  shown,
   pickPerson,
   save,
   sign,
   synchronise,
+  synchroniseFromProfile,
   takeSitePhoto,
   toast,
-  words,
-  type Locale,
 } from './support/ptp-family-steps';
-import { DEMO_USERS, signedInPhone } from './support/session';
+import { words, type Locale } from './support/app-texts';
+import { DEMO_USERS, signedInPhone, type DemoUser } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const BRUNO = DEMO_USERS.bruno;
@@ -39,6 +41,8 @@ const RISK_FILES = [
 
 /** Screenshots of the screen as it stands, at 360 and 412 px, named after the step and the language. */
 async function shoot(harness: Harness, page: Page, name: string, locale: Locale): Promise<void> {
+  // The screen itself, not the toast of the last save over its title.
+  await toast(page).waitFor({ state: 'detached', timeout: 6000 });
   await page.waitForTimeout(350);
   await harness.screenshot(page, `ptpe-${name}-${locale}-${PHONE.width}`);
   await page.setViewportSize({ width: WIDE, height: PHONE.height });
@@ -57,7 +61,7 @@ async function newPtpe(page: Page, t: (key: string) => string): Promise<void> {
 }
 
 /** Fills steps 1 to 6 of a new PTPE, with a screenshot of each step; the editor is then on the approval. */
-async function fillUpToApproval(harness: Harness, page: Page, locale: Locale): Promise<void> {
+async function fillUpToApproval(harness: Harness, page: Page, locale: Locale, tag: string): Promise<void> {
   const t = words(locale);
   await newPtpe(page, t);
   // The PTPE's sector chooser has a placeholder of its own, in Portuguese whatever the language.
@@ -66,12 +70,12 @@ async function fillUpToApproval(harness: Harness, page: Page, locale: Locale): P
   await shoot(harness, page, '1-activity-data-new', locale);
 
   // Step 1: the PTPE takes "not all control measures taken".
-  await fillActivityData(page, t, { priority: 'Sim', classified: 'Sim', measures: 'Não' });
+  await fillActivityData(page, t, { priority: 'Sim', classified: 'Sim', measures: 'Não' }, tag);
   await shoot(harness, page, '1-activity-data', locale);
   await save(page, 'step-dangers-and-risks');
   await toast(page).getByText(t('DataSaved')).waitFor();
 
-  await fillDangersAndRisks(page, t);
+  await fillDangersAndRisks(page, locale);
   await shoot(harness, page, '2-dangers-and-risks', locale);
   await save(page, 'step-epis');
 
@@ -120,7 +124,7 @@ async function fillUpToApproval(harness: Harness, page: Page, locale: Locale): P
 }
 
 /** The server's copies of the permits of a user, asked the way the app asks. */
-async function serverPermits(harness: Harness, user: typeof ANA): Promise<Json[]> {
+async function serverPermits(harness: Harness, user: DemoUser): Promise<Json[]> {
   const api = (path: string) => new URL(`api/${path}`, harness.server.url);
   const signIn = (await (
     await fetch(api('usuario/token'), {
@@ -137,11 +141,162 @@ async function serverPermits(harness: Harness, user: typeof ANA): Promise<Json[]
   return list.data;
 }
 
-async function phoneWithPosition(harness: Harness, user: typeof ANA, locale: Locale) {
+async function phoneWithPosition(harness: Harness, user: DemoUser, locale: Locale) {
   const phone = await signedInPhone(harness, user, { locale });
   await phone.context.grantPermissions(['geolocation', 'camera']);
   await phone.context.setGeolocation(SITE);
   return phone;
+}
+
+/** From the home screen: a dashboard card's row, then the permit's card in the list. */
+async function openPermit(page: Page, card: string, row: string, tag: string): Promise<void> {
+  await shown(page).getByTestId(`module-${card}`).click();
+  await shown(page).getByTestId(`module-${card}`).getByTestId(`module-item-${row}`).click();
+  const list = shown(page).locator('[data-testid=list][data-state=success][data-complete=true]');
+  await list.waitFor({ timeout: 15_000 });
+  await list.getByTestId('ptpps-card').filter({ hasText: tag }).click();
+  await page.getByTestId('step-activity-data').last().waitFor({ timeout: 30_000 });
+}
+
+const tab = (page: Page, label: string) => page.getByTestId('step-menu').getByRole('tab', { name: label });
+
+/** The requester's part up to the approval: remote (Bruno approves on his phone) or local (he signs here). */
+async function requestApproval(
+  harness: Harness,
+  page: Page,
+  locale: Locale,
+  approval: 'Local' | 'Remota',
+  tag: string,
+): Promise<void> {
+  const t = words(locale);
+  await fillUpToApproval(harness, page, locale, tag);
+  if (approval === 'Remota') await page.getByRole('radio', { name: t('Remote') }).click();
+  const cards = body(page).getByTestId('approval-item');
+  await sign(page, cards.nth(0), t);
+  const responsible = await colleagueWith(page, 'ResponsavelExecutante');
+  await pickPerson(page, t, cards.nth(1), responsible);
+  await sign(page, cards.nth(1), t);
+  await pickPerson(page, t, cards.nth(2), { nome: 'Bruno Lima', matricula: BRUNO.registration });
+  if (approval === 'Local') await sign(page, cards.nth(2), t);
+  await takeSitePhoto(page);
+  await shoot(harness, page, `7-approval-${approval.toLowerCase()}`, locale);
+  assert.equal(await advance(page).innerText(), t(approval === 'Local' ? 'Approve' : 'SubmitForApproval'));
+  await advance(page).click();
+  await toast(page)
+    .getByText(t(approval === 'Local' ? 'SpecialPTPSuccessfullyApproved' : 'SpecialPTPSentForApproval'))
+    .waitFor();
+  // A new permit is never the requester's in this editor: even a local approval goes home.
+  await home(page);
+}
+
+/** Bruno opens the permit waiting for his remote approval, signs and approves it. */
+async function approveOnOwnPhone(harness: Harness, locale: Locale, tag: string): Promise<void> {
+  const t = words(locale);
+  const { page, context } = await phoneWithPosition(harness, BRUNO, locale);
+  await openPermit(page, 'MyPendingRemoteApprovals', 'PTP E', tag);
+  assert.deepEqual(await bottomButtons(page), ['continue']);
+  await tab(page, t('Approval')).click();
+  await page.getByTestId('step-approval').last().waitFor();
+  assert.deepEqual(await bottomButtons(page), ['reprove', 'advance']);
+  const approver = body(page).getByTestId('approval-item').nth(2);
+  await sign(page, approver, t);
+  await shoot(harness, page, '7-approval-by-the-approver', locale);
+  await advance(page).click();
+  await toast(page).getByText(t('SpecialPTPSuccessfullyApproved')).waitFor();
+  await home(page);
+  await synchronise(page, t);
+  await context.close();
+}
+
+/** The requester closes the approved permit: the closing questions, the person who closes and signs. */
+async function close(harness: Harness, page: Page, locale: Locale, tag: string): Promise<void> {
+  const t = words(locale);
+  await restart(page);
+  await openPermit(page, 'WaitingForClosure', 'PTP E', tag);
+  assert.deepEqual(await bottomButtons(page), ['cancel', 'continue']);
+  await tab(page, t('Closure')).click();
+  const step = page.getByTestId('step-closing').last();
+  await step.waitFor();
+  await shoot(harness, page, '8-closing-new', locale);
+  await answerQuestions(page, step, t);
+  const person = body(page).getByTestId('closing-item');
+  await pickPerson(page, t, person, { nome: 'Bruno Lima', matricula: BRUNO.registration });
+  await sign(page, person, t);
+  await shoot(harness, page, '8-closing', locale);
+  assert.equal(await advance(page).innerText(), t('Finish'));
+  await advance(page).click();
+  await toast(page).getByText(t('SpecialPTPCompletedSuccessfully')).waitFor();
+  await home(page);
+}
+
+async function bottomButtons(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('bottom-bar')
+    .last()
+    .locator('[data-testid^=bottom-]')
+    .evaluateAll((all) => all.map((button) => button.getAttribute('data-testid')!.slice('bottom-'.length)));
+}
+
+/** A file the server names serves what the phone sent (or, without `bytes`, something). */
+async function assertServed(address: unknown, bytes?: Buffer): Promise<void> {
+  const served = await fetch(String(address));
+  assert.equal(served.status, 200, String(address));
+  const body = Buffer.from(await served.arrayBuffer());
+  if (bytes) assert.deepEqual(body, bytes);
+  else assert.ok(body.length > 0);
+}
+
+/** The server's one copy of the permit, closed, with every part; each file it names serves what was sent. */
+async function assertClosedOnServer(
+  harness: Harness,
+  uuid: string,
+  approval: 'Local' | 'Remota',
+  riskRows: Record<string, unknown>[],
+): Promise<void> {
+  const copies = (await serverPermits(harness, ANA)).filter((permit) => (permit.geral as Json).uuid === uuid);
+  assert.equal(copies.length, 1, 'one copy on the server');
+  const [copy] = copies;
+  const general = copy.geral as Json;
+  assert.deepEqual(
+    [general.tipo, general.situacao, (general.aprovacao as Json).tipo],
+    ['PTPEspecial', 'Encerrada', approval],
+  );
+  assert.deepEqual(
+    (general.log as Json[]).map((entry) => entry.tipo),
+    [
+      'cadastro',
+      ...Array<string>(5).fill('alterado'),
+      ...(approval === 'Remota' ? ['aprovacao'] : []),
+      'aprovada',
+      'encerrada',
+    ],
+  );
+  assert.ok(copy.atividade && copy.perigoRisco && copy.aEPI, 'steps 1 to 3');
+  const quiz = copy.aQuestionario as Record<string, Json[]>;
+  for (const part of ['aExecutante', 'aAtividade', 'aEncerramento']) assert.ok(quiz[part].length > 0, part);
+  const people = copy.aUsuario as Json[];
+  assert.deepEqual(
+    people.map((person) => person.permissao),
+    ['Solicitante', 'ResponsavelExecutante', 'Aprovador', 'ResponsavelEncerramento'],
+  );
+  const performers = copy.aExecutante as Json[];
+  assert.deepEqual(
+    performers.map((performer) => performer.permissao),
+    ['Executante', 'Vígia', 'Suporte'],
+  );
+  for (const signed of [...people, ...performers]) await assertServed(signed.assinatura);
+  const [photo, ...morePhotos] = copy.aAprovacaoFoto as Json[];
+  assert.deepEqual(
+    [photo.latitude, photo.longitude, morePhotos.length],
+    [String(SITE.latitude), String(SITE.longitude), 0],
+  );
+  await assertServed(photo.arquivo);
+  const risk = copy.aAnaliseRisco as Json[];
+  assert.deepEqual(
+    risk.map((file) => [file.uuid, file.nome]),
+    riskRows.map((row) => [row.uuid, row.uuid]),
+  );
+  for (const [index, file] of risk.entries()) await assertServed(file.arquivo, RISK_FILES[index].buffer);
 }
 
 describe('PTPE editor, from "New" to the server', () => {
@@ -152,55 +307,40 @@ describe('PTPE editor, from "New" to the server', () => {
   });
   after(() => harness.close());
 
-  test('pt-BR: filled with its risk analysis, sent for remote approval and synchronised', async () => {
-    const locale = 'pt-BR';
-    const t = words(locale);
-    const { page } = await phoneWithPosition(harness, ANA, locale);
-    await fillUpToApproval(harness, page, locale);
-
-    // Step 7: remote approval by Bruno; the requester and the responsible sign on this phone.
-    await page.getByRole('radio', { name: t('Remote') }).click();
-    const cards = body(page).getByTestId('approval-item');
-    await sign(page, cards.nth(0), t);
-    const responsible = await colleagueWith(page, 'ResponsavelExecutante');
-    await pickPerson(page, t, cards.nth(1), responsible);
-    await sign(page, cards.nth(1), t);
-    await pickPerson(page, t, cards.nth(2), { nome: 'Bruno Lima', matricula: BRUNO.registration });
-    await takeSitePhoto(page);
-    await shoot(harness, page, '7-approval', locale);
-    assert.equal(await advance(page).innerText(), t('SubmitForApproval'));
-    await advance(page).click();
-    await toast(page).getByText(t('SpecialPTPSentForApproval')).waitFor();
-    await home(page);
-
-    const [local] = await queryApp(
-      page,
-      "SELECT local_id, uuid, situacao FROM ptp WHERE tipo = 'PTPEspecial' AND sincronizado = 0",
-    );
-    assert.equal(local.situacao, 'Em aprovação');
-    const riskRows = await queryApp(
-      page,
-      'SELECT uuid, nome, arquivo FROM ptp_analise_risco WHERE ptp_id = ? ORDER BY rowid',
-      [local.local_id],
-    );
-    assert.equal(riskRows.length, 2);
-    for (const row of riskRows) assert.match(String(row.arquivo), /^documents\/analise_risco\/[^/]+\/.+/);
-
-    await synchronise(page, t);
-    const copies = (await serverPermits(harness, ANA)).filter(
-      (permit) => (permit.geral as Json).uuid === local.uuid,
-    );
-    assert.equal(copies.length, 1, 'one copy on the server');
-    const [copy] = copies;
-    const risk = copy.aAnaliseRisco as Json[];
-    assert.deepEqual(
-      risk.map((file) => file.uuid),
-      riskRows.map((row) => row.uuid),
-    );
-    for (const [index, file] of risk.entries()) {
-      const served = await fetch(String(file.arquivo));
-      assert.equal(served.status, 200);
-      assert.deepEqual(Buffer.from(await served.arrayBuffer()), RISK_FILES[index].buffer);
-    }
-  });
+  for (const [locale, approval] of [
+    ['pt-BR', 'Remota'],
+    ['en-US', 'Local'],
+    ['es-ES', 'Remota'],
+  ] as const)
+    test(`${locale}: filled with its risk analysis, approved (${approval}), closed and synchronised`, async (context) => {
+      const t = words(locale);
+      const { page } = await phoneWithPosition(harness, ANA, locale);
+      context.after(() => harness.screenshot(page, `debug-ptpe-${locale}`));
+      const tag = `PR-02-${locale}`;
+      await requestApproval(harness, page, locale, approval, tag);
+      const [local] = await queryApp(
+        page,
+        "SELECT local_id, uuid, codigo FROM ptp WHERE tipo = 'PTPEspecial' AND sincronizado = 0",
+      );
+      const riskRows = await queryApp(
+        page,
+        'SELECT uuid, arquivo FROM ptp_analise_risco WHERE ptp_id = ? ORDER BY rowid',
+        [local.local_id],
+      );
+      // Copies in the app's documents, never the chooser's own files.
+      assert.equal(riskRows.length, 2);
+      for (const row of riskRows) assert.match(String(row.arquivo), /^documents\/analise_risco\/[^/]+\/.+/);
+      await synchronise(page, t);
+      // The list shows the code the server gave the permit.
+      const [{ codigo: code }] = await queryApp(page, 'SELECT codigo FROM ptp WHERE uuid = ?', [local.uuid]);
+      assert.ok(code, 'the server numbered the permit');
+      const tagged = String(code);
+      if (approval === 'Remota') {
+        await approveOnOwnPhone(harness, locale, tagged);
+        await synchroniseFromProfile(page);
+      }
+      await close(harness, page, locale, tagged);
+      await synchronise(page, t);
+      await assertClosedOnServer(harness, String(local.uuid), approval, riskRows);
+    });
 });

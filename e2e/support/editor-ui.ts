@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { queryApp } from '../harness';
+import { words, type Locale } from './app-texts';
 
 /** The chooser button under a `ButtonLabel`'s caption. */
 export function field(scope: Locator, caption: string): Locator {
@@ -17,8 +18,16 @@ export async function choose(page: Page, label: string): Promise<void> {
 }
 
 /** Types into the search field of the picker on top. */
-export async function search(page: Page, text: string): Promise<void> {
-  await page.getByRole('dialog').last().getByRole('textbox', { name: 'Pesquisar' }).fill(text);
+export async function search(
+  page: Page,
+  text: string,
+  t: (key: string) => string = words('pt-BR'),
+): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .last()
+    .getByRole('textbox', { name: t('Search') })
+    .fill(text);
 }
 
 /** A colleague allowed a permission by all its entries of that name. */
@@ -53,10 +62,17 @@ export async function drawAcross(page: Page, from = 0.1, to = 0.9): Promise<void
  * Fills the open hazard dialog with a catalogue danger linked to a risk that has measures, and the first of
  * those measures; the dialog stays open for its confirmation.
  */
-export async function fillCatalogueHazard(page: Page, modal: Locator): Promise<void> {
+export async function fillCatalogueHazard(
+  page: Page,
+  modal: Locator,
+  locale: Locale = 'pt-BR',
+): Promise<void> {
+  const t = words(locale);
+  // The pickers show the catalogue in the session's language.
+  const column = `descricao_${locale.replace('-', '_')}`;
   const [pick] = await queryApp(
     page,
-    `SELECT p.descricao_pt_BR AS danger, r.descricao_pt_BR AS risk FROM risco_perigo rp
+    `SELECT p.${column} AS danger, r.${column} AS risk FROM risco_perigo rp
      JOIN perigos p ON p.id = rp.id JOIN risco r ON r.id = rp.risco_id
      WHERE EXISTS (SELECT 1 FROM medida_controle_risco m WHERE m.id = rp.risco_id)
      ORDER BY rp.id, rp.risco_id LIMIT 1`,
@@ -66,15 +82,15 @@ export async function fillCatalogueHazard(page: Page, modal: Locator): Promise<v
     await page.getByTestId('select-danger-risks').getByText(text, { exact: true }).first().click();
     await page.waitForTimeout(350);
   };
-  await field(modal, 'Perigo').click();
-  await search(page, String(pick.danger));
+  await field(modal, t('Danger')).click();
+  await search(page, String(pick.danger), t);
   await page.waitForTimeout(700);
   await pickOption(String(pick.danger));
-  await field(modal, 'Risco').click();
+  await field(modal, t('Risk')).click();
   await pickOption(String(pick.risk));
-  await field(modal, 'Medida de controle').click();
+  await field(modal, t('ControlMeasure')).click();
   const measures = page.getByTestId('select-control-measures');
   await measures.getByRole('checkbox').first().click();
-  await measures.getByRole('button', { name: 'Selecionar' }).click();
+  await measures.getByRole('button', { name: t('Selectr') }).click();
   await page.waitForTimeout(350);
 }

@@ -1,34 +1,10 @@
 // Filling the PTP-family editor's steps the way a person does, in any of the three languages.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { pngPicture } from '../../server/seed/png-picture';
 import { PHONE, queryApp } from '../harness';
-import { choose, colleagueWith, drawAcross, field, search } from './editor-ui';
-
-export const LOCALES = ['pt-BR', 'en-US', 'es-ES'] as const;
-export type Locale = (typeof LOCALES)[number];
-
-const TEXTS: Record<Locale, Record<string, string>> = Object.fromEntries(
-  LOCALES.map((locale) => [
-    locale,
-    JSON.parse(
-      readFileSync(
-        new URL(`../../public/assets/translations/${locale.replace('-', '_')}.json`, import.meta.url),
-        'utf8',
-      ),
-    ) as Record<string, string>,
-  ]),
-) as Record<Locale, Record<string, string>>;
-
-/** The app's text of a key in a language. */
-export function words(locale: Locale): (key: string) => string {
-  return (key) => {
-    const text = TEXTS[locale][key];
-    assert.ok(text !== undefined, `"${key}" is translated`);
-    return text;
-  };
-}
+import { words, type Locale } from './app-texts';
+import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './editor-ui';
 
 export const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a7', 1) };
 
@@ -81,10 +57,15 @@ export async function sectorPath(page: Page) {
   return row as { unit: string; area: string; sector: string };
 }
 
-export async function pickSector(page: Page, caption: string, name: string): Promise<void> {
+export async function pickSector(
+  page: Page,
+  caption: string,
+  name: string,
+  t: (key: string) => string,
+): Promise<void> {
   await field(body(page), caption).click();
   const picker = page.getByTestId('select-sector');
-  await search(page, name);
+  await search(page, name, t);
   await page.waitForTimeout(700);
   await picker.getByText(name, { exact: true }).first().click();
   await picker.waitFor({ state: 'detached' });
@@ -95,15 +76,16 @@ export async function fillActivityData(
   page: Page,
   t: (key: string) => string,
   answers: { priority: 'Sim' | 'Não'; classified: 'Sim' | 'Não'; measures?: 'Sim' | 'Não' },
+  tag = 'PR-02-CABO',
 ): Promise<void> {
   const sectors = await sectorPath(page);
-  await pickSector(page, `${t('Unit')} *`, sectors.unit);
-  await pickSector(page, `${t('Area')} *`, sectors.area);
-  await pickSector(page, `${t('Sector')} *`, sectors.sector);
+  await pickSector(page, `${t('Unit')} *`, sectors.unit, t);
+  await pickSector(page, `${t('Area')} *`, sectors.area, t);
+  await pickSector(page, `${t('Sector')} *`, sectors.sector, t);
   const text = (key: string) => body(page).getByRole('textbox', { name: t(key), exact: true });
   await text('Place').fill('Galpão 3, ponte rolante');
   await text('Equipment').fill('Ponte rolante PR-02');
-  await text('TAGOrReference').fill('PR-02-CABO');
+  await text('TAGOrReference').fill(tag);
   await text('DetailedJobDescription').fill('Troca do cabo de aço da ponte rolante');
   const questions = body(page).getByTestId('select-options');
   const yesNo = (answer: 'Sim' | 'Não') => t(answer === 'Sim' ? 'Yes' : 'No');
@@ -126,36 +108,11 @@ export async function fillActivityData(
 }
 
 /** Step 2 filled: one catalogue hazard with a measure, and the PAE extension. */
-export async function fillDangersAndRisks(page: Page, t: (key: string) => string): Promise<void> {
-  const [hazard] = await queryApp(
-    page,
-    `SELECT p.descricao_pt_BR AS danger, r.descricao_pt_BR AS risk FROM risco_perigo rp
-     JOIN perigos p ON p.id = rp.id JOIN risco r ON r.id = rp.risco_id
-     WHERE EXISTS (SELECT 1 FROM medida_controle_risco m WHERE m.id = rp.risco_id)
-     ORDER BY rp.id, rp.risco_id LIMIT 1`,
-  );
+export async function fillDangersAndRisks(page: Page, locale: Locale): Promise<void> {
+  const t = words(locale);
   await page.getByTestId('add-hazard').click();
   const modal = page.getByTestId('dangers-risks-modal');
-  const pick = async (caption: string, name: string) => {
-    await field(modal, caption).click();
-    await page.getByTestId('select-danger-risks').getByText(name, { exact: true }).first().click();
-    await page.waitForTimeout(350);
-  };
-  await field(modal, t('Danger')).click();
-  await search(page, String(hazard.danger));
-  await page.waitForTimeout(700);
-  await page
-    .getByTestId('select-danger-risks')
-    .getByText(String(hazard.danger), { exact: true })
-    .first()
-    .click();
-  await page.waitForTimeout(350);
-  await pick(t('Risk'), String(hazard.risk));
-  await field(modal, t('ControlMeasure')).click();
-  const measures = page.getByTestId('select-control-measures');
-  await measures.getByRole('checkbox').first().click();
-  await measures.getByRole('button', { name: t('Selectr') }).click();
-  await page.waitForTimeout(350);
+  await fillCatalogueHazard(page, modal, locale);
   await modal.getByRole('button', { name: t('Confirm') }).click();
   await body(page).getByTestId('danger-item').waitFor();
   await body(page).getByRole('textbox', { name: /PAE/ }).fill('2200');
@@ -205,7 +162,7 @@ export async function addTeamMember(
   await choose(page, t(FUNCTION_KEYS[role]));
   if (kind === 'Próprio') {
     await field(modal, t('Collaborator')).click();
-    await search(page, who.matricula!);
+    await search(page, who.matricula!, t);
     // A colleague picked closes the dialog at once.
     await page.getByTestId('select-collaborator').getByText(who.nome, { exact: true }).first().click();
   } else {
@@ -242,7 +199,7 @@ export async function pickPerson(
     await choose(page, t('Own'));
   }
   await field(modal, t('Collaborator')).click();
-  await search(page, person.matricula);
+  await search(page, person.matricula, t);
   await page.getByTestId('select-collaborator').getByText(person.nome, { exact: true }).first().click();
   await modal.waitFor({ state: 'detached' });
 }
@@ -255,15 +212,39 @@ export async function takeSitePhoto(page: Page): Promise<void> {
   await body(page).getByTestId('site-photos').waitFor();
 }
 
+/** The page on top, not one fading out under it. */
+export const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
+
 /** The home screen on top: an editor that saved and went home replaced itself by another home page. */
 export async function home(page: Page): Promise<void> {
   await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.getByTestId('dashboard').last().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await shown(page).getByTestId('dashboard').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * The app opened again on the home screen. An editor that went home leaves the browser's history one entry
+ * short (the navigator's history handling, being mended), so the next replacement of the home screen would
+ * leave the app: a scenario that goes on afterwards starts the app again, as a person coming back to it does.
+ */
+export async function restart(page: Page): Promise<void> {
+  await page.goto('/');
+  await home(page);
+}
+
+/** The home screen's "Synchronize", shown while permits wait for upload. */
 export async function synchronise(page: Page, t: (key: string) => string): Promise<void> {
-  await page.getByText(t('Synchronize'), { exact: true }).last().click();
+  await shown(page).getByText(t('Synchronize'), { exact: true }).click();
   await page.getByTestId('sync-modal').waitFor();
+  await home(page);
+}
+
+/** The profile's "Synchronize", there whether or not anything waits: it brings the server's changes. */
+export async function synchroniseFromProfile(page: Page): Promise<void> {
+  await restart(page);
+  await shown(page).locator('nav button').nth(1).click();
+  await shown(page).getByTestId('profile-synchronize').click();
+  await page.getByTestId('sync-modal').waitFor();
+  await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
+  await shown(page).locator('nav button').nth(0).click();
   await home(page);
 }

@@ -112,6 +112,7 @@ describe('Panel', () => {
     [{ highlighted: true }, 'highlighted', '10px'],
     [{ highlighted: true, padding: '4px' }, 'highlighted', '4px'],
     [{ padding: '4px' }, 'plain', '4px'],
+    [{ highlighted: true, padding: 10 }, 'highlighted', '10px'],
     [{ error: true, highlighted: true }, 'error', '10px'],
   ])('%o looks %s with padding %s', (props, look, padding) => {
     render(<Panel {...props}>x</Panel>);

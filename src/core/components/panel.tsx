@@ -28,7 +28,9 @@ export function Panel({ children, highlighted = false, padding, error = false }:
         borderRadius: '20px',
         border: `1px solid ${border}`,
         bgcolor: tint,
-        padding: padding ?? (highlighted ? '10px' : '20px 26px'),
+        // A number is pixels, as everywhere in the layouts, not the theme's spacing units.
+        padding:
+          typeof padding === 'number' ? `${padding}px` : (padding ?? (highlighted ? '10px' : '20px 26px')),
       }}
     >
       {children}

@@ -181,9 +181,10 @@ export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
             onClick={() => cubit.openTerms(context)}
             sx={{ all: 'unset', fontWeight: 'bold', color: cssRgba(LINK_BLUE), cursor: 'pointer' }}
           >
-            {`${t('TermsOfResponsibility')} `}
+            {t('TermsOfResponsibility')}
           </Box>
-          {`${t('AsApprover')}.`}
+          {/* Outside the button, whose own trailing blank the browser drops. */}
+          {` ${t('AsApprover')}.`}
         </Box>
       )}
       {cubit.canChooseApprovalType && <ApprovalType cubit={cubit} />}

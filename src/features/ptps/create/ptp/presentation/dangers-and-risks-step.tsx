@@ -21,7 +21,13 @@ function Dot({ color }: { color: number }) {
 }
 
 // A narrow phone wraps the chip, never a dot's caption.
-const LEGEND_ENTRY = { display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0, whiteSpace: 'nowrap' };
+const LEGEND_ENTRY = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '4px',
+  flexShrink: 0,
+  whiteSpace: 'nowrap',
+};
 
 function Legend() {
   const { t } = useTranslation();

@@ -18,10 +18,12 @@ export function EpisStep({ cubit }: { cubit: PtpEditor }) {
         <Box
           sx={{
             width: '100%',
-            height: `calc((100vw / 2 - 40px) * ${rows})`,
+            // At least the height the rows are given; a tile whose name takes more lines makes its row taller
+            // instead of running under the field below.
+            minHeight: `calc((100vw / 2 - 40px) * ${rows})`,
             display: 'grid',
             gridTemplateColumns: '1fr 1fr',
-            gridTemplateRows: rows > 0 ? `repeat(${rows}, 1fr)` : undefined,
+            gridAutoRows: 'minmax(calc(100vw / 2 - 40px - 10px), auto)',
             gap: '10px',
           }}
         >
