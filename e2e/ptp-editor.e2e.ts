@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { pngPicture } from '../server/seed/png-picture';
 import { PHONE, queryApp, startHarness, type Harness } from './harness';
 import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './support/editor-ui';
+import { openList, shown } from './support/screens';
+import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -12,7 +15,15 @@ const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a
 
 type Json = Record<string, unknown>;
 
-const body = (page: Page) => page.getByTestId('editor-body');
+const TAG = 'PR-02-CABO';
+const editor = (page: Page) => shown(page).getByTestId('editor-frame');
+const body = (page: Page) => editor(page).getByTestId('editor-body');
+/** A screenshot once dialogs and toasts have faded. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/screenshots/ptp-${name}-pt-BR-360.png` });
+}
 const advance = (page: Page) => page.getByTestId('bottom-advance');
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -151,6 +162,8 @@ describe('PTP editor, the main road', () => {
   let harness: Harness;
   let page: Page;
   let context: BrowserContext;
+  let uuid = '';
+  let code = '';
   before(async () => {
     harness = await startHarness();
     await harness.control('reset');
@@ -160,8 +173,7 @@ describe('PTP editor, the main road', () => {
   });
   after(() => harness.close());
 
-  test('a new PTP filled and approved on the phone', async (t) => {
-    t.after(async () => void (await page.screenshot({ path: 'e2e/screenshots/debug-last.png' })));
+  test('a new PTP filled and approved on the phone', async () => {
     await newPtp(page);
 
     // Step 1.
@@ -172,12 +184,13 @@ describe('PTP editor, the main road', () => {
     const text = (name: string) => body(page).getByRole('textbox', { name, exact: true });
     await text('Local').fill('Galpão 3, ponte rolante');
     await text('Equipamento').fill('Ponte rolante PR-02');
-    await text('TAG ou referência').fill('PR-02-CABO');
+    await text('TAG ou referência').fill(TAG);
     await text('Descrição detalhada do trabalho').fill('Troca do cabo de aço da ponte rolante');
     const questions = body(page).getByTestId('select-options');
     await questions.nth(0).getByRole('radio', { name: 'Sim', exact: true }).click();
     await questions.nth(1).getByRole('radio', { name: 'Não', exact: true }).click();
     await body(page).getByTestId('activity-list').getByRole('checkbox').first().click();
+    await shot(page, '1-activity-data');
     await save(page, 'step-dangers-and-risks');
     await toast(page).getByText('Dados salvos').waitFor();
 
@@ -188,15 +201,18 @@ describe('PTP editor, the main road', () => {
     await modal.getByRole('button', { name: 'Confirmar' }).click();
     await body(page).getByTestId('danger-item').waitFor();
     await body(page).getByRole('textbox', { name: /PAE/ }).fill('2200');
+    await shot(page, '2-dangers-and-risks');
     await save(page, 'step-epis');
 
     // Step 3.
     await body(page).getByRole('checkbox').first().click();
     await body(page).getByRole('textbox', { name: 'Outros' }).fill('Protetor facial');
+    await shot(page, '3-epis');
     await save(page, 'step-quiz');
 
     // Step 4.
     await answerQuestions(page, body(page));
+    await shot(page, '4-quiz');
     await save(page, 'step-team-performers');
 
     // Step 5: a colleague performs; a watchman and a support from a contractor.
@@ -207,6 +223,7 @@ describe('PTP editor, the main road', () => {
     const members = body(page).getByTestId('team-performers-item');
     assert.equal(await members.count(), 3);
     for (let i = 0; i < 3; i++) await sign(page, members.nth(i));
+    await shot(page, '5-team-performers');
     await save(page, 'step-approval');
 
     // Step 6: the requester is the user; the responsible and the approver are colleagues.
@@ -222,16 +239,159 @@ describe('PTP editor, the main road', () => {
     await page.getByTestId('add-photos').click();
     await (await chooser).setFiles(PHOTO);
     await body(page).getByTestId('site-photos').waitFor();
+    await shot(page, '6-approval');
     await advance(page).click();
     await toast(page).getByText('PTP aprovado com sucesso!').waitFor();
     await page.getByTestId('dashboard').last().waitFor();
 
-    const stored = await queryApp(page, 'SELECT local_id, situacao, sincronizado FROM ptp WHERE tipo = ?', [
-      'PTP',
-    ]);
-    const mine = stored.filter((row) => row.sincronizado === 0);
-    assert.equal(mine.length, 1);
-    assert.equal(mine[0].situacao, 'Aprovada');
-    void ({} as Json);
+    const stored = await queryApp(page, 'SELECT uuid, situacao FROM ptp WHERE sincronizado = 0');
+    assert.equal(stored.length, 1);
+    assert.equal(stored[0].situacao, 'Aprovada');
+    uuid = String(stored[0].uuid);
   });
+
+  test('the requester closes it from the list', async () => {
+    await openList(page, 'WaitingForClosure', 'PTP');
+    await shown(page).getByTestId('ptpps-card').filter({ hasText: TAG }).click();
+    await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+    await shot(page, '7a-approved');
+    await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
+    await body(page).getByTestId('step-closing').waitFor();
+    await answerQuestions(page, body(page));
+    const closer = await colleagueWith(page, 'ResponsavelEncerramento');
+    await pickPerson(page, body(page).getByTestId('closing-item'), closer, false);
+    await sign(page, body(page).getByTestId('closing-item'));
+    await shot(page, '7-closing');
+    await advance(page).click();
+    await toast(page).getByText('PTP encerrada').waitFor();
+    await shown(page).getByTestId('dashboard').waitFor();
+  });
+
+  test('the synchronisation sends it whole, once, with its signatures and photos', async () => {
+    await shown(page)
+      .getByRole('button', { name: /Sincronizar/ })
+      .click();
+    await page.getByTestId('sync-modal').waitFor();
+    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 60_000 });
+    const copies = (await serverPermits(harness, ANA)).filter((p) => (p.geral as Json).uuid === uuid);
+    assert.equal(copies.length, 1, 'one copy on the server');
+    const copy = copies[0];
+    const general = copy.geral as Json;
+    assert.equal(general.situacao, 'Encerrada');
+    code = String(general.codigo);
+    assert.deepEqual(
+      (general.log as Json[]).map((entry) => entry.tipo),
+      ['cadastro', 'alterado', 'alterado', 'alterado', 'alterado', 'aprovada', 'encerrada'],
+    );
+    const activity = copy.atividade as Json;
+    assert.equal(activity.tagReferencia, TAG);
+    assert.equal(activity.local, 'Galpão 3, ponte rolante');
+    assert.equal((copy.aEPI as Json).outro, 'Protetor facial');
+    assert.equal(((copy.aEPI as Json).aItem as unknown[]).length, 1);
+    assert.equal(((copy.perigoRisco as Json).aItem as unknown[]).length, 1);
+    assert.equal((copy.perigoRisco as Json).PAE, '2200');
+    const users = copy.aUsuario as Json[];
+    assert.deepEqual(
+      users.map((user) => user.permissao),
+      ['Solicitante', 'ResponsavelExecutante', 'Aprovador', 'ResponsavelEncerramento'],
+    );
+    const performers = copy.aExecutante as Json[];
+    assert.deepEqual(
+      performers.map((p) => p.permissao),
+      ['Executante', 'Vígia', 'Suporte'],
+    );
+    const photos = copy.aAprovacaoFoto as Json[];
+    assert.equal(photos.length, 1);
+    assert.equal(photos[0].latitude, String(SITE.latitude));
+    assert.equal(photos[0].longitude, String(SITE.longitude));
+    // Every signature and photo arrived as a file the server serves.
+    const files = [
+      ...users.map((user) => user.assinatura),
+      ...performers.map((performer) => performer.assinatura),
+      ...photos.map((photo) => photo.arquivo),
+    ];
+    for (const file of files) {
+      assert.equal(typeof file, 'string', 'a file address');
+      const answer = await fetch(new URL(String(file), harness.server.url));
+      assert.equal(answer.status, 200, String(file));
+      assert.ok((await answer.arrayBuffer()).byteLength > 0);
+    }
+    const quiz = copy.aQuestionario as Json;
+    assert.ok((quiz.aExecutante as unknown[]).length > 0);
+    assert.ok((quiz.aEncerramento as unknown[]).length > 0);
+  });
+
+  test('reopened from the phone it shows what was entered', async () => {
+    // The app started again: after a synchronisation that uploaded, the next screen change of this run
+    // takes the browser history past the app's first page.
+    await page.goto('/');
+    await openList(page, 'ClosedInTheLast24Hours', 'PTP');
+    await shown(page).getByTestId('ptpps-card').filter({ hasText: code }).click();
+    await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+    const text = (name: string) => body(page).getByRole('textbox', { name, exact: true });
+    assert.equal(await text('Local').inputValue(), 'Galpão 3, ponte rolante');
+    assert.equal(await text('TAG ou referência').inputValue(), TAG);
+    await editor(page).getByRole('tab', { name: 'Perigos e riscos' }).click();
+    assert.equal(await body(page).getByTestId('danger-item').count(), 1);
+    await editor(page).getByRole('tab', { name: 'EPIs' }).click();
+    assert.equal(await body(page).getByRole('textbox', { name: 'Outros' }).inputValue(), 'Protetor facial');
+    await editor(page).getByRole('tab', { name: 'Equipe de executantes' }).click();
+    assert.equal(await body(page).getByTestId('team-performers-item').count(), 3);
+    await editor(page).getByRole('tab', { name: 'Aprovação' }).click();
+    assert.equal(await body(page).getByTestId('approval-item').count(), 3);
+    await body(page).locator('[data-testid=site-photos] img').waitFor();
+    await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
+    await body(page).getByTestId('closing-item').waitFor();
+  });
+});
+
+/** A key's text in a locale's translation file. */
+function translated(locale: string, key: string): string {
+  const file = `public/assets/translations/${locale.replace('-', '_')}.json`;
+  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)[key];
+}
+
+describe('PTP editor screens in three languages at two widths', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+    await harness.control('reset');
+  });
+  after(() => harness.close());
+
+  for (const locale of ['pt-BR', 'en-US', 'es-ES'])
+    for (const width of [360, 412])
+      test(`${locale} at ${width}`, async () => {
+        const { page } = await signedInPhone(harness, ANA, { locale, width });
+        const name = (screen: string) => `e2e/screenshots/ptp-${screen}-${locale}-${width}.png`;
+        const settle = async () => {
+          await page.getByRole('dialog').waitFor({ state: 'detached' });
+          await page.waitForTimeout(400);
+        };
+        await shown(page)
+          .getByRole('button', { name: translated(locale, 'New'), exact: true })
+          .click();
+        await page.getByTestId('create').waitFor();
+        await settle();
+        await page.screenshot({ path: name('create') });
+        await answerKind(page, ['yes', 'no', 'no']);
+        await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+        await settle();
+        await page.screenshot({ path: name('new') });
+        await advance(page).click();
+        await settle();
+        await page.screenshot({ path: name('new-refused') });
+
+        // A stored permit of the fixtures, every step drawn read-only.
+        await page.goto('/');
+        await openList(page, 'WaitingForClosure', 'PTP');
+        await shown(page).getByTestId('ptpps-card').first().click();
+        await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+        const tabs = editor(page).getByRole('tab');
+        for (let i = 0; i < (await tabs.count()); i++) {
+          await tabs.nth(i).click();
+          await settle();
+          await page.screenshot({ path: name(`stored-${i + 1}`) });
+        }
+      });
 });
