@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
+import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -27,25 +28,8 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
 
   const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
 
-  /** The server's copies of the user's permits, asked the way the app asks for them. */
-  const serverPermits = async (): Promise<Json[]> => {
-    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
-    const token = (await (
-      await fetch(api('usuario/token'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ matricula: ANA.registration, senha: ANA.password }),
-      })
-    ).json()) as { data: { autenticacao: { access_token: string } } };
-    const list = (await (
-      await fetch(api(`ptp/lista/${ANA.id}`), {
-        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
-      })
-    ).json()) as { data: Json[] };
-    return list.data;
-  };
   const serverCopies = async (uuid: string) =>
-    (await serverPermits()).filter((permit) => (permit.geral as Json).uuid === uuid);
+    (await serverPermits(harness, ANA)).filter((permit) => (permit.geral as Json).uuid === uuid);
 
   /** Downloaded permits that have a signed person, in local order. */
   const storedPermits = async (page: Page) =>

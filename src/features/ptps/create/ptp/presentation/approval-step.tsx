@@ -13,14 +13,12 @@ import { AppColors } from '../../../../../core/constants/app-colors';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { ApprovalItem } from '../../components/cards/approval-item';
 import type { PtpEditor } from './ptp-editor';
-import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 const RED = 0xfff44336;
 const LINK_BLUE = 0xff1976d2;
 
 function ApprovalType({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
-  const rules = usePtpFamilyScreenRules();
   const frozen = cubit.isClosed || cubit.general?.situation === PtppsSituation.approved;
   const option = (type: string, labelKey: string) => {
     const choose = () => !frozen && cubit.setTypeApproval(type);
@@ -42,7 +40,7 @@ function ApprovalType({ cubit }: { cubit: PtpEditor }) {
       data-testid="approval-type"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <TextSystem text={`${t('TypeOfApproval')}${rules.approvalTypeSuffix}`} fontSize={14} />
+      <TextSystem text={`${t('TypeOfApproval')}: `} fontSize={14} />
       <Box role="radiogroup" sx={{ display: 'flex', gap: '24px' }}>
         {option('Local', 'Local')}
         {option('Remota', 'Remote')}
@@ -53,13 +51,12 @@ function ApprovalType({ cubit }: { cubit: PtpEditor }) {
 
 function SitePhotos({ cubit }: { cubit: PtpEditor }) {
   const context = useScreenContext();
-  const rules = usePtpFamilyScreenRules();
   const situation = cubit.general?.situation;
   const removable =
     situation !== PtppsSituation.approved &&
     situation !== PtppsSituation.closed &&
     situation !== PtppsSituation.onApproval;
-  if (cubit.takingPhoto && rules.showsPhotoLoader)
+  if (cubit.takingPhoto)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Loader color={AppColors.green} textVisible />
@@ -119,7 +116,6 @@ function SitePhotos({ cubit }: { cubit: PtpEditor }) {
 export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
   const context = useScreenContext();
-  const rules = usePtpFamilyScreenRules();
   const readOnly = cubit.readOnly;
   const requester = cubit.getSolicitante();
   const responsible = cubit.getRespPerformers();
@@ -163,7 +159,7 @@ export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
           />
         </Box>
       </Panel>
-      {rules.showsRejectionReason && general?.situation === PtppsSituation.failed && (
+      {general?.situation === PtppsSituation.failed && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <TextSystem text={`${t('ReasonForRejection')}: `} fontSize={14} />
           <Panel error>
@@ -183,7 +179,6 @@ export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
           >
             {t('TermsOfResponsibility')}
           </Box>
-          {/* Outside the button, whose own trailing blank the browser drops. */}
           {` ${t('AsApprover')}.`}
         </Box>
       )}
