@@ -14,7 +14,6 @@ import {
   fillTeam,
   home,
   restart,
-  shown,
   pickPerson,
   save,
   sign,
@@ -24,6 +23,8 @@ import {
   toast,
 } from './support/ptp-family-steps';
 import { words, type Locale } from './support/app-texts';
+import { openList, shown } from './support/screens';
+import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone, type DemoUser } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -38,6 +39,29 @@ const RISK_FILES = [
   { name: 'APR ponte rolante.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% APR\n') },
   { name: 'mapa-de-riscos.png', mimeType: 'image/png', buffer: pngPicture('#c33', 2) },
 ];
+
+const DRAFT = { name: 'rascunho.csv', mimeType: 'text/csv', buffer: Buffer.from('perigo;risco\n') };
+
+/** The copies of risk-analysis files in the app's documents, as paths of the documents store. */
+// Plain script text: the compiled test's helpers are not in the page.
+const RISK_COPIES = `(async () => {
+  const found = [];
+  const walk = async (folder, path) => {
+    for await (const [name, handle] of folder.entries()) {
+      if (handle.kind === 'file') found.push(path + '/' + name);
+      else await walk(handle, path + '/' + name);
+    }
+  };
+  try {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    await walk(await documents.getDirectoryHandle('analise_risco'), 'documents/analise_risco');
+  } catch {
+    // no copies yet
+  }
+  return found;
+})()`;
+
+const riskCopies = (page: Page) => page.evaluate(RISK_COPIES) as Promise<string[]>;
 
 /** Screenshots of the screen as it stands, at 360 and 412 px, named after the step and the language. */
 async function shoot(harness: Harness, page: Page, name: string, locale: Locale): Promise<void> {
@@ -113,6 +137,21 @@ async function fillUpToApproval(harness: Harness, page: Page, locale: Locale, ta
     'file',
     'picture',
   ]);
+  // A third file, removed again after the question: its copy goes from the phone.
+  const more = page.waitForEvent('filechooser');
+  await page.getByTestId('add-risk-files').click();
+  await (await more).setFiles(DRAFT);
+  await cards.nth(2).waitFor();
+  const draftCopy = (await riskCopies(page)).find((path) => path.endsWith(DRAFT.name));
+  assert.ok(draftCopy, 'the chosen file is copied into the documents');
+  await cards.nth(2).getByTestId('delete-badge').click();
+  await page.getByRole('button', { name: 'Sim', exact: true }).click();
+  await cards.nth(2).waitFor({ state: 'detached' });
+  for (let wait = 0; (await riskCopies(page)).includes(draftCopy); wait++) {
+    assert.ok(wait < 50, 'the removed file is deleted');
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await riskCopies(page)).length, RISK_FILES.length);
   await shoot(harness, page, '6-risk-analysis', locale);
   // The PDF opens in the system's viewer, from the copy in the app's documents.
   const viewer = page.context().waitForEvent('page');
@@ -123,24 +162,6 @@ async function fillUpToApproval(harness: Harness, page: Page, locale: Locale, ta
   await save(page, 'step-approval');
 }
 
-/** The server's copies of the permits of a user, asked the way the app asks. */
-async function serverPermits(harness: Harness, user: DemoUser): Promise<Json[]> {
-  const api = (path: string) => new URL(`api/${path}`, harness.server.url);
-  const signIn = (await (
-    await fetch(api('usuario/token'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ matricula: user.registration, senha: user.password }),
-    })
-  ).json()) as { data: { autenticacao: { access_token: string } } };
-  const list = (await (
-    await fetch(api(`ptp/lista/${user.id}`), {
-      headers: { Authorization: `Bearer ${signIn.data.autenticacao.access_token}` },
-    })
-  ).json()) as { data: Json[] };
-  return list.data;
-}
-
 async function phoneWithPosition(harness: Harness, user: DemoUser, locale: Locale) {
   const phone = await signedInPhone(harness, user, { locale });
   await phone.context.grantPermissions(['geolocation', 'camera']);
@@ -149,12 +170,9 @@ async function phoneWithPosition(harness: Harness, user: DemoUser, locale: Local
 }
 
 /** From the home screen: a dashboard card's row, then the permit's card in the list. */
-async function openPermit(page: Page, card: string, row: string, tag: string): Promise<void> {
-  await shown(page).getByTestId(`module-${card}`).click();
-  await shown(page).getByTestId(`module-${card}`).getByTestId(`module-item-${row}`).click();
-  const list = shown(page).locator('[data-testid=list][data-state=success][data-complete=true]');
-  await list.waitFor({ timeout: 15_000 });
-  await list.getByTestId('ptpps-card').filter({ hasText: tag }).click();
+async function openPermit(page: Page, card: string, row: string, code: string): Promise<void> {
+  await openList(page, card, row);
+  await shown(page).getByTestId('ptpps-card').filter({ hasText: code }).click();
   await page.getByTestId('step-activity-data').last().waitFor({ timeout: 30_000 });
 }
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pngPicture } from '../../server/seed/png-picture';
 import { PHONE, queryApp } from '../harness';
 import { words, type Locale } from './app-texts';
+import { shown } from './screens';
 import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './editor-ui';
 
 export const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a7', 1) };
@@ -211,9 +212,6 @@ export async function takeSitePhoto(page: Page): Promise<void> {
   await (await chooser).setFiles(PHOTO);
   await body(page).getByTestId('site-photos').waitFor();
 }
-
-/** The page on top, not one fading out under it. */
-export const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
 
 /** The home screen on top: an editor that saved and went home replaced itself by another home page. */
 export async function home(page: Page): Promise<void> {
