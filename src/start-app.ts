@@ -8,8 +8,10 @@ import type { AppPlatform } from './core/platform/app-platform';
 import { crashReporter } from './core/platform/crash/crash-reporter';
 import type { PackageInfo } from './core/platform/device/package-info';
 import { exposeE2eProbe } from './core/platform/e2e-probe';
+import { statusBar } from './core/platform/status-bar/status-bar';
 import { webPlatform } from './core/platform/web-platform';
 import { AppLocale } from './core/utils/app-locale';
+import { EarlySplash } from './early-splash';
 
 export let packageInfo: PackageInfo = { appName: 'Quolt Safety', version: '', buildNumber: '' };
 
@@ -59,6 +61,12 @@ export async function startApp(
   platform: AppPlatform = webPlatform,
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  if (platform.statusBar) statusBar.use(platform.statusBar());
+  // Drawn by index.html already; the user's language is read from the store before the cache is loaded.
+  const splash = EarlySplash.in(
+    rootElement,
+    async () => (await Cache.readLocale(platform.preferences)) ?? deviceLocale(platform.deviceLocaleName()),
+  );
   try {
     packageInfo = await platform.packageInfo();
     void platform.lockPortrait();
@@ -66,8 +74,11 @@ export async function startApp(
     crashReporter.use(platform.crashReporter());
     const options = installErrorHooks();
 
-    DatabaseHandler.configure(new DatabaseHandler(platform.openSqlDriver, platform.preferences));
+    const openSqlDriver = (filename: string) =>
+      platform.openSqlDriver(filename, { heldElsewhere: () => splash?.heldElsewhere() });
+    DatabaseHandler.configure(new DatabaseHandler(openSqlDriver, platform.preferences));
     await DatabaseHandler.instance.createTables();
+    splash?.databaseOpened();
     await setup();
     await Cache.instance.setInstanceCache(platform.preferences);
     await CurrentSession.instance.updateCurrentUser();

@@ -1,15 +1,18 @@
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
 import type { PreferencesStore } from './preferences/preferences-store';
-import type { SqlDriver } from './sql/sql-types';
+import type { SqlDriver, SqlOpenEvents } from './sql/sql-types';
+import type { StatusBarPort } from './status-bar/status-bar';
 
 /** What start-up takes from the platform; the web build and the tests each supply one. */
 export interface AppPlatform {
   readonly preferences: PreferencesStore;
-  openSqlDriver(filename: string): Promise<SqlDriver>;
+  openSqlDriver(filename: string, events?: SqlOpenEvents): Promise<SqlDriver>;
   crashReporter(): CrashReporter;
   packageInfo(): Promise<PackageInfo>;
   lockPortrait(): Promise<void>;
   /** The device's locale name, such as "pt_BR" or "pt-BR". */
   deviceLocaleName(): string;
+  /** The system status bar; the page's theme colour when absent. */
+  statusBar?(): StatusBarPort;
 }

@@ -7,6 +7,8 @@ import { lockPortrait } from './device/orientation';
 import { readPackageInfo } from './device/package-info';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
+import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
+import { ThemeColorStatusBar } from './status-bar/status-bar';
 
 export const webPlatform: AppPlatform = {
   preferences: new CapacitorPreferencesStore(),
@@ -18,4 +20,5 @@ export const webPlatform: AppPlatform = {
   packageInfo: readPackageInfo,
   lockPortrait,
   deviceLocaleName: () => navigator.language,
+  statusBar: () => (Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new ThemeColorStatusBar()),
 };

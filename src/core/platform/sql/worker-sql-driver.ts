@@ -1,16 +1,20 @@
-import { unpack, type PackedResult, type SqlDriver, type SqlRequest } from './sql-types';
+import { unpack, type PackedResult, type SqlDriver, type SqlOpenEvents, type SqlRequest } from './sql-types';
 import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 
 type Pending = { resolve: (results: PackedResult[] | undefined) => void; reject: (error: Error) => void };
 type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id'> : never) : never;
 
 /** Opens the database file in the SQLite worker; each request is one message each way. */
-export async function openWorkerSqlDriver(filename: string): Promise<SqlDriver> {
+export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvents = {}): Promise<SqlDriver> {
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
   worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
     const message = event.data;
+    if ('heldElsewhere' in message) {
+      events.heldElsewhere?.();
+      return;
+    }
     const entry = pending.get(message.id);
     if (!entry) return;
     pending.delete(message.id);
