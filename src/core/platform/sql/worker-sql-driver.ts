@@ -33,7 +33,13 @@ export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvent
       worker.postMessage({ ...body, id } as WorkerCall);
     });
 
-  await call({ op: 'open', filename });
+  try {
+    await call({ op: 'open', filename });
+  } catch (error) {
+    // The worker may hold the database's lock: a later attempt gets a new worker and must find it free.
+    worker.terminate();
+    throw error;
+  }
   return {
     execute: async (request: SqlRequest) => ((await call({ op: 'execute', request })) ?? []).map(unpack),
     close: async () => {
