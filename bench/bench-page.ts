@@ -2,6 +2,7 @@ import { Cache } from '../src/core/cache/cache';
 import { CurrentSession } from '../src/core/common/current-session';
 import { DatabaseHandler } from '../src/core/common/database-handler';
 import { setup } from '../src/core/common/injection';
+import { installPorts } from '../src/core/platform/install-ports';
 import { webPlatform } from '../src/core/platform/web-platform';
 import type { UserModel } from '../src/core/shared/user/user/data/user-model';
 import type { FigureOutcome } from './figure';
@@ -71,6 +72,7 @@ function signIn(options: BenchOptions): void {
 
 /** The start-up steps the figures rely on, without the screens: the app's engine, worker, file and locator. */
 async function startUp(): Promise<void> {
+  installPorts(webPlatform);
   DatabaseHandler.configure(new DatabaseHandler(webPlatform.openSqlDriver, webPlatform.preferences));
   await DatabaseHandler.instance.createTables();
   await setup();

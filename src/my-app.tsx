@@ -5,10 +5,10 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Cache } from './core/cache/cache';
 import { CurrentSession } from './core/common/current-session';
-import { AppNavigator } from './core/common/navigator';
 import { translations, loadTranslations } from './core/common/translations';
 import { AppTheme } from './core/constants/app-theme';
 import { AppLocale, resolveSupportedLocale } from './core/utils/app-locale';
+import { AppNavigator } from './app-navigator';
 
 const toolkitTexts = { en_US: enUS, es_ES: esES, pt_BR: ptBR } as const;
 

@@ -2,13 +2,13 @@ import type { RootOptions } from 'react-dom/client';
 import { Cache } from './core/cache/cache';
 import { CurrentSession } from './core/common/current-session';
 import { DatabaseHandler } from './core/common/database-handler';
-import { firebaseInitializer } from './core/common/firebase-initializer';
+import { firebaseInitializer } from './core/platform/firebase-initializer';
 import { setup } from './core/common/injection';
 import type { AppPlatform } from './core/platform/app-platform';
 import { crashReporter } from './core/platform/crash/crash-reporter';
 import type { PackageInfo } from './core/platform/device/package-info';
-import { exposeE2eProbe } from './core/platform/e2e-probe';
-import { statusBar } from './core/platform/status-bar/status-bar';
+import { exposeE2eProbe } from './core/common/e2e-probe';
+import { installPorts } from './core/platform/install-ports';
 import { webPlatform } from './core/platform/web-platform';
 import { AppLocale } from './core/utils/app-locale';
 import { EarlySplash } from './early-splash';
@@ -61,7 +61,7 @@ export async function startApp(
   platform: AppPlatform = webPlatform,
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
-  if (platform.statusBar) statusBar.use(platform.statusBar());
+  installPorts(platform);
   // Drawn by index.html already; the user's language is read from the store before the cache is loaded.
   const splash = EarlySplash.in(
     rootElement,

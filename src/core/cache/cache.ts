@@ -1,8 +1,8 @@
-import { DB_UPGRADED_KEY } from '../common/database-handler';
 import type { PreferencesStore } from '../platform/preferences/preferences-store';
 import { TermsModel } from '../shared/general/terms/data/terms-model';
 import { AppLocale } from '../utils/app-locale';
 import { parseIsoDateTime, toLocalIsoString } from '../utils/local-iso-date';
+import { DB_UPGRADED_KEY } from './preference-keys';
 
 const LOCALE = 'locale';
 const TERMS = 'terms';

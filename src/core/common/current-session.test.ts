@@ -9,6 +9,7 @@ import { UserRemoteUsecase } from '../shared/user/user/domain/user-remote-usecas
 import { UserCouldNotGetTokenException } from '../shared/user/user/errors/user-failure';
 import { UserNotFoundException } from '../../features/auth/errors/auth-failure';
 import { AppLocale } from '../utils/app-locale';
+import { TranslatedString } from '../utils/translated-string';
 import { CurrentSession } from './current-session';
 import { getIt } from './service-locator';
 
@@ -75,6 +76,18 @@ describe('notifications', () => {
     CurrentSession.instance.addListener(() => seen.push(Cache.instance.getLocale()?.toLanguageTag()));
     await CurrentSession.instance.updateCurrentLocale(new AppLocale('es', 'ES'));
     expect(seen).toEqual(['es-ES']);
+  });
+
+  it("gives reference texts the session's locale, and none once the session is gone", async () => {
+    await Cache.instance.setInstanceCache(new MemoryPreferencesStore());
+    const text = new TranslatedString('Pá', 'Shovel', 'Pala');
+    expect(text.toCurrentLanguage()).toBeUndefined();
+    await CurrentSession.instance.updateCurrentLocale(new AppLocale('es', 'ES'));
+    expect(text.toCurrentLanguage()).toBe('Pala');
+    await CurrentSession.instance.updateCurrentLocale(new AppLocale('pt', 'BR'));
+    expect(text.toCurrentLanguage()).toBe('Pá');
+    CurrentSession.resetForTests();
+    expect(text.toCurrentLanguage()).toBeUndefined();
   });
 });
 

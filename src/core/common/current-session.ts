@@ -3,6 +3,7 @@ import type { UserModel } from '../shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../shared/user/user/domain/user-local-usecase';
 import { UserRemoteUsecase } from '../shared/user/user/domain/user-remote-usecase';
 import type { AppLocale } from '../utils/app-locale';
+import { currentLocale } from '../utils/current-locale';
 import { getIt } from './service-locator';
 
 type Listener = () => void;
@@ -27,6 +28,10 @@ const REGION_REPLACEMENTS: Readonly<Record<string, string>> = {
 /** The one observable session: signed-in user, locale and the sync overlay's status line. */
 export class CurrentSession {
   private static current: CurrentSession | undefined;
+
+  static {
+    currentLocale.follow(() => CurrentSession.current?.currentLocale);
+  }
 
   static get instance(): CurrentSession {
     CurrentSession.current ??= new CurrentSession();

@@ -1,3 +1,4 @@
+import { DB_UPGRADED_KEY } from '../cache/preference-keys';
 import { DatabaseExceptions } from '../errors/database-exceptions';
 import type { PreferencesStore } from '../platform/preferences/preferences-store';
 import { SqlConnection } from '../platform/sql/sql-connection';
@@ -6,7 +7,6 @@ import { errorMessage } from '../utils/error-message';
 import { DatabaseQuery, quizActivitiesTablesOnUpgrade, schemaTables } from './database-query';
 
 export const DATABASE_FILE = 'quolt_safety.db';
-export const DB_UPGRADED_KEY = 'db_upgraded';
 
 export type Database = SqlConnection;
 export type DatabaseRow = Readonly<Record<string, SqlValue | boolean | undefined>>;

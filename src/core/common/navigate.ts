@@ -1,14 +1,14 @@
-import type { ScreenContext } from './navigator-state';
-import { RoutesConfig } from './routes-config';
+import type { NamedRoute, ScreenContext } from './navigator-state';
 import { Routes, RoutesPaths } from './routes';
 
 export interface NavigateOptions {
   readonly arguments?: unknown;
 }
 
-function page(route: Routes, options?: NavigateOptions) {
-  // Arguments of the wrong type throw here, before anything is pushed.
-  return new RoutesConfig().routes({ name: RoutesPaths.path(route), arguments: options?.arguments });
+// Names only: the navigator builds the screen from its table, and arguments of the wrong type throw there,
+// before anything is pushed.
+function page(route: Routes, options?: NavigateOptions): NamedRoute {
+  return { kind: 'named', settings: { name: RoutesPaths.path(route), arguments: options?.arguments } };
 }
 
 /** The three ways screens move between each other; each completes when the new screen leaves the history. */

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter';
-import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter';
-import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter';
+import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter-props';
+import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter-props';
+import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter-props';
 import { PtppsSituation } from '../enums/ptpps-situation';
 import { PtppsType } from '../enums/ptpps-type';
 import { FakeSystemBack, HistorySystemBack, systemBack } from '../platform/back/system-back';
 import { endTransitions, pageSpec, renderInNavigator } from '../components/testing/render-in-navigator';
 import { SyncModal } from '../components/sync-modal';
 import { Navigate } from './navigate';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '../../app-navigator';
 import { NavigatorState } from './navigator-state';
 import { Routes } from './routes';
-import { RouteArgumentsError, RoutesConfig } from './routes-config';
+import { RouteArgumentsError, RoutesConfig } from '../../routes-config';
 import { useSystemBack } from './screen-context';
 
 vi.mock('../../features/splash/splash-presenter', () => ({

@@ -23,6 +23,19 @@ export interface RouteSpec {
   readonly build: (context: ScreenContext) => ReactNode;
 }
 
+/** The app's table of screens: turns a route's name and arguments into the route to push. */
+export interface RouteTable {
+  routes(settings: RouteSettings): RouteSpec;
+}
+
+/** A screen asked for by its route name: the navigator builds it from its table of screens when pushed. */
+export interface NamedRoute {
+  readonly kind: 'named';
+  readonly settings: RouteSettings;
+}
+
+export type RouteRequest = RouteSpec | NamedRoute;
+
 /** A route in the history. */
 export class RouteEntry {
   private static nextId = 1;
@@ -82,7 +95,11 @@ export class NavigatorState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly enteringIds = new Set<number>();
 
-  constructor(initial: RouteSpec) {
+  /** `table` is the app's table of screens, given by the navigator at the root; named routes need it. */
+  constructor(
+    initial: RouteSpec,
+    private readonly table?: RouteTable,
+  ) {
     this.entries = [new RouteEntry(initial)];
   }
 
@@ -134,12 +151,12 @@ export class NavigatorState {
     return context;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  push<T = unknown>(spec: RouteRequest): Promise<T | undefined> {
     return this.pushEntry(spec).popped as Promise<T | undefined>;
   }
 
   /** Pushes and returns the new route, for callers that close it by its handle. */
-  pushEntry(spec: RouteSpec): RouteEntry {
+  pushEntry(spec: RouteRequest): RouteEntry {
     const entry = this.enter(spec);
     this.entries = [...this.entries, entry];
     this.changed();
@@ -147,7 +164,7 @@ export class NavigatorState {
   }
 
   /** Replaces the top route; the replaced route's promise completes with `result`. */
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(spec: RouteRequest, result?: unknown): Promise<T | undefined> {
     const entry = this.enter(spec);
     const replaced = this.top;
     this.entries = [...this.entries.slice(0, -1), entry];
@@ -158,7 +175,7 @@ export class NavigatorState {
   }
 
   /** Pushes and removes every route below, so the new one is the only one in the history. */
-  pushAndRemoveAll<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+  pushAndRemoveAll<T = unknown>(spec: RouteRequest): Promise<T | undefined> {
     const entry = this.enter(spec);
     const removed = this.entries;
     this.entries = [entry];
@@ -209,7 +226,15 @@ export class NavigatorState {
     this.listeners.clear();
   }
 
-  private enter(spec: RouteSpec): RouteEntry {
+  /** A named route is built from the table here, before anything changes: wrong arguments throw. */
+  private resolve(request: RouteRequest): RouteSpec {
+    if (request.kind !== 'named') return request;
+    if (!this.table) throw new Error(`No table of screens to open ${request.settings.name ?? ''}`);
+    return this.table.routes(request.settings);
+  }
+
+  private enter(request: RouteRequest): RouteEntry {
+    const spec = this.resolve(request);
     const entry = new RouteEntry(spec);
     if (spec.kind === 'page' && spec.transition !== 'none') {
       this.enteringIds.add(entry.id);

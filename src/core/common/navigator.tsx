@@ -1,48 +1,19 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { ScreenErrorView } from '../components/screen-error-view';
-import { ToastHost } from '../components/toasting';
-import { systemBack } from '../platform/back/system-back';
-import { NavigatorState, TRANSITION_MS, type RouteEntry } from './navigator-state';
-import { registerExtraScreen, RoutesConfig } from './routes-config';
-import { Routes, RoutesPaths } from './routes';
+import { Navigate } from './navigate';
+import { TRANSITION_MS, type NavigatorState, type RouteEntry, type ScreenContext } from './navigator-state';
+import { Routes } from './routes';
 import { ScreenErrorBoundary } from './screen-error-boundary';
 import { RouteViewContext } from './screen-context';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
 
-export const KIT_GALLERY_ROUTE = '/__kit';
-export const FAILING_SCREEN_ROUTE = '/__failing';
-
-// The kit gallery and a screen that fails on demand exist only on a page served by the development server
-// in test mode.
-const testScreens = {
-  [KIT_GALLERY_ROUTE]: lazy(() => import('../components/kit-gallery/kit-gallery')),
-  [FAILING_SCREEN_ROUTE]: lazy(() => import('../components/kit-gallery/failing-screen')),
-};
-function e2eMode(): boolean {
-  return typeof window !== 'undefined' && window.__QUOLT_E2E__ === true;
-}
-if (e2eMode())
-  for (const [name, Screen] of Object.entries(testScreens))
-    registerExtraScreen(name, () => (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ));
-
-function startRoute(initialRoute: string): string {
-  const path = typeof window === 'undefined' ? '' : window.location.pathname;
-  if (e2eMode() && Object.hasOwn(testScreens, path)) return path;
-  return initialRoute;
-}
-
 /** A route that failed while drawn shows the error view; its way out clears the history and goes home. */
-function Guarded({ navigator, children }: { navigator: NavigatorState; children: ReactNode }) {
-  const home = () =>
-    void navigator.pushAndRemoveAll(new RoutesConfig().routes({ name: RoutesPaths.path(Routes.home) }));
+function Guarded({ context, children }: { context: ScreenContext; children: ReactNode }) {
+  const home = () => void Navigate.toRemoveUntil(context, Routes.home);
   return <ScreenErrorBoundary fallback={<ScreenErrorView onHome={home} />}>{children}</ScreenErrorBoundary>;
 }
 
@@ -90,7 +61,7 @@ function PageLayer({
       }}
     >
       <RouteViewContext.Provider value={{ context: navigator.contextOf(entry), leaving }}>
-        <Guarded navigator={navigator}>{entry.spec.build(navigator.contextOf(entry))}</Guarded>
+        <Guarded context={navigator.contextOf(entry)}>{entry.spec.build(navigator.contextOf(entry))}</Guarded>
       </RouteViewContext.Provider>
     </Box>
   );
@@ -102,7 +73,9 @@ function PopupLayer({ navigator, layer }: { navigator: NavigatorState; layer: La
       <RouteViewContext.Provider
         value={{ context: navigator.contextOf(layer.entry), leaving: layer.leaving }}
       >
-        <Guarded navigator={navigator}>{layer.entry.spec.build(navigator.contextOf(layer.entry))}</Guarded>
+        <Guarded context={navigator.contextOf(layer.entry)}>
+          {layer.entry.spec.build(navigator.contextOf(layer.entry))}
+        </Guarded>
       </RouteViewContext.Provider>
     </Box>
   );
@@ -145,19 +118,5 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         ),
       )}
     </Box>
-  );
-}
-
-/** The stack of named routes; starts at its initial route, and the system back pops its top. */
-export function AppNavigator({ initialRoute }: { initialRoute: string }) {
-  const [navigator] = useState(
-    () => new NavigatorState(new RoutesConfig().routes({ name: startRoute(initialRoute) })),
-  );
-  useEffect(() => systemBack.get().attach(navigator), [navigator]);
-  return (
-    <>
-      <NavigatorView navigator={navigator} />
-      <ToastHost />
-    </>
   );
 }

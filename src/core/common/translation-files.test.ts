@@ -1,13 +1,12 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import enUS from '../../../public/assets/translations/en_US.json';
-import esES from '../../../public/assets/translations/es_ES.json';
-import ptBR from '../../../public/assets/translations/pt_BR.json';
 
-// JSON modules keep the files' key order, which the second test checks.
-const read = (texts: unknown) => texts as Record<string, string>;
+const read = (name: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${name}.json`, 'utf8')) as Record<string, string>;
 
 describe('translation files', () => {
-  const files = { en_US: read(enUS), es_ES: read(esES), pt_BR: read(ptBR) };
+  const files = { en_US: read('en_US'), es_ES: read('es_ES'), pt_BR: read('pt_BR') };
 
   test('each language has every key, with a text', () => {
     const all = new Set(Object.values(files).flatMap((texts) => Object.keys(texts)));

@@ -11,6 +11,8 @@ export interface DialogOptions {
   /** Full-screen page without a card of its own (the sync overlay draws its own). */
   bare?: boolean;
   label?: string;
+  /** 'bottom': the card sits at the foot of the screen, 17 from the sides and 20 from the edges. */
+  placement?: 'center' | 'bottom';
 }
 
 function DialogFrame({ children, options }: { children: ReactNode; options: DialogOptions }) {
@@ -21,8 +23,13 @@ function DialogFrame({ children, options }: { children: ReactNode; options: Dial
     <Dialog
       open={!leaving}
       disablePortal
-      // Escape and a tap on the barrier close it only when it may be dismissed.
-      onClose={() => dismissible && Navigate.close(context)}
+      // Escape and a tap on the barrier close it only when it may be dismissed, and, like the system back,
+      // ask the dialog's own back handler first when it has one (a dialog that is busy refuses them).
+      onClose={() => {
+        if (!dismissible) return;
+        if (context.route.backHandler) context.route.backHandler();
+        else Navigate.close(context);
+      }}
       aria-label={options.label}
       slotProps={{
         backdrop: { sx: { bgcolor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' } },
@@ -38,7 +45,10 @@ function DialogFrame({ children, options }: { children: ReactNode; options: Dial
                 maxHeight: 'none',
               },
             }
-          : { sx: { borderRadius: '15px', mx: '16px', width: 'calc(100% - 32px)' } },
+          : options.placement === 'bottom'
+            ? { sx: { borderRadius: '15px', mx: '17px', my: '20px', width: 'calc(100% - 34px)' } }
+            : { sx: { borderRadius: '15px', mx: '16px', width: 'calc(100% - 32px)' } },
+        container: options.placement === 'bottom' ? { sx: { alignItems: 'flex-end' } } : undefined,
       }}
     >
       {children}

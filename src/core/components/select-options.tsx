@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../common/screen-context';
 import { AppColors } from '../constants/app-colors';
-import { InputValidations } from '../utils/input-validations';
+import { InputValidations } from './input-validations';
 import { cssRgba } from './colors';
 import { CustomCheckBox } from './custom-check-box';
 import { Dialogs } from './dialogs';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { InputValidations } from '../utils/input-validations';
+import { InputValidations } from './input-validations';
 import { FormScope, FormController } from './form-scope';
 import { InputFormatters } from './input-formatters';
 import { AutovalidateMode, TextInput } from './text-input';

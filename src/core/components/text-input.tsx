@@ -2,7 +2,7 @@ import { Box, CircularProgress, InputBase } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app-colors';
-import type { Validator } from '../utils/input-validations';
+import type { Validator } from './input-validations';
 import { AssetIcon } from './asset-icon';
 import { cssRgba } from './colors';
 import { useFormContext } from './form-scope';

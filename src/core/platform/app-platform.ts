@@ -1,5 +1,7 @@
+import type { CameraPort } from './camera/camera-port';
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
+import type { DocumentsStore } from './files/documents-store';
 import type { PreferencesStore } from './preferences/preferences-store';
 import type { SqlDriver, SqlOpenEvents } from './sql/sql-types';
 import type { StatusBarPort } from './status-bar/status-bar';
@@ -13,6 +15,9 @@ export interface AppPlatform {
   lockPortrait(): Promise<void>;
   /** The device's locale name, such as "pt_BR" or "pt-BR". */
   deviceLocaleName(): string;
+  // A platform without these leaves their ports empty (tests put fakes there): a use then says so.
+  documentsStore?(): DocumentsStore;
+  camera?(): Promise<CameraPort>;
   /** The system status bar; the page's theme colour when absent. */
   statusBar?(): StatusBarPort;
 }

@@ -1,10 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { firebaseOptions } from '../constants/app-config';
 import type { AppPlatform } from './app-platform';
+import { WebCameraPort } from './camera/web-camera-port';
 import { CapacitorCrashReporter } from './crash/capacitor-crash-reporter';
 import { ConsoleCrashReporter } from './crash/crash-reporter';
 import { lockPortrait } from './device/orientation';
 import { readPackageInfo } from './device/package-info';
+import { OpfsDocumentsStore } from './files/opfs-documents-store';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
@@ -20,5 +22,12 @@ export const webPlatform: AppPlatform = {
   packageInfo: readPackageInfo,
   lockPortrait,
   deviceLocaleName: () => navigator.language,
+  documentsStore: () => new OpfsDocumentsStore(),
+  camera: async () => {
+    // The browser's camera is in the main bundle: a chunk fetched on demand would fail while offline.
+    if (!Capacitor.isNativePlatform()) return new WebCameraPort();
+    const { CapacitorCameraPort } = await import('./camera/capacitor-camera-port');
+    return new CapacitorCameraPort();
+  },
   statusBar: () => (Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new ThemeColorStatusBar()),
 };

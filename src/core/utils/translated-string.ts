@@ -1,5 +1,5 @@
-import { CurrentSession } from '../common/current-session';
 import { resolveSupportedLocale, type AppLocale } from './app-locale';
+import { currentLocale } from './current-locale';
 
 type TranslatedMap = { pt_BR?: string | null; en_US?: string | null; es_ES?: string | null };
 
@@ -58,7 +58,7 @@ export class TranslatedString {
    * The text in the language the interface shows: an unsupported session locale resolves as the interface
    * does (to en-US), so reference texts never go blank while the screens are readable.
    */
-  toCurrentLanguage(locale: AppLocale | undefined = CurrentSession.instance.locale): string | undefined {
+  toCurrentLanguage(locale: AppLocale | undefined = currentLocale.get()): string | undefined {
     if (!locale) return undefined;
     const order = ORDER[resolveSupportedLocale(locale).toLanguageTag()];
     for (const key of order) {

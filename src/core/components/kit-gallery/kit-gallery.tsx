@@ -3,12 +3,11 @@ import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { CurrentSession } from '../../common/current-session';
 import { Navigate } from '../../common/navigate';
-import { RoutesConfig } from '../../common/routes-config';
 import { Routes } from '../../common/routes';
 import { useScreenContext } from '../../common/screen-context';
 import { AppColors } from '../../constants/app-colors';
 import { AppLocale } from '../../utils/app-locale';
-import { InputValidations } from '../../utils/input-validations';
+import { InputValidations } from '../input-validations';
 import { showModalDecision, showModalError, showModalSuccess, showModalWarning } from '../alert-modal';
 import { AlertModalExtras } from '../alert-modal-extras';
 import { BottomBar } from '../bottom-bar';
@@ -30,7 +29,7 @@ import { useTextController } from '../text-controller';
 import { TextSystem } from '../text-system';
 import { Toasting } from '../toasting';
 import { TopBar } from '../top-bar';
-import { ListPresenterProps } from '../../../features/ptps/list/presentation/list-presenter';
+import { ListPresenterProps } from '../../../features/ptps/list/presentation/list-presenter-props';
 import { PtppsSituation } from '../../enums/ptpps-situation';
 import { PtppsType } from '../../enums/ptpps-type';
 
@@ -377,7 +376,7 @@ export default function KitGallery() {
           />
           <Demo
             label="/unknown"
-            onPressed={() => context.navigator.push(new RoutesConfig().routes({ name: '/unknown' }))}
+            onPressed={() => context.navigator.push({ kind: 'named', settings: { name: '/unknown' } })}
           />
         </Box>
         <Box data-testid="kit-navigation" sx={{ fontSize: 12 }}>

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigatorState, type RouteSpec, type ScreenContext } from '../../common/navigator-state';
 import { NavigatorView } from '../../common/navigator';
+import { RoutesConfig } from '../../../routes-config';
 import { useScreenContext } from '../../common/screen-context';
 import { ToastHost } from '../toasting';
 
@@ -20,7 +21,10 @@ export function renderInNavigator(child: ReactNode) {
     holder.context = useScreenContext();
     return <>{child}</>;
   }
-  const navigator = new NavigatorState(pageSpec('/test', () => <Probe />));
+  const navigator = new NavigatorState(
+    pageSpec('/test', () => <Probe />),
+    new RoutesConfig(),
+  );
   const view = render(
     <>
       <NavigatorView navigator={navigator} />

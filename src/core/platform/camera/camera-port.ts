@@ -1,6 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { WebCameraPort } from './web-camera-port';
-
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
 /** A picture the camera took or the gallery gave, with the extension of its kind ("jpg", "png"). */
@@ -49,19 +46,22 @@ export function imageExtension(type: string, name = ''): string {
 }
 
 let current: CameraPort | undefined;
+let chosen: (() => Promise<CameraPort>) | undefined;
 
+/** The process-wide camera: the one the platform chose at start-up, made on first use, unless a test put one. */
 export const cameraPort = {
   async load(): Promise<CameraPort> {
     if (current) return current;
-    if (Capacitor.isNativePlatform()) {
-      const { CapacitorCameraPort } = await import('./capacitor-camera-port');
-      current = new CapacitorCameraPort();
-    } else {
-      // Part of the main bundle: a chunk fetched on demand would fail while the browser is offline.
-      current = new WebCameraPort();
-    }
+    if (!chosen) throw new Error('No camera was chosen at start-up');
+    current = await chosen();
     return current;
   },
+  /** Start-up: how this platform makes its camera. */
+  choose(make: () => Promise<CameraPort>): void {
+    chosen = make;
+    current = undefined;
+  },
+  /** Puts another camera in place (a test's fake); undefined goes back to the platform's. */
   use(port: CameraPort | undefined): void {
     current = port;
   },

@@ -1,5 +1,4 @@
 import { replaceable, type Replaceable } from '../replaceable';
-import { OpfsDocumentsStore } from './opfs-documents-store';
 
 /**
  * The app's documents directory. A "path" is a string key such as "documents/epis/12.png"; the web
@@ -20,5 +19,7 @@ export interface DocumentsStore {
   list(folder: string): Promise<string[]>;
 }
 
-/** The process-wide store: the origin-private file system unless start-up or a test chose another. */
-export const documentsStore: Replaceable<DocumentsStore> = replaceable(() => new OpfsDocumentsStore());
+/** The process-wide store: the one the platform chose at start-up, unless a test put another. */
+export const documentsStore: Replaceable<DocumentsStore> = replaceable<DocumentsStore>(() => {
+  throw new Error('No documents store was chosen at start-up');
+});

@@ -13,6 +13,9 @@ export class RecordingPrinterTransport implements PrinterTransport {
   bondedDevicesError: Error | undefined;
   /** Thrown by the next connection attempts (printer off, out of range). */
   connectError: Error | undefined;
+  /** Once `writes` holds this many chunks, every write fails with `writeError` (paper out, link lost). */
+  failWritesFrom: number | undefined;
+  writeError = new Error('Broken pipe');
   readonly writes: Uint8Array[] = [];
   readonly calls: string[] = [];
   private address: string | null = null;
@@ -44,6 +47,7 @@ export class RecordingPrinterTransport implements PrinterTransport {
 
   async write(bytes: Uint8Array): Promise<void> {
     if (this.address === null) throw new PrinterNotConnectedError();
+    if (this.failWritesFrom !== undefined && this.writes.length >= this.failWritesFrom) throw this.writeError;
     this.writes.push(bytes.slice());
   }
 

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseInitializer } from '../../common/firebase-initializer';
+import { firebaseInitializer } from '../firebase-initializer';
 import { replaceable, type Replaceable } from '../replaceable';
 
 /** A store of files in the cloud; the upload keeps there the performer signatures the server did not take. */

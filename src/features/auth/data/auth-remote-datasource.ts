@@ -15,7 +15,7 @@ import {
   read,
   type JsonMap,
 } from '../../../core/shared/user/user/data/map-reader';
-import { UserLocalDatasourceImplementation } from '../../../core/shared/user/user/data/user-local-datasource';
+import { UserLocalDatasourceImplementation } from '../../../core/shared/user/user/data/user-local-datasource-implementation';
 import { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserRemoteDatasourceImplementation } from '../../../core/shared/user/user/data/user-remote-datasource';
 import { ConnectionChecker } from '../../../core/utils/connection-checker';

@@ -4,9 +4,18 @@ import type {
   ReplaceableUsecaselocalProps,
   SyncronizeUsecaseRemoteProps,
 } from '../../sync/syncronize-usecase-props';
-import type { ListWrites, LocalWrites } from './reference-local';
 
 // The layer interfaces every set names under its own stem.
+
+export interface LocalWrites<M> {
+  truncate(): Promise<void>;
+  store(item: M): Promise<number>;
+  replace(items: readonly M[]): Promise<number>;
+}
+
+export interface ListWrites<M> extends LocalWrites<M> {
+  storeAll(items: readonly M[]): Promise<number>;
+}
 
 export interface RemoteDatasourceOf<M> {
   call(userId: number): Promise<M[]>;

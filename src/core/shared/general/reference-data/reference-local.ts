@@ -9,7 +9,9 @@ import type {
   ItemReadAllDatasourceOf,
   ItemReadAllRepositoryOf,
   ListRepositoryWritesOf,
+  ListWrites,
   LocalRepositoryWritesOf,
+  LocalWrites,
   ReadAllDatasourceOf,
   ReadAllRepositoryOf,
 } from './reference-interfaces';
@@ -309,16 +311,6 @@ export function groupRows(rows: readonly SqlRow[], keyOf: (row: SqlRow) => unkno
 /** The group of a parent's key; no group is an empty list. */
 export function groupOf(groups: Map<string, SqlRow[]>, key: unknown): SqlRow[] {
   return groups.get(JSON.stringify(key)) ?? [];
-}
-
-export interface LocalWrites<M> {
-  truncate(): Promise<void>;
-  store(item: M): Promise<number>;
-  replace(items: readonly M[]): Promise<number>;
-}
-
-export interface ListWrites<M> extends LocalWrites<M> {
-  storeAll(items: readonly M[]): Promise<number>;
 }
 
 export class ReferenceLocalRepository<M, F extends AppFailures, D extends LocalWrites<M> = LocalWrites<M>> {

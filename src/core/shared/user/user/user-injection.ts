@@ -1,7 +1,7 @@
 import { DatabaseHandler } from '../../../common/database-handler';
 import type { ServiceLocator } from '../../../common/service-locator';
 import { SignedRequestService } from '../../../utils/signed-request-service';
-import { UserLocalDatasourceImplementation } from './data/user-local-datasource';
+import { UserLocalDatasourceImplementation } from './data/user-local-datasource-implementation';
 import { UserLocalRepositoryImplementation } from './data/user-local-repository';
 import { UserRemoteDatasourceImplementation } from './data/user-remote-datasource';
 import { UserRemoteRepositoryImplementation } from './data/user-remote-repository';

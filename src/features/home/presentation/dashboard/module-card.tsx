@@ -10,7 +10,7 @@ import { TextSystem } from '../../../../core/components/text-system';
 import { AppColors } from '../../../../core/constants/app-colors';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { ListPresenterProps } from '../../../ptps/list/presentation/list-presenter';
+import { ListPresenterProps } from '../../../ptps/list/presentation/list-presenter-props';
 import type { ModuleCardConfig } from './module-card-config';
 import { ITEM_HEIGHT, ModuleCardItem } from './module-card-item';
 import { TOUCH_TARGET } from '../../../../core/components/touch-target';

@@ -3,18 +3,7 @@ import { Navigate } from '../../../../core/common/navigate';
 import { Routes } from '../../../../core/common/routes';
 import { useScreenContext, useSystemBack } from '../../../../core/common/screen-context';
 import { TitledPage } from '../../../../core/components/titled-page';
-import type { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { PtppsType } from '../../../../core/enums/ptpps-type';
-
-/** The permit list's filter: one situation, one kind, by approver or by requester, closed in the last 24 hours. */
-export class ListPresenterProps {
-  constructor(
-    readonly situation: PtppsSituation,
-    readonly type: PtppsType,
-    readonly myApprovvals: boolean,
-    readonly last24hours: boolean,
-  ) {}
-}
+import type { ListPresenterProps } from './list-presenter-props';
 
 /** The permit list screen; back replaces it by the home screen. */
 export function ListPresenter({ props }: { props: ListPresenterProps }) {

@@ -7,6 +7,7 @@ import { devLog } from '../../../general/reference-data/dev-log';
 import { decodeJsonList } from '../../../general/reference-data/field-readers';
 import type {
   ListRepositoryWritesOf,
+  ListWrites,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../../general/reference-data/reference-interfaces';
@@ -15,7 +16,6 @@ import {
   CatalogueLocalRepository,
   permissionsAggregate,
   signedUserId,
-  type ListWrites,
 } from '../../../general/reference-data/reference-local';
 import {
   readItems,

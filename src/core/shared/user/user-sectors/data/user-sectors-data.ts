@@ -8,6 +8,7 @@ import { devLog } from '../../../general/reference-data/dev-log';
 import { decodeJsonList } from '../../../general/reference-data/field-readers';
 import type {
   ListRepositoryWritesOf,
+  ListWrites,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../../general/reference-data/reference-interfaces';
@@ -16,7 +17,6 @@ import {
   CatalogueLocalRepository,
   permissionsAggregate,
   signedUserId,
-  type ListWrites,
 } from '../../../general/reference-data/reference-local';
 import {
   readItems,

@@ -6,7 +6,7 @@ import { keyStore, MemoryKeyStore } from '../../../../platform/keystore/key-stor
 import { memoryDatabase } from '../../../../../test/memory-database';
 import { PasswordVerifier, passwordVerifier } from './password-verifier';
 import { userMap } from './user-fixture';
-import { UserLocalDatasourceImplementation } from './user-local-datasource';
+import { UserLocalDatasourceImplementation } from './user-local-datasource-implementation';
 import { UserModel } from './user-model';
 
 let db: Awaited<ReturnType<typeof memoryDatabase>>['db'];

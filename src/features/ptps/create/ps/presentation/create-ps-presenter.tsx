@@ -3,11 +3,7 @@ import { Navigate } from '../../../../../core/common/navigate';
 import { Routes } from '../../../../../core/common/routes';
 import { useScreenContext, useSystemBack } from '../../../../../core/common/screen-context';
 import { TitledPage } from '../../../../../core/components/titled-page';
-
-/** The PS editor's route argument: a stored permit (`PtppsModel`), or none for a new one. */
-export class CreatePsPresenterProps {
-  constructor(readonly ptpps?: unknown) {}
-}
+import type { CreatePsPresenterProps } from './create-ps-presenter-props';
 
 /** The editor screen; leaving it ends at home with the history cleared. */
 export function CreatePsPresenter({ props }: { props?: CreatePsPresenterProps }) {

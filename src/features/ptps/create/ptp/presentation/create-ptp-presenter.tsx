@@ -3,14 +3,7 @@ import { Navigate } from '../../../../../core/common/navigate';
 import { Routes } from '../../../../../core/common/routes';
 import { useScreenContext, useSystemBack } from '../../../../../core/common/screen-context';
 import { TitledPage } from '../../../../../core/components/titled-page';
-
-/** The editor's route argument: the header of a new permit (`PtppsGeneralModel`) or a stored permit (`PtppsModel`). */
-export class CreatePtpPresenterProps {
-  constructor(
-    readonly general?: unknown,
-    readonly ptpps?: unknown,
-  ) {}
-}
+import type { CreatePtpPresenterProps } from './create-ptp-presenter-props';
 
 /** The editor screen; leaving it ends at home with the history cleared. */
 export function CreatePtpPresenter({ props }: { props?: CreatePtpPresenterProps }) {

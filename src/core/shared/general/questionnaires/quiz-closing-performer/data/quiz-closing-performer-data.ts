@@ -5,6 +5,7 @@ import type { SignedRequestService } from '../../../../../utils/signed-request-s
 import { decodeJsonList } from '../../../reference-data/field-readers';
 import type {
   LocalRepositoryWritesOf,
+  LocalWrites,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../../reference-data/reference-interfaces';
@@ -14,7 +15,6 @@ import {
   ReferenceLocalDatasource,
   ReferenceLocalRepository,
   tablesOf,
-  type LocalWrites,
   type ParentTables,
 } from '../../../reference-data/reference-local';
 import {

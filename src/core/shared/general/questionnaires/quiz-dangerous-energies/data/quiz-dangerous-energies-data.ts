@@ -3,14 +3,11 @@ import { APIPath } from '../../../../../constants/api-path';
 import type { SignedRequestService } from '../../../../../utils/signed-request-service';
 import type {
   LocalRepositoryWritesOf,
+  LocalWrites,
   RemoteDatasourceOf,
   RemoteRepositoryOf,
 } from '../../../reference-data/reference-interfaces';
-import {
-  ReferenceLocalDatasource,
-  ReferenceLocalRepository,
-  type LocalWrites,
-} from '../../../reference-data/reference-local';
+import { ReferenceLocalDatasource, ReferenceLocalRepository } from '../../../reference-data/reference-local';
 import {
   readCategories,
   ReferenceRemoteDatasource,

@@ -1,5 +1,5 @@
-import { DatabaseHandler } from '../common/database-handler';
-import type { SqlValue } from './sql/sql-types';
+import { DatabaseHandler } from './database-handler';
+import type { SqlValue } from '../platform/sql/sql-types';
 
 declare global {
   interface Window {
