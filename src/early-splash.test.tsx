@@ -44,7 +44,7 @@ describe('the early splash', () => {
       [new AppLocale('fr', 'FR'), enUS.Loading],
     ] as const) {
       const root = drawnByIndexHtml();
-      EarlySplash.in(root, async () => locale);
+      EarlySplash.in(root, async () => locale)!.styleStatusBar();
       await vi.waitFor(() => expect(caption(root).textContent).toBe(text));
     }
     expect(bar.styles).toEqual([StatusBarStyle.dark, StatusBarStyle.dark]);

@@ -30,15 +30,19 @@ export class EarlySplash {
     const caption = root?.querySelector<HTMLElement>('[data-early-splash=caption]');
     const notice = root?.querySelector<HTMLElement>('[data-early-splash=notice]');
     if (!caption || !notice) return undefined;
-    void statusBar
-      .get()
-      .setStyle(StatusBarStyle.dark)
-      .catch(() => undefined);
     const texts = locale()
       .then((chosen) => loadTranslations(resolveSupportedLocale(chosen)))
       .then(() => translations.t.bind(translations) as TFunction)
       .catch(() => undefined);
     return new EarlySplash(caption, notice, texts);
+  }
+
+  /** The splash's dark status-bar icons, once start-up has put the platform's status bar in place. */
+  styleStatusBar(): void {
+    void statusBar
+      .get()
+      .setStyle(StatusBarStyle.dark)
+      .catch(() => undefined);
   }
 
   /** Another tab of the app holds the database: this one waits, and says so. */
