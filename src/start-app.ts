@@ -73,13 +73,13 @@ export async function startApp(
   platform: AppPlatform = webPlatform,
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  // Before the database opens, so that a build taking over leaves nothing half done.
+  if (await startAppFiles(platform)) return;
   // Drawn by index.html already; the user's language is read from the store before the cache is loaded.
   const splash = EarlySplash.in(
     rootElement,
     async () => (await Cache.readLocale(platform.preferences)) ?? deviceLocale(platform.deviceLocaleName()),
   );
-  // Before the database opens, so that a build taking over leaves nothing half done.
-  if (await startAppFiles(platform)) return;
   try {
     installPorts(platform);
     splash?.styleStatusBar();
