@@ -7,6 +7,4 @@ export type WorkerCall =
 
 export type WorkerAnswer =
   | { readonly id: number; readonly ok: true; readonly results?: PackedResult[] }
-  | { readonly id: number; readonly ok: false; readonly message: string }
-  /** Sent while an open waits for another tab to let the database go; the open's answer follows later. */
-  | { readonly id: number; readonly heldElsewhere: true };
+  | { readonly id: number; readonly ok: false; readonly message: string };

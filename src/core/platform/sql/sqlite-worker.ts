@@ -6,42 +6,17 @@ import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 // One database in the origin-private file system; the pool VFS needs no cross-origin isolation headers.
 let engine: SqliteEngine | undefined;
 
-const DATABASE_LOCK = 'quolt-safety-database';
 const POOL_ATTEMPTS = 20;
 const POOL_RETRY_MS = 250;
 // A failed start must never delete the pool: its files are the user's database. The second option (missing
 // from the package's types) lets a retry start afresh instead of getting the cached failure.
 const POOL_OPTIONS = { name: 'quolt-pool', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
 
-const forever = new Promise<never>(() => undefined);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * The pool keeps every file of the database open for as long as it lives, so only one tab can have it. The
- * lock is held until this worker ends with its tab; a second tab waits for it, then takes over.
- */
-function ownDatabase(heldElsewhere: () => void): Promise<void> {
-  const locks = (self.navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return Promise.resolve();
-  return new Promise((owned) => {
-    void locks.request(DATABASE_LOCK, { ifAvailable: true }, (lock) => {
-      if (lock) {
-        owned();
-        return forever;
-      }
-      heldElsewhere();
-      void locks.request(DATABASE_LOCK, () => {
-        owned();
-        return forever;
-      });
-      return undefined;
-    });
-  });
-}
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
-/** The tab that had the files may still be letting them go when its lock is released: try again shortly. */
+/** A tab that had the files may still be letting them go when its page has closed: try again shortly. */
 async function installPool(sqlite3: Sqlite3) {
   for (let attempt = 1; ; attempt++) {
     try {
@@ -53,11 +28,9 @@ async function installPool(sqlite3: Sqlite3) {
   }
 }
 
-async function open(id: number, filename: string): Promise<void> {
+async function open(filename: string): Promise<void> {
   if (engine) return;
-  const sqlite3Ready = sqlite3InitModule();
-  await ownDatabase(() => answer({ id, heldElsewhere: true }));
-  const sqlite3 = await sqlite3Ready;
+  const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${filename}`);
   engine = new SqliteEngine(db as unknown as Oo1Db, () => sqlite3.capi.sqlite3_last_insert_rowid(db));
@@ -71,7 +44,7 @@ self.onmessage = async (event: MessageEvent<WorkerCall>) => {
   const call = event.data;
   try {
     if (call.op === 'open') {
-      await open(call.id, call.filename);
+      await open(call.filename);
       answer({ id: call.id, ok: true });
     } else if (call.op === 'execute') {
       if (!engine) throw new Error('The database is not open');

@@ -1,20 +1,23 @@
 import { unpack, type PackedResult, type SqlDriver, type SqlOpenEvents, type SqlRequest } from './sql-types';
+import { ownDatabase } from './database-lock';
 import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 
 type Pending = { resolve: (results: PackedResult[] | undefined) => void; reject: (error: Error) => void };
 type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id'> : never) : never;
 
-/** Opens the database file in the SQLite worker; each request is one message each way. */
+/**
+ * Opens the database file in the SQLite worker, once this page owns the database; each request is one
+ * message each way.
+ */
 export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvents = {}): Promise<SqlDriver> {
+  // The page, not the worker, holds the lock: a worker holding one kept a new build's service worker from
+  // taking over at the next start.
+  await ownDatabase(() => events.heldElsewhere?.());
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
   worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
     const message = event.data;
-    if ('heldElsewhere' in message) {
-      events.heldElsewhere?.();
-      return;
-    }
     const entry = pending.get(message.id);
     if (!entry) return;
     pending.delete(message.id);
@@ -36,7 +39,7 @@ export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvent
   try {
     await call({ op: 'open', filename });
   } catch (error) {
-    // The worker may hold the database's lock: a later attempt gets a new worker and must find it free.
+    // A later attempt starts a new worker: this one must let the files go.
     worker.terminate();
     throw error;
   }
