@@ -10,8 +10,8 @@ type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id
  * message each way.
  */
 export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvents = {}): Promise<SqlDriver> {
-  // The page, not the worker, holds the lock: a worker holding one kept a new build's service worker from
-  // taking over at the next start.
+  // The page, not the worker, holds the lock: with a worker holding it, a new build waiting in the service
+  // worker often missed its moment to take over at the next start.
   await ownDatabase(() => events.heldElsewhere?.());
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
