@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { ok } from 'neverthrow';
 import { CurrentSession } from '../../../../core/common/current-session';
 import { getIt } from '../../../../core/common/service-locator';
 import { renderInNavigator } from '../../../../core/components/testing/render-in-navigator';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { DashboardCubit } from './dashboard-cubit';
 import { DashboardPresenter } from './dashboard-presenter';
@@ -14,9 +13,7 @@ describe('DashboardPresenter', () => {
     DashboardCubit.resetForTests();
     getIt.reset();
     getIt.registerSingleton(CurrentSession, { user: { id: 7 } } as unknown as CurrentSession);
-    getIt.registerSingleton(PtppsListLocalUsecase, {
-      list: async () => ok([]),
-    } as unknown as PtppsListLocalUsecase);
+    registerPtppsLocal(getIt);
   });
   afterEach(() => {
     getIt.reset();
