@@ -48,9 +48,13 @@ describe('the browser history stays with the app', () => {
       await tap.newPermit(page);
       await settledOn(page, '/create');
     },
-    'on "My profile"': async (page: Page) => {
-      await tap.profile(page);
-      await settledOn(page, '/profile');
+    'on a permit list': async (page: Page) => {
+      const card = page.locator(
+        '[data-testid^=module-]:not([data-testid^=module-item-]):not([data-total="0"])',
+      );
+      await card.first().click();
+      await page.locator('[data-testid^=module-item-]:not([aria-disabled])').first().click();
+      await settledOn(page, '/list');
     },
   };
 
@@ -67,7 +71,7 @@ describe('the browser history stays with the app', () => {
         await entry(page);
         await inApp(page, harness, route);
         if (route === '/profile') {
-          await tap.backArrow(page);
+          await tap.home(page);
           await inApp(page, harness, '/home');
         }
       }

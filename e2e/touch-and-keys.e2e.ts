@@ -121,8 +121,8 @@ describe('touch targets, keys and fields', () => {
       assert.equal(await card.getAttribute('aria-expanded'), 'true', 'the card stays unfolded');
     }
 
-    await page.getByRole('button', { name: 'Meu perfil' }).click();
-    await page.getByTestId('profile').waitFor();
+    await page.getByRole('button', { name: 'Nova' }).click();
+    await page.getByTestId('create').waitFor();
     await page.waitForTimeout(400);
     await assertTouchTarget(
       page.locator('[data-testid=route-page]:not([inert]) header').getByRole('button', { name: 'Voltar' }),
