@@ -49,7 +49,7 @@ export interface TextInputProps {
   autocomplete?: string;
   /** Enter (the keyboard's "Go") in a one-line field. */
   onSubmitted?: () => void;
-  /** A value of one line: a number or a password (which browsers fill only into one-line fields). */
+  /** A value of one line: a number, a search or a password (browsers fill passwords only into those). */
   singleLine?: boolean;
 }
 
