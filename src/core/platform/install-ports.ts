@@ -5,6 +5,7 @@ import { fileChooser } from './files/file-chooser';
 import { appSettingsPage } from './permissions/app-settings-page';
 import { storagePermission } from './permissions/runtime-permission';
 import { fileOpener } from './files/file-opener';
+import { statusBar } from './status-bar/status-bar';
 
 /** Start-up: puts the platform's choice into the ports, the one place that picks their implementations. */
 export function installPorts(platform: AppPlatform): void {
@@ -14,4 +15,5 @@ export function installPorts(platform: AppPlatform): void {
   if (platform.storagePermission) storagePermission.use(platform.storagePermission());
   if (platform.appSettingsPage) appSettingsPage.use(platform.appSettingsPage());
   if (platform.fileOpener) fileOpener.use(platform.fileOpener());
+  if (platform.statusBar) statusBar.use(platform.statusBar());
 }

@@ -13,6 +13,8 @@ import { GrantedPermission } from './permissions/granted-permission';
 import { NoAppSettingsPage } from './permissions/no-app-settings-page';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
+import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
+import { ThemeColorStatusBar } from './status-bar/status-bar';
 
 export const webPlatform: AppPlatform = {
   // Only a production build has a worker to register; the shell bundles its files.
@@ -43,4 +45,5 @@ export const webPlatform: AppPlatform = {
   fileChooser: () => new WebFileChooser(),
   storagePermission: () => new GrantedPermission(),
   appSettingsPage: () => new NoAppSettingsPage(),
+  statusBar: () => (Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new ThemeColorStatusBar()),
 };
