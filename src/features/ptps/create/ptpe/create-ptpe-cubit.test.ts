@@ -120,6 +120,7 @@ describe('what the PTPE does otherwise than the PTP', () => {
   async function opened(kind: Kind, ptp?: PtppsModel) {
     const cubit = make(kind);
     await cubit.onLoaded(ptp ? { ptp } : undefined);
+    await cubit.referenceListsLoaded;
     return { cubit, ...editorContext() };
   }
 

@@ -13,12 +13,14 @@ import { AppColors } from '../../../../../core/constants/app-colors';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { ApprovalItem } from '../../components/cards/approval-item';
 import type { PtpEditor } from './ptp-editor';
+import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 const RED = 0xfff44336;
 const LINK_BLUE = 0xff1976d2;
 
 function ApprovalType({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
+  const rules = usePtpFamilyScreenRules();
   const frozen = cubit.isClosed || cubit.general?.situation === PtppsSituation.approved;
   const option = (type: string, labelKey: string) => {
     const choose = () => !frozen && cubit.setTypeApproval(type);
@@ -40,7 +42,7 @@ function ApprovalType({ cubit }: { cubit: PtpEditor }) {
       data-testid="approval-type"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
-      <TextSystem text={`${t('TypeOfApproval')}: `} fontSize={14} />
+      <TextSystem text={`${t('TypeOfApproval')}${rules.approvalTypeSuffix}`} fontSize={14} />
       <Box role="radiogroup" sx={{ display: 'flex', gap: '24px' }}>
         {option('Local', 'Local')}
         {option('Remota', 'Remote')}
@@ -51,12 +53,13 @@ function ApprovalType({ cubit }: { cubit: PtpEditor }) {
 
 function SitePhotos({ cubit }: { cubit: PtpEditor }) {
   const context = useScreenContext();
+  const rules = usePtpFamilyScreenRules();
   const situation = cubit.general?.situation;
   const removable =
     situation !== PtppsSituation.approved &&
     situation !== PtppsSituation.closed &&
     situation !== PtppsSituation.onApproval;
-  if (cubit.takingPhoto)
+  if (cubit.takingPhoto && rules.showsPhotoLoader)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Loader color={AppColors.green} textVisible />
@@ -116,6 +119,7 @@ function SitePhotos({ cubit }: { cubit: PtpEditor }) {
 export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
   const { t } = useTranslation();
   const context = useScreenContext();
+  const rules = usePtpFamilyScreenRules();
   const readOnly = cubit.readOnly;
   const requester = cubit.getSolicitante();
   const responsible = cubit.getRespPerformers();
@@ -159,7 +163,7 @@ export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
           />
         </Box>
       </Panel>
-      {general?.situation === PtppsSituation.failed && (
+      {rules.showsRejectionReason && general?.situation === PtppsSituation.failed && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <TextSystem text={`${t('ReasonForRejection')}: `} fontSize={14} />
           <Panel error>

@@ -56,8 +56,9 @@ function draw(kind: Kind, step: (cubit: PtpEditor) => ReactElement, cubit: PtpEd
   );
 }
 
-const inputIn = (container: HTMLElement, index: number) =>
-  container.querySelectorAll<HTMLInputElement>('input, textarea')[index];
+/** Whether the step's field at that position takes no input (the growing fields' hidden twins aside). */
+const readOnlyField = (container: HTMLElement, index: number) =>
+  within(container).getAllByRole('textbox')[index].hasAttribute('readonly');
 
 describe('the PTPE step bodies against the PTP ones', () => {
   it.each([
@@ -84,7 +85,7 @@ describe('the PTPE step bodies against the PTP ones', () => {
       draw(kind, (cubit) => <DangersAndRisksStep cubit={cubit} />, editor(kind, situation));
       const step = screen.getByTestId('step-dangers-and-risks');
       expect(screen.queryByTestId('add-hazard') !== null).toBe(add);
-      expect([inputIn(step, 0).readOnly, inputIn(step, 1).readOnly]).toEqual([!pae, !radio]);
+      expect([readOnlyField(step, 0), readOnlyField(step, 1)]).toEqual([!pae, !radio]);
     },
   );
 
@@ -95,7 +96,7 @@ describe('the PTPE step bodies against the PTP ones', () => {
     ['PTPE', closed, false],
   ] as const)('%s %s, step 3: "Outros" takes input: %s', (kind, situation, editable) => {
     draw(kind, (cubit) => <EpisStep cubit={cubit} />, editor(kind, situation));
-    expect(inputIn(screen.getByTestId('step-epis'), 0).readOnly).toBe(!editable);
+    expect(readOnlyField(screen.getByTestId('step-epis'), 0)).toBe(!editable);
   });
 
   // [kind, reason of rejection shown, loader while a photo is taken, approval type caption]
