@@ -16,6 +16,7 @@ import {
   AnalysisRiskInfoModel,
   AnalysisRiskModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { openImage } from '../components/cards/open-image';
 import { showPrintOptionsPtp } from '../components/printer/show-print-options';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
 import { key, showMessage, ToastColor } from '../engine/editor-message';
@@ -52,6 +53,12 @@ export class CreatePtpeCubit extends PtpFamilyCubit<CreatePtpeState> {
   async printPtpe(context: ScreenContext): Promise<void> {
     const record = this.makePtp(undefined, { situation: this.header?.situation });
     if (record) await showPrintOptionsPtp(context, record, () => new CreatePtpCubit());
+  }
+
+  /** A site photo in a view that zooms and moves, as the risk-analysis pictures are shown. */
+  seeExtraImage(context: ScreenContext, index: number): void {
+    const photo = this.getExtraPhotos()[index];
+    if (photo) void openImage(context, photo.file);
   }
 
   get analysisRiskSelected(): boolean {

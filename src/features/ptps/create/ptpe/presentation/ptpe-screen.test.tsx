@@ -1,13 +1,18 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { documentsStore } from '../../../../../core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '../../../../../core/platform/files/memory-documents-store';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../../core/enums/ptpps-type';
 import {
   PtppsGeneralCancelledModel,
   PtppsGeneralModel,
 } from '../../../../../core/shared/ptpps/data/ptpps-model';
-import { AnalysisRiskFilesModel } from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
+import {
+  AnalysisRiskFilesModel,
+  ApprovalPhotoModel,
+} from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { TestSources } from '../../engine/editor-test-kit';
 import { CreatePtpCubit } from '../../ptp/create-ptp-cubit';
 import { ActivityDataStep } from '../../ptp/presentation/activity-data-step';
@@ -116,6 +121,22 @@ describe('the PTPE step bodies against the PTP ones', () => {
       ).toBeInTheDocument();
     },
   );
+});
+
+describe('a site photo opened from the approval step', () => {
+  beforeEach(() => documentsStore.use(new MemoryDocumentsStore()));
+  afterEach(() => documentsStore.use(undefined));
+
+  it.each([
+    ['PTP', 'extra-image'],
+    ['PTPE', 'zoomable-image'],
+  ] as const)('%s: shown in %s', async (kind, view) => {
+    const cubit = editor(kind, inPreparation);
+    cubit.workingPhotos = [new ApprovalPhotoModel(undefined, 'ph-1', 'FotoExtra', 'documents/ph-1.jpg')];
+    const { context } = renderInNavigator(<div />);
+    act(() => cubit.seeExtraImage(context(), 0));
+    expect(await screen.findByTestId(view)).toBeInTheDocument();
+  });
 });
 
 describe('the risk-analysis step', () => {
