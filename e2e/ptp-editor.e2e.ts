@@ -1,154 +1,40 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { pngPicture } from '../server/seed/png-picture';
-import { PHONE, queryApp, startHarness, type Harness } from './harness';
-import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './support/editor-ui';
+import type { BrowserContext, Page } from 'playwright-core';
+import { queryApp, startHarness, type Harness } from './harness';
+import { LOCALES, words } from './support/app-texts';
+import { colleagueWith, fillCatalogueHazard } from './support/editor-ui';
+import {
+  addTeamMember,
+  advance,
+  answerKind,
+  answerQuestions,
+  body,
+  editor,
+  pickPerson,
+  pickSector,
+  save,
+  sectorPath,
+  sign,
+  takeSitePhoto,
+  toast,
+} from './support/ptp-family-steps';
 import { openList, shown } from './support/screens';
 import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const SITE = { latitude: -23.55052, longitude: -46.633308 };
-const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a7', 1) };
+const pt = words('pt-BR');
 
 type Json = Record<string, unknown>;
 
 const TAG = 'PR-02-CABO';
-const editor = (page: Page) => shown(page).getByTestId('editor-frame');
-const body = (page: Page) => editor(page).getByTestId('editor-body');
 /** A screenshot once dialogs and toasts have faded. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `e2e/screenshots/ptp-${name}-pt-BR-360.png` });
-}
-const advance = (page: Page) => page.getByTestId('bottom-advance');
-const toast = (page: Page) => page.getByTestId('toast');
-
-/** Answers the kind questions in order, each once its question is on screen. */
-async function answerKind(page: Page, answers: ('yes' | 'no')[]): Promise<void> {
-  for (const answer of answers) {
-    const before = await page.getByTestId('create-form-item').innerText();
-    await page.getByTestId(`create-form-${answer}`).click();
-    await page.waitForFunction(
-      (text) => document.querySelector('[data-testid=create-form-item]')?.textContent !== text,
-      before,
-    );
-  }
-}
-
-/** Presses the advance button and waits for the step that follows (or the home screen). */
-async function save(page: Page, next: string): Promise<void> {
-  await advance(page).click();
-  await page.getByTestId(next).waitFor({ timeout: 15_000 });
-}
-
-/** Draws a signature on the pad the card opened, in landscape as the phone turns. */
-async function sign(page: Page, card: Locator): Promise<void> {
-  await card.click();
-  await page.getByTestId('signature-pad').waitFor();
-  await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
-  await page.waitForTimeout(300);
-  await drawAcross(page);
-  await page.getByRole('button', { name: 'Salvar assinatura' }).click();
-  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(300);
-}
-
-/** A unit, one of its areas and one of that area's sectors, by name. */
-async function sectorPath(page: Page) {
-  const [row] = await queryApp(
-    page,
-    `SELECT u.nome AS unit, a.nome AS area, s.nome AS sector FROM usuario_setores u
-     JOIN usuario_setores a ON a.tipo = 'Área' AND a.id IN (SELECT value FROM json_each(u.aSetorFilhoId))
-     JOIN usuario_setores s ON s.tipo = 'Setor' AND s.id IN (SELECT value FROM json_each(a.aSetorFilhoId))
-     WHERE u.tipo = 'Unidade' ORDER BY u.id, a.id, s.id LIMIT 1`,
-  );
-  assert.ok(row, 'the user has a unit with an area and a sector');
-  return row as { unit: string; area: string; sector: string };
-}
-
-async function pickSector(page: Page, caption: string, name: string): Promise<void> {
-  await field(body(page), caption).click();
-  const picker = page.getByTestId('select-sector');
-  await search(page, name);
-  await page.waitForTimeout(700);
-  await picker.getByText(name, { exact: true }).first().click();
-  await picker.waitFor({ state: 'detached' });
-}
-
-/** Answers every question of the step's blocks so that it passes: yes, a number in range, a text. */
-async function answerQuestions(page: Page, scope: Locator): Promise<void> {
-  const questions = scope.getByTestId('select-options');
-  const count = await questions.count();
-  for (let i = 0; i < count; i++) {
-    const question = questions.nth(i);
-    const type = await question.getAttribute('data-type');
-    if (type === 'Objetiva') {
-      await question.getByRole('radio', { name: 'Sim', exact: true }).click();
-      const tile = question.getByTestId('photo-tile');
-      if (await tile.count()) {
-        const chooser = page.waitForEvent('filechooser');
-        await tile.click();
-        await page.getByRole('button', { name: 'Camera' }).click();
-        await (await chooser).setFiles(PHOTO);
-        await question.locator('img[data-testid=image-loader]').waitFor();
-      }
-    } else if (type === 'Numérico') {
-      await question.getByRole('button', { name: 'Aumentar' }).click();
-    } else if (type === 'Descritiva') {
-      await question.getByRole('textbox').fill('Conferido no local');
-    }
-  }
-}
-
-async function addTeamMember(
-  page: Page,
-  kind: 'Próprio' | 'Terceiro',
-  role: string,
-  who: { nome: string; matricula?: string },
-): Promise<void> {
-  await page.getByTestId('add-team-performer').click();
-  const modal = page.getByTestId('team-performers-modal');
-  await modal.waitFor();
-  await field(modal, 'Tipo').click();
-  await choose(page, kind);
-  await field(modal, 'Função').click();
-  await choose(page, role);
-  if (kind === 'Próprio') {
-    await field(modal, 'Colaborador').click();
-    await search(page, who.matricula!);
-    // A colleague picked closes the dialog at once.
-    await page.getByTestId('select-collaborator').getByText(who.nome, { exact: true }).first().click();
-  } else {
-    await modal.getByRole('textbox', { name: 'Nome' }).fill(who.nome);
-    await modal.getByRole('textbox', { name: 'Empresa' }).fill('Andaimes Sul');
-    await modal.getByRole('button', { name: 'Confirmar' }).click();
-  }
-  await modal.waitFor({ state: 'detached' });
-}
-
-/** Picks a colleague in the person dialog the card opened. */
-async function pickPerson(
-  page: Page,
-  card: Locator,
-  person: { nome: string; matricula: string },
-  kind = true,
-) {
-  await card.click();
-  const modal = page.getByTestId('approval-modal');
-  await modal.waitFor();
-  if (kind && (await field(modal, 'Tipo').count())) {
-    await field(modal, 'Tipo').click();
-    await choose(page, 'Próprio');
-  }
-  await field(modal, 'Colaborador').click();
-  await search(page, person.matricula);
-  await page.getByTestId('select-collaborator').getByText(person.nome, { exact: true }).first().click();
-  await modal.waitFor({ state: 'detached' });
 }
 
 async function newPtp(page: Page): Promise<void> {
@@ -178,9 +64,9 @@ describe('PTP editor, the main road', () => {
 
     // Step 1.
     const sectors = await sectorPath(page);
-    await pickSector(page, 'Unidade *', sectors.unit);
-    await pickSector(page, 'Área *', sectors.area);
-    await pickSector(page, 'Setor *', sectors.sector);
+    await pickSector(page, 'Unidade *', sectors.unit, pt);
+    await pickSector(page, 'Área *', sectors.area, pt);
+    await pickSector(page, 'Setor *', sectors.sector, pt);
     const text = (name: string) => body(page).getByRole('textbox', { name, exact: true });
     await text('Local').fill('Galpão 3, ponte rolante');
     await text('Equipamento').fill('Ponte rolante PR-02');
@@ -211,34 +97,31 @@ describe('PTP editor, the main road', () => {
     await save(page, 'step-quiz');
 
     // Step 4.
-    await answerQuestions(page, body(page));
+    await answerQuestions(page, body(page), pt);
     await shot(page, '4-quiz');
     await save(page, 'step-team-performers');
 
     // Step 5: a colleague performs; a watchman and a support from a contractor.
     const performer = await colleagueWith(page, 'Executante');
-    await addTeamMember(page, 'Próprio', 'Executante', performer);
-    await addTeamMember(page, 'Terceiro', 'Vigia', { nome: 'Davi Souza' });
-    await addTeamMember(page, 'Terceiro', 'Suporte', { nome: 'Elisa Prado' });
+    await addTeamMember(page, pt, 'Próprio', 'Executante', performer);
+    await addTeamMember(page, pt, 'Terceiro', 'Vígia', { nome: 'Davi Souza' });
+    await addTeamMember(page, pt, 'Terceiro', 'Suporte', { nome: 'Elisa Prado' });
     const members = body(page).getByTestId('team-performers-item');
     assert.equal(await members.count(), 3);
-    for (let i = 0; i < 3; i++) await sign(page, members.nth(i));
+    for (let i = 0; i < 3; i++) await sign(page, members.nth(i), pt);
     await shot(page, '5-team-performers');
     await save(page, 'step-approval');
 
     // Step 6: the requester is the user; the responsible and the approver are colleagues.
     const cards = body(page).getByTestId('approval-item');
-    await sign(page, cards.nth(0));
+    await sign(page, cards.nth(0), pt);
     const responsible = await colleagueWith(page, 'ResponsavelExecutante');
-    await pickPerson(page, cards.nth(1), responsible);
-    await sign(page, cards.nth(1));
+    await pickPerson(page, pt, cards.nth(1), responsible);
+    await sign(page, cards.nth(1), pt);
     const approver = await colleagueWith(page, 'Aprovador');
-    await pickPerson(page, cards.nth(2), approver, false);
-    await sign(page, cards.nth(2));
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('add-photos').click();
-    await (await chooser).setFiles(PHOTO);
-    await body(page).getByTestId('site-photos').waitFor();
+    await pickPerson(page, pt, cards.nth(2), approver);
+    await sign(page, cards.nth(2), pt);
+    await takeSitePhoto(page);
     await shot(page, '6-approval');
     await advance(page).click();
     await toast(page).getByText('PTP aprovado com sucesso!').waitFor();
@@ -257,10 +140,10 @@ describe('PTP editor, the main road', () => {
     await shot(page, '7a-approved');
     await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
     await body(page).getByTestId('step-closing').waitFor();
-    await answerQuestions(page, body(page));
+    await answerQuestions(page, body(page), pt);
     const closer = await colleagueWith(page, 'ResponsavelEncerramento');
-    await pickPerson(page, body(page).getByTestId('closing-item'), closer, false);
-    await sign(page, body(page).getByTestId('closing-item'));
+    await pickPerson(page, pt, body(page).getByTestId('closing-item'), closer);
+    await sign(page, body(page).getByTestId('closing-item'), pt);
     await shot(page, '7-closing');
     await advance(page).click();
     await toast(page).getByText('PTP encerrada').waitFor();
@@ -332,24 +215,22 @@ describe('PTP editor, the main road', () => {
     assert.equal(await text('Local').inputValue(), 'Galpão 3, ponte rolante');
     assert.equal(await text('TAG ou referência').inputValue(), TAG);
     await editor(page).getByRole('tab', { name: 'Perigos e riscos' }).click();
+    await body(page).getByTestId('step-dangers-and-risks').waitFor();
     assert.equal(await body(page).getByTestId('danger-item').count(), 1);
     await editor(page).getByRole('tab', { name: 'EPIs' }).click();
+    await body(page).getByTestId('step-epis').waitFor();
     assert.equal(await body(page).getByRole('textbox', { name: 'Outros' }).inputValue(), 'Protetor facial');
     await editor(page).getByRole('tab', { name: 'Equipe de executantes' }).click();
+    await body(page).getByTestId('step-team-performers').waitFor();
     assert.equal(await body(page).getByTestId('team-performers-item').count(), 3);
     await editor(page).getByRole('tab', { name: 'Aprovação' }).click();
+    await body(page).getByTestId('step-approval').waitFor();
     assert.equal(await body(page).getByTestId('approval-item').count(), 3);
     await body(page).locator('[data-testid=site-photos] img').waitFor();
     await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
     await body(page).getByTestId('closing-item').waitFor();
   });
 });
-
-/** A key's text in a locale's translation file. */
-function translated(locale: string, key: string): string {
-  const file = `public/assets/translations/${locale.replace('-', '_')}.json`;
-  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)[key];
-}
 
 describe('PTP editor screens in three languages at two widths', () => {
   let harness: Harness;
@@ -359,7 +240,7 @@ describe('PTP editor screens in three languages at two widths', () => {
   });
   after(() => harness.close());
 
-  for (const locale of ['pt-BR', 'en-US', 'es-ES'])
+  for (const locale of LOCALES)
     for (const width of [360, 412])
       test(`${locale} at ${width}`, async () => {
         const { page } = await signedInPhone(harness, ANA, { locale, width });
@@ -369,7 +250,7 @@ describe('PTP editor screens in three languages at two widths', () => {
           await page.waitForTimeout(400);
         };
         await shown(page)
-          .getByRole('button', { name: translated(locale, 'New'), exact: true })
+          .getByRole('button', { name: words(locale)('New'), exact: true })
           .click();
         await page.getByTestId('create').waitFor();
         await settle();
@@ -390,6 +271,7 @@ describe('PTP editor screens in three languages at two widths', () => {
         const tabs = editor(page).getByRole('tab');
         for (let i = 0; i < (await tabs.count()); i++) {
           await tabs.nth(i).click();
+          await body(page).locator('[data-testid^="step-"]').first().waitFor();
           await settle();
           await page.screenshot({ path: name(`stored-${i + 1}`) });
         }

@@ -9,7 +9,9 @@ import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search }
 
 export const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a7', 1) };
 
-export const body = (page: Page) => page.getByTestId('editor-body');
+/** The editor on top, and its step body. */
+export const editor = (page: Page) => shown(page).getByTestId('editor-frame');
+export const body = (page: Page) => editor(page).getByTestId('editor-body');
 export const advance = (page: Page) => page.getByTestId('bottom-advance');
 export const toast = (page: Page) => page.getByTestId('toast');
 
