@@ -178,7 +178,7 @@ describe('permit list and profile', () => {
   test('a card opens its permit in the editor of its kind, in place of the list', async () => {
     const { page } = await carlaWithPermits(harness);
     for (const [label, row, code, route, pageId] of [
-      ['InPreparation', 'PTP', 'PTP-L1', '/create/ptp', 'create-ptp'],
+      ['InPreparation', 'PTP', 'PTP-L1', '/create/ptp', 'editor-frame'],
       ['MyPendingRemoteApprovals', 'PTP E', 'PTP-L6', '/create/ptpe', 'create-ptpe'],
       ['WaitingForClosure', 'PS', 'PS-L8', '/create/ps', 'create-ps'],
     ]) {
