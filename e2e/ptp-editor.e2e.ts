@@ -3,18 +3,18 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
 import { LOCALES, words } from './support/app-texts';
-import { colleagueWith, fillCatalogueHazard } from './support/editor-ui';
+import { colleagueWith } from './support/editor-ui';
 import {
-  addTeamMember,
   advance,
   answerKind,
   answerQuestions,
   body,
   editor,
+  fillActivityData,
+  fillDangersAndRisks,
+  fillTeam,
   pickPerson,
-  pickSector,
   save,
-  sectorPath,
   sign,
   takeSitePhoto,
   toast,
@@ -63,30 +63,13 @@ describe('PTP editor, the main road', () => {
     await newPtp(page);
 
     // Step 1.
-    const sectors = await sectorPath(page);
-    await pickSector(page, 'Unidade *', sectors.unit, pt);
-    await pickSector(page, 'Área *', sectors.area, pt);
-    await pickSector(page, 'Setor *', sectors.sector, pt);
-    const text = (name: string) => body(page).getByRole('textbox', { name, exact: true });
-    await text('Local').fill('Galpão 3, ponte rolante');
-    await text('Equipamento').fill('Ponte rolante PR-02');
-    await text('TAG ou referência').fill(TAG);
-    await text('Descrição detalhada do trabalho').fill('Troca do cabo de aço da ponte rolante');
-    const questions = body(page).getByTestId('select-options');
-    await questions.nth(0).getByRole('radio', { name: 'Sim', exact: true }).click();
-    await questions.nth(1).getByRole('radio', { name: 'Não', exact: true }).click();
-    await body(page).getByTestId('activity-list').getByRole('checkbox').first().click();
+    await fillActivityData(page, pt, { priority: 'Sim', classified: 'Não' }, TAG);
     await shot(page, '1-activity-data');
     await save(page, 'step-dangers-and-risks');
     await toast(page).getByText('Dados salvos').waitFor();
 
     // Step 2.
-    await page.getByTestId('add-hazard').click();
-    const modal = page.getByTestId('dangers-risks-modal');
-    await fillCatalogueHazard(page, modal);
-    await modal.getByRole('button', { name: 'Confirmar' }).click();
-    await body(page).getByTestId('danger-item').waitFor();
-    await body(page).getByRole('textbox', { name: /PAE/ }).fill('2200');
+    await fillDangersAndRisks(page, 'pt-BR');
     await shot(page, '2-dangers-and-risks');
     await save(page, 'step-epis');
 
@@ -102,13 +85,7 @@ describe('PTP editor, the main road', () => {
     await save(page, 'step-team-performers');
 
     // Step 5: a colleague performs; a watchman and a support from a contractor.
-    const performer = await colleagueWith(page, 'Executante');
-    await addTeamMember(page, pt, 'Próprio', 'Executante', performer);
-    await addTeamMember(page, pt, 'Terceiro', 'Vígia', { nome: 'Davi Souza' });
-    await addTeamMember(page, pt, 'Terceiro', 'Suporte', { nome: 'Elisa Prado' });
-    const members = body(page).getByTestId('team-performers-item');
-    assert.equal(await members.count(), 3);
-    for (let i = 0; i < 3; i++) await sign(page, members.nth(i), pt);
+    await fillTeam(page, pt);
     await shot(page, '5-team-performers');
     await save(page, 'step-approval');
 
