@@ -179,7 +179,7 @@ describe('permit list and profile', () => {
     const { page } = await carlaWithPermits(harness);
     for (const [label, row, code, route, pageId] of [
       ['InPreparation', 'PTP', 'PTP-L1', '/create/ptp', 'editor-frame'],
-      ['MyPendingRemoteApprovals', 'PTP E', 'PTP-L6', '/create/ptpe', 'create-ptpe'],
+      ['MyPendingRemoteApprovals', 'PTP E', 'PTP-L6', '/create/ptpe', 'editor-frame'],
       ['WaitingForClosure', 'PS', 'PS-L8', '/create/ps', 'create-ps'],
     ]) {
       await page.goto('/');
