@@ -332,12 +332,16 @@ describe('PTP editor, the main road', () => {
     assert.equal(await text('Local').inputValue(), 'Galpão 3, ponte rolante');
     assert.equal(await text('TAG ou referência').inputValue(), TAG);
     await editor(page).getByRole('tab', { name: 'Perigos e riscos' }).click();
+    await body(page).getByTestId('step-dangers-and-risks').waitFor();
     assert.equal(await body(page).getByTestId('danger-item').count(), 1);
     await editor(page).getByRole('tab', { name: 'EPIs' }).click();
+    await body(page).getByTestId('step-epis').waitFor();
     assert.equal(await body(page).getByRole('textbox', { name: 'Outros' }).inputValue(), 'Protetor facial');
     await editor(page).getByRole('tab', { name: 'Equipe de executantes' }).click();
+    await body(page).getByTestId('step-team-performers').waitFor();
     assert.equal(await body(page).getByTestId('team-performers-item').count(), 3);
     await editor(page).getByRole('tab', { name: 'Aprovação' }).click();
+    await body(page).getByTestId('step-approval').waitFor();
     assert.equal(await body(page).getByTestId('approval-item').count(), 3);
     await body(page).locator('[data-testid=site-photos] img').waitFor();
     await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
@@ -390,6 +394,7 @@ describe('PTP editor screens in three languages at two widths', () => {
         const tabs = editor(page).getByRole('tab');
         for (let i = 0; i < (await tabs.count()); i++) {
           await tabs.nth(i).click();
+          await body(page).locator('[data-testid^="step-"]').first().waitFor();
           await settle();
           await page.screenshot({ path: name(`stored-${i + 1}`) });
         }
