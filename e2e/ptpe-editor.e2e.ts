@@ -13,7 +13,6 @@ import {
   fillDangersAndRisks,
   fillTeam,
   home,
-  restart,
   pickPerson,
   save,
   sign,
@@ -229,7 +228,6 @@ async function approveOnOwnPhone(harness: Harness, locale: Locale, tag: string):
 /** The requester closes the approved permit: the closing questions, the person who closes and signs. */
 async function close(harness: Harness, page: Page, locale: Locale, tag: string): Promise<void> {
   const t = words(locale);
-  await restart(page);
   await openPermit(page, 'WaitingForClosure', 'PTP E', tag);
   assert.deepEqual(await bottomButtons(page), ['cancel', 'continue']);
   await tab(page, t('Closure')).click();

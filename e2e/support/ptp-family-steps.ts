@@ -221,16 +221,6 @@ export async function home(page: Page): Promise<void> {
   await shown(page).getByTestId('dashboard').waitFor({ timeout: 15_000 });
 }
 
-/**
- * The app opened again on the home screen. An editor that went home leaves the browser's history one entry
- * short (the navigator's history handling, being mended), so the next replacement of the home screen would
- * leave the app: a scenario that goes on afterwards starts the app again, as a person coming back to it does.
- */
-export async function restart(page: Page): Promise<void> {
-  await page.goto('/');
-  await home(page);
-}
-
 /** The home screen's "Synchronize", shown while permits wait for upload. */
 export async function synchronise(page: Page, t: (key: string) => string): Promise<void> {
   await shown(page).getByText(t('Synchronize'), { exact: true }).click();
@@ -240,7 +230,6 @@ export async function synchronise(page: Page, t: (key: string) => string): Promi
 
 /** The profile's "Synchronize", there whether or not anything waits: it brings the server's changes. */
 export async function synchroniseFromProfile(page: Page): Promise<void> {
-  await restart(page);
   await shown(page).locator('nav button').nth(1).click();
   await shown(page).getByTestId('profile-synchronize').click();
   await page.getByTestId('sync-modal').waitFor();
