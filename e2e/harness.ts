@@ -31,8 +31,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const server = await startServer({ testMode: true });
+/** `distDir`: the built app to serve (dist by default); a test may change its files between two loads. */
+export async function startHarness(options: { distDir?: string } = {}): Promise<Harness> {
+  const server = await startServer({ testMode: true, distDir: options.distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

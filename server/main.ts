@@ -1,9 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import type { Context } from 'hono';
 import { createServerApp } from './app';
+import { serveBuiltFiles } from './built-files';
 
 export interface RunningServer {
   readonly url: string;
@@ -16,23 +14,10 @@ export function startServer(
 ): Promise<RunningServer> {
   const distDir = resolve(options.distDir ?? 'dist');
   const { app } = createServerApp({ testMode: options.testMode });
-  const indexFile = resolve(distDir, 'index.html');
-  const index = (): string | undefined => {
-    if (!existsSync(indexFile)) return undefined;
-    const html = readFileSync(indexFile, 'utf8');
-    // Test mode lets the end-to-end tests look into the app's database.
-    return options.testMode
-      ? html.replace('<head>', '<head><script>window.__QUOLT_E2E__ = true;</script>')
-      : html;
-  };
-  const page = (c: Context) => {
-    const html = index();
-    return html ? c.html(html) : c.text('Build the app first (npm run build)', 404);
-  };
-  app.get('/', page);
-  app.get('/index.html', page);
-  app.use('/*', serveStatic({ root: distDir }));
-  app.get('*', page);
+  // Test mode lets the end-to-end tests look into the app's database.
+  serveBuiltFiles(app, distDir, (html) =>
+    options.testMode ? html.replace('<head>', '<head><script>window.__QUOLT_E2E__ = true;</script>') : html,
+  );
   return new Promise((resolveStart, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: '127.0.0.1' }, (info) =>
       resolveStart({

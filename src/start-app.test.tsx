@@ -13,12 +13,13 @@ function testPlatform(preferences = new MemoryPreferencesStore(), deviceLocale =
   const reporter = new RecordingCrashReporter();
   const steps: string[] = [];
   const platform: AppPlatform = {
+    appFiles: () => ({ start: async () => (steps.push('files'), false) }),
     preferences,
     openSqlDriver: async () => {
       steps.push('database');
       return openMemorySqlDriver();
     },
-    crashReporter: () => reporter,
+    crashReporter: async () => reporter,
     packageInfo: async () => {
       steps.push('package');
       return { appName: 'Quolt Safety', version: '9.9.9', buildNumber: '1' };
@@ -45,7 +46,7 @@ describe('start-up', () => {
   it('brings the app up in order and takes the device locale on a first start', async () => {
     const { platform, steps, preferences } = testPlatform();
     const { show, root } = await start(platform);
-    expect(steps).toEqual(['package', 'portrait', 'database']);
+    expect(steps).toEqual(['files', 'package', 'portrait', 'database']);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ element: root }));
     expect(getIt.registeredNames()[0]).toBe('CurrentSession');
     expect(CurrentSession.instance.locale).toEqual(new AppLocale('pt', 'BR'));
@@ -77,6 +78,30 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(reporter.reports).toHaveLength(1));
     expect(reporter.reports[0]).toMatchObject({ fatal: true });
     expect((reporter.reports[0].error as Error).message).toBe('no storage');
+  });
+});
+
+describe('start-up with a new build of the app', () => {
+  it('opens nothing when a waiting build takes over, and starts when the worker cannot be had', async () => {
+    const taking = testPlatform();
+    const show = vi.fn();
+    await startApp(
+      show,
+      { ...taking.platform, appFiles: () => ({ start: async () => true }) },
+      document.createElement('div'),
+    );
+    expect(taking.steps).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+
+    const refused = testPlatform();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = {
+      ...refused.platform,
+      appFiles: () => ({ start: () => Promise.reject(new Error('offline')) }),
+    };
+    const { show: shown } = await start(failing);
+    expect(refused.steps).toEqual(['package', 'portrait', 'database']);
+    expect(shown).toHaveBeenCalled();
   });
 });
 

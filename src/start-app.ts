@@ -10,7 +10,9 @@ import type { PackageInfo } from './core/platform/device/package-info';
 import { exposeE2eProbe } from './core/common/e2e-probe';
 import { installPorts } from './core/platform/install-ports';
 import { webPlatform } from './core/platform/web-platform';
+import { devLog } from './core/shared/general/reference-data/dev-log';
 import { AppLocale } from './core/utils/app-locale';
+import { errorMessage } from './core/utils/error-message';
 
 export let packageInfo: PackageInfo = { appName: 'Quolt Safety', version: '', buildNumber: '' };
 
@@ -54,18 +56,30 @@ export function deviceLocale(name: string): AppLocale {
   return AppLocale.parse(name) ?? new AppLocale('en', 'US');
 }
 
+/** True when a new build takes over now and the page reloads into it; without a worker the app runs on. */
+async function startAppFiles(platform: AppPlatform): Promise<boolean> {
+  try {
+    return await platform.appFiles().start();
+  } catch (error) {
+    devLog.write({ text: `Arquivos do app não guardados no aparelho: ${errorMessage(error)}`, error });
+    return false;
+  }
+}
+
 /** Start-up, in order; the two steps marked run on without being awaited. */
 export async function startApp(
   show: (root: RootTarget) => void,
   platform: AppPlatform = webPlatform,
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
+  // Before the database opens, so that a build taking over leaves nothing half done.
+  if (await startAppFiles(platform)) return;
   try {
     installPorts(platform);
     packageInfo = await platform.packageInfo();
     void platform.lockPortrait();
     await firebaseInitializer.instance();
-    crashReporter.use(platform.crashReporter());
+    crashReporter.use(await platform.crashReporter());
     const options = installErrorHooks();
 
     DatabaseHandler.configure(new DatabaseHandler(platform.openSqlDriver, platform.preferences));

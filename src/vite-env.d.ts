@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** Whether the build was given every Firebase option (VITE_FIREBASE_*). */
+declare const FIREBASE_BUILD: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

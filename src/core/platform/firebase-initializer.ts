@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import { firebaseOptions } from '../constants/app-config';
 
 /** Starts Firebase with the deployment's options; a build without them runs without Firebase. */
@@ -7,9 +7,12 @@ export class FirebaseInitializer {
 
   async instance(): Promise<FirebaseApp | undefined> {
     if (this.app) return this.app;
+    // A build-time constant: a build without the options carries no Firebase code at all.
+    if (!FIREBASE_BUILD) return undefined;
     const options = firebaseOptions();
     if (!options) return undefined;
-    this.app = initializeApp(options);
+    const { initializeApp } = await import('firebase/app');
+    this.app ??= initializeApp(options);
     return this.app;
   }
 }

@@ -21,6 +21,8 @@ export class FirebaseCloudFileStore implements CloudFileStore {
   ) {}
 
   async upload(path: string, data: Blob): Promise<void> {
+    // A build-time constant: a build without the Firebase options carries no Firebase code.
+    if (!FIREBASE_BUILD) throw new CloudStorageUnavailableException();
     const app = await this.app();
     if (!app) throw new CloudStorageUnavailableException();
     // Loaded on first use: most runs never need it.

@@ -1,6 +1,11 @@
 import { err, ok } from 'neverthrow';
 import { getIt } from '../../../core/common/service-locator';
 import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
+import {
+  persistentStorage,
+  RecordingPersistentStorage,
+} from '../../../core/platform/storage/persistent-storage';
+import { devLog, type DevLogEntry } from '../../../core/shared/general/reference-data/dev-log';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
 import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
@@ -25,9 +30,15 @@ describe('AuthValidationCubit.validate', () => {
   let remote: () => Promise<unknown>;
   let local: () => Promise<unknown>;
   let network: FakeNetworkStatus;
+  let storage: RecordingPersistentStorage;
+  let log: DevLogEntry[];
 
   beforeEach(() => {
     calls = [];
+    storage = new RecordingPersistentStorage('granted');
+    persistentStorage.use(storage);
+    log = [];
+    devLog.use((entry) => log.push(entry));
     remote = async () => ok(USER);
     local = async () => ok(USER);
     network = new FakeNetworkStatus(['wifi']);
@@ -49,6 +60,8 @@ describe('AuthValidationCubit.validate', () => {
 
   afterEach(() => {
     connectionChecker.use(undefined);
+    persistentStorage.use(undefined);
+    devLog.use(undefined);
     getIt.reset();
   });
 
@@ -67,10 +80,14 @@ describe('AuthValidationCubit.validate', () => {
     expect(calls).toEqual([]);
   });
 
-  it('signs in online and stores the user', async () => {
+  it('signs in online, stores the user and asks the browser to keep the storage', async () => {
     const { states } = await run();
     expect(states).toEqual([new AuthValidationLoading(), new AuthValidationLoaded(USER)]);
     expect(calls).toEqual(['remote 1234567 ...', 'store 7']);
+    expect(storage.requests).toBe(1);
+    await vi.waitFor(() =>
+      expect(log.map((entry) => entry.text)).toContain('Armazenamento persistente: granted'),
+    );
   });
 
   it.each([
@@ -96,6 +113,7 @@ describe('AuthValidationCubit.validate', () => {
     expect(states[1]).toBeInstanceOf(AuthValidationError);
     expect((states[1] as AuthValidationError).message).not.toBe('');
     expect(calls.some((call) => call.startsWith('store'))).toBe(false);
+    expect(storage.requests).toBe(0);
   });
 
   it('signs in offline against the stored users without storing', async () => {
@@ -103,6 +121,7 @@ describe('AuthValidationCubit.validate', () => {
     const { states } = await run();
     expect(states).toEqual([new AuthValidationLoading(), new AuthValidationLoaded(USER)]);
     expect(calls).toEqual(['local 1234567']);
+    expect(storage.requests).toBe(1);
   });
 
   it('ignores a second press while a sign-in runs', async () => {

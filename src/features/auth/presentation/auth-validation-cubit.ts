@@ -2,6 +2,8 @@ import type { Result } from 'neverthrow';
 import { Cubit } from '../../../core/common/cubit';
 import { getIt } from '../../../core/common/service-locator';
 import { FormController } from '../../../core/components/form-scope';
+import { persistentStorage } from '../../../core/platform/storage/persistent-storage';
+import { devLog } from '../../../core/shared/general/reference-data/dev-log';
 import { TextController } from '../../../core/components/text-controller';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
@@ -19,6 +21,17 @@ import {
   AuthValidationLoading,
   type AuthValidationState,
 } from './auth-validation-state';
+
+/** Unsent permits live in the browser's storage: once someone has signed in, ask the browser to keep it. */
+function keepStorage(): void {
+  persistentStorage
+    .get()
+    .request()
+    .then(
+      (answer) => devLog.write({ text: `Armazenamento persistente: ${answer}` }),
+      (error: unknown) => devLog.write({ text: `Armazenamento persistente: ${errorMessage(error)}`, error }),
+    );
+}
 
 /** The sign-in form's state holder: its two fields, its form and one sign-in attempt at a time. */
 export class AuthValidationCubit extends Cubit<AuthValidationState> {
@@ -42,6 +55,7 @@ export class AuthValidationCubit extends Cubit<AuthValidationState> {
     try {
       this.emit(new AuthValidationLoading());
       const result = await this.signIn(model);
+      if (result.isOk()) keepStorage();
       if (this.isCubitClosed) return;
       this.emit(
         result.isOk()
