@@ -19,6 +19,7 @@ import {
   PtppsDangerRiskModel,
   PtppsDangerRiskOtherModel,
   PtppsEPIModel,
+  type PtppsActivityModel,
   type PtppsGeneralModel,
   type PtppsModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
@@ -51,6 +52,8 @@ import type { HazardEntry } from './hazard-entry';
 import { PtpActivityForm, type YesNoAnswer } from './ptp-activity-form';
 import { committedFromStored, recordFromCommitted } from './ptp-family-records';
 import { addToQuizGroups, questionsOfPermit } from './ptp-quiz-groups';
+import { showExtraImage } from './presentation/extra-image-dialog';
+import { showTermsDialog } from './presentation/terms-dialog';
 
 /** Where the PTPE's rules differ from the PTP's in the steps both have. */
 export interface PtpFamilyDeltas {
@@ -141,6 +144,45 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
   protected afterLoad(): void {
     const now = this.sources.now();
     this.activityForm = new PtpActivityForm(now);
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // What the screen frame reads
+
+  get general(): PtppsGeneralModel | undefined {
+    return this.header;
+  }
+
+  get activity(): PtppsActivityModel | undefined {
+    return this.committed.activity;
+  }
+
+  get activityDataSelected(): boolean {
+    return this.isActive('activityData');
+  }
+
+  get dangersAndRisksSelected(): boolean {
+    return this.isActive('dangersAndRisks');
+  }
+
+  get episSelected(): boolean {
+    return this.isActive('epis');
+  }
+
+  get quizSelected(): boolean {
+    return this.isActive('quiz');
+  }
+
+  get teamPerformersSelected(): boolean {
+    return this.isActive('teamPerformers');
+  }
+
+  get approvalSelected(): boolean {
+    return this.isActive('approval');
+  }
+
+  get closingSelected(): boolean {
+    return this.isActive('closing');
   }
 
   // ------------------------------------------------------------------------------------------------------
@@ -768,6 +810,19 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
   /** The approval terms stored with the reference data, in the session's language. */
   termsText(): string {
     return Cache.instance.getTerms()?.term.toCurrentLanguage() ?? '';
+  }
+
+  openTerms(context: ScreenContext): void {
+    void this.termsDialog(context);
+  }
+
+  termsDialog(context: ScreenContext): Promise<unknown> {
+    return showTermsDialog(context, this.termsText());
+  }
+
+  seeExtraImage(context: ScreenContext, index: number): void {
+    const photo = this.getExtraPhotos()[index];
+    if (photo) void showExtraImage(context, photo.file);
   }
 
   // ------------------------------------------------------------------------------------------------------

@@ -9,7 +9,9 @@ import {
   AnalysisRiskInfoModel,
   AnalysisRiskModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { showPrintOptionsPtp } from '../components/printer/show-print-options';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
+import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
 import { systemEditorSources, type EditorSources } from '../engine/editor-sources';
 import type { EditorStepId } from '../engine/editor-step-id';
 import { PolicyRules } from '../engine/policy-rules';
@@ -31,6 +33,16 @@ export class CreatePtpeCubit extends PtpFamilyCubit<CreatePtpeState> {
       approvalTypeFromHeader: false,
       defaultUserType: '',
     });
+  }
+
+  /** The PTP's print dialog; its list queries are a PTP state holder's. */
+  async printPtpe(context: ScreenContext): Promise<void> {
+    const record = this.makePtp(undefined, { situation: this.header?.situation });
+    if (record) await showPrintOptionsPtp(context, record, () => new CreatePtpCubit());
+  }
+
+  get analysisRiskSelected(): boolean {
+    return this.isActive('analysisRisk');
   }
 
   toAnalysisRisk(): void {
