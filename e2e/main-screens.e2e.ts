@@ -300,6 +300,8 @@ describe('splash, sign-in, password recovery and home', () => {
       await openRecovery(page, ANA.registration);
       await page.getByTestId('recover-send').click();
       await page.getByText('Erro', { exact: true }).waitFor({ timeout: 10_000 });
+      // The failure's own message, not a generic text.
+      await page.getByText('Resposta do servidor em formato inválido (HTTP 200)', { exact: true }).waitFor();
       await harness.screenshot(page, 'main-screens-recovery-failed');
       assert.equal(
         await page.getByText('Não foi encontrado seu email').count(),

@@ -10,6 +10,9 @@ import { registerProfileRoutes } from './routes/profile-routes';
 
 export const API_PREFIX = '/api/';
 
+/** The status of a request whose connection a switch dropped (nginx's "no response"). */
+export const DROPPED_STATUS = 444;
+
 export interface ServerOptions {
   readonly testMode?: boolean;
 }
@@ -32,6 +35,37 @@ async function describeBody(c: Context): Promise<unknown> {
   } catch {
     return '<unreadable body>';
   }
+}
+
+/**
+ * Closes the client's connection without an answer. Without a socket (a request made in the same process)
+ * the answer is status 444, which the in-process client of the tests turns into a network error.
+ */
+function dropConnection(c: Context, entry: { status?: number }): Response {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
+  entry.status = DROPPED_STATUS;
+  // Set as well as returned: after the handler has run, the context's answer is the one sent.
+  c.res = new Response(null, { status: DROPPED_STATUS });
+  return c.res;
+}
+
+/**
+ * The handler's answer broken off after its first byte. A browser resends a request whose reused connection
+ * closes before any answer, which would run the handler twice; once the status line has come, it does not.
+ */
+function cutShort(answer: Response): Response {
+  const headers = new Headers(answer.headers);
+  headers.delete('Content-Length');
+  const body = answer.body;
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      const first = body ? (await body.getReader().read()).value : undefined;
+      if (first && first.length > 0) controller.enqueue(first.slice(0, 1));
+      controller.error(new TypeError('network error'));
+    },
+  });
+  return new Response(stream, { status: answer.status, headers });
 }
 
 /** The development API: the company's contract, in memory, with test switches in test mode. */
@@ -58,10 +92,12 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
     if (failure) {
       if (failure.mode === 'delay')
         await new Promise((resolve) => setTimeout(resolve, failure.delayMs ?? 1000));
-      else if (failure.mode === 'drop') {
-        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
-        incoming?.socket?.destroy();
-        return new Response(null, { status: 444 });
+      else if (failure.mode === 'drop') return dropConnection(c, entry);
+      else if (failure.mode === 'dropAnswer') {
+        await next();
+        entry.status = c.res.status;
+        c.res = cutShort(c.res);
+        return c.res;
       } else if (failure.mode === 'status') {
         entry.status = failure.status ?? 500;
         return c.json({ success: false, message: failure.message ?? 'Erro interno' }, entry.status as 500);

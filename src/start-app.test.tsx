@@ -7,7 +7,22 @@ import { crashReporter, RecordingCrashReporter } from './core/platform/crash/cra
 import { MemoryPreferencesStore } from './core/platform/preferences/preferences-store';
 import { openMemorySqlDriver } from './core/platform/sql/memory-sql-driver';
 import { AppLocale } from './core/utils/app-locale';
-import { installErrorHooks, startApp } from './start-app';
+import { firebaseInitializer } from './core/platform/firebase-initializer';
+import { installErrorHooks, startApp, type RootTarget } from './start-app';
+
+/** The start-up steps as they happen, recorded by the spies of the test below. */
+const order = vi.hoisted(() => [] as string[]);
+
+vi.mock('./core/common/injection', async (importOriginal) => {
+  const injection = await importOriginal<typeof import('./core/common/injection')>();
+  return {
+    ...injection,
+    setup: async () => {
+      order.push('setup');
+      await injection.setup();
+    },
+  };
+});
 
 function testPlatform(preferences = new MemoryPreferencesStore(), deviceLocale = 'pt_BR') {
   const reporter = new RecordingCrashReporter();
@@ -53,6 +68,64 @@ describe('start-up', () => {
     expect(await preferences.getString('locale')).toBe('pt-BR');
     const db = await DatabaseHandler.instance.getDatabase();
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
+  });
+
+  it('runs its steps in their order, not waiting for the orientation or the locale', async () => {
+    const { platform } = testPlatform();
+    order.length = 0;
+    const spies = [
+      vi.spyOn(firebaseInitializer, 'instance').mockImplementation(async () => void order.push('firebase')),
+      vi.spyOn(window, 'addEventListener').mockImplementation((type) => void order.push(`hook ${type}`)),
+      vi
+        .spyOn(DatabaseHandler.prototype, 'createTables')
+        .mockImplementation(async () => void order.push('tables')),
+      vi.spyOn(Cache.prototype, 'setInstanceCache').mockImplementation(async () => void order.push('cache')),
+      vi.spyOn(Cache.prototype, 'getLocale').mockImplementation(() => void order.push('cached locale')),
+      vi
+        .spyOn(CurrentSession.prototype, 'updateCurrentUser')
+        .mockImplementation(async () => void order.push('user')),
+      // Neither ever ends: start-up must go on without them.
+      vi
+        .spyOn(CurrentSession.prototype, 'updateCurrentLocale')
+        .mockImplementation((locale) => (order.push(`locale ${locale}`), new Promise(() => undefined))),
+    ];
+    const stalled: AppPlatform = {
+      ...platform,
+      packageInfo: async () => (
+        order.push('package'),
+        { appName: 'Quolt Safety', version: '1', buildNumber: '1' }
+      ),
+      lockPortrait: () => (order.push('portrait'), new Promise(() => undefined)),
+      deviceLocaleName: () => (order.push('device locale'), 'pt_BR'),
+    };
+    getIt.reset();
+    CurrentSession.resetForTests();
+    const show = vi.fn((root: RootTarget) => {
+      order.push('show');
+      // The toolkit's error hook goes with the root.
+      expect(root.options.onUncaughtError).toBeTypeOf('function');
+    });
+    try {
+      await startApp(show, stalled, document.createElement('div'));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    // The web toolkit needs no binding before these: the page's script runs once the document is there.
+    expect(order).toEqual([
+      'package',
+      'portrait',
+      'firebase',
+      'hook error',
+      'hook unhandledrejection',
+      'tables',
+      'setup',
+      'cache',
+      'user',
+      'cached locale',
+      'device locale',
+      'locale pt_BR',
+      'show',
+    ]);
   });
 
   it('prefers the cached locale, and keeps an unsupported device locale as it is', async () => {

@@ -115,6 +115,20 @@ describe('permit routes', () => {
     });
   });
 
+  it('with "dropAnswer", does the work and drops the answer; a new permit sent again is a second copy', async () => {
+    const { ctx, post } = server();
+    const copies = () =>
+      serverPermits(ctx).filter((p) => p.form.geral && (p.form.geral as { uuid: string }).uuid === 'u-new');
+    ctx.switches.add({ path: 'ptp/lancamento', mode: 'dropAnswer', remaining: 1 });
+    const lost = await post('ptp/lancamento', launchBody(null));
+    await expect(lost.text()).rejects.toThrow('network error');
+    expect(copies()).toHaveLength(1);
+    expect(ctx.recorder.requests.at(-1)).toMatchObject({ path: 'ptp/lancamento', status: 200 });
+    // Like the company's server, it does not match a permit by its uuid.
+    expect((await post('ptp/lancamento', launchBody(null))).status).toBe(200);
+    expect(copies()).toHaveLength(2);
+  });
+
   it('stores the parts and files each path sends and serves them back', async () => {
     const { post, postForm, app, auth } = server();
     const id = (

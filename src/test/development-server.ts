@@ -1,6 +1,9 @@
 import type { ServerContext } from '../../server/server-context';
 import { httpFetch, type FetchLike } from '../core/platform/http/http-response';
 
+/** The status the server's switches give a dropped connection in the same process (see server/app.ts). */
+const DROPPED_STATUS = 444;
+
 /** The base address the app uses in Node (no VITE_API_BASE_URL, no location). */
 export const TEST_API_BASE = 'http://localhost/api/';
 
@@ -18,7 +21,12 @@ export async function developmentServer() {
     createServerApp(options: { testMode: boolean }): ServerApp;
   };
   const { app, ctx } = createServerApp({ testMode: true });
-  const fetch: FetchLike = async (input, init) => app.request(input, init);
+  const fetch: FetchLike = async (input, init) => {
+    const response = await app.request(input, init);
+    // A connection the server dropped: a real client sees no answer at all.
+    if (response.status === DROPPED_STATUS) throw new TypeError('fetch failed');
+    return response;
+  };
   return {
     app,
     ctx,

@@ -1,5 +1,5 @@
-import { Count, DatabaseHandler, ToSql } from './database-handler';
-import { createOperations, schemaTables } from './database-query';
+import { allConditions, Count, DatabaseHandler, ToSql } from './database-handler';
+import { DatabaseQuery, schemaTables } from './database-query';
 import { DatabaseExceptions } from '../errors/database-exceptions';
 import { SqlConnection } from '../platform/sql/sql-connection';
 import type { SqlDriver } from '../platform/sql/sql-types';
@@ -21,14 +21,103 @@ const seed = (driver: SqlDriver, version: number) =>
     ],
   });
 
-const tableNames = async (db: SqlConnection) =>
-  (await db.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
+const tableNames = async (db: Pick<SqlConnection, 'query'>) =>
+  (
+    await db.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    )
+  ).map((r) => r.name);
+
+/** The create operations, in their order, with the tables each makes. */
+const CREATE_OPERATIONS = [
+  [
+    'createUserTable',
+    [
+      'usuario',
+      'nivel',
+      'setor_alocado',
+      'autenticacao',
+      'usuario_permissao',
+      'usuario_atividade',
+      'usuario_atividade_permissao',
+    ],
+  ],
+  ['createUserSectorsTable', ['usuario_setores', 'usuario_setores_permissao']],
+  ['createUserListTable', ['usuario_lista', 'usuario_lista_setor_alocado', 'usuario_lista_permissao']],
+  ['createActivityTable', ['atividade', 'atividade_quantidade', 'atividade_quantidade_tipo']],
+  ['createDangersTable', ['perigos']],
+  ['createRisksTable', ['risco', 'risco_perigo']],
+  ['createControlMeasureTable', ['medida_controle', 'medida_controle_risco']],
+  ['createEpisTable', ['epi', 'epi_permissao']],
+  ['createQuizClosingTable', ['questionario_encerramento', 'questionario_encerramento_permissao']],
+  ['createQuizPerformerTable', ['questionario_executante', 'questionario_executante_permissao']],
+  [
+    'createQuizDangerousEnergiesTable',
+    ['questionario_energias_perigosas_categoria', 'questionario_energias_perigosas_pergunta'],
+  ],
+  [
+    'createQuizActivitiesActivitiesTable',
+    [
+      'questionario_atividades_atividades',
+      'questionario_atividades_atividades_valor',
+      'questionario_atividades_atividades_permissao',
+    ],
+  ],
+  [
+    'createQuizActivitiesFooterTable',
+    ['questionario_atividades_footer', 'questionario_atividades_footer_permissao'],
+  ],
+  [
+    'createQuizDangersBasicAnalysisTable',
+    [
+      'questionario_analise_basica_perigos_categoria',
+      'questionario_analise_basica_perigos_pergunta',
+      'questionario_analise_basica_perigos_pergunta_permissao',
+    ],
+  ],
+  [
+    'createQuizVerificationFinishedTable',
+    ['questionario_verificacao_termino', 'questionario_verificacao_termino_permissao'],
+  ],
+  [
+    'createPTP',
+    [
+      'ptp',
+      'ptp_aprovacao',
+      'ptp_cancelamento',
+      'ptp_log',
+      'ptp_atividade',
+      'ptp_atividade_questionario',
+      'ptp_atividade_atividade',
+      'ptp_analise_basica_perigo',
+      'ptp_analise_basica_perigo_questionario',
+      'ptp_epi',
+      'ptp_epi_item',
+      'ptp_perigo_risco',
+      'ptp_perigo_risco_item',
+      'ptp_perigo_risco_item_medida_controle',
+      'ptp_perigo_risco_outro',
+      'ptp_verificacao_termino_trabalho',
+      'ptp_usuario',
+      'ptp_executante',
+      'ptp_questionario_executante',
+      'ptp_questionario_executante_foto',
+      'ptp_questionario_atividade',
+      'ptp_questionario_encerramento',
+      'ptp_aprovacao_foto',
+      'ptp_analise_risco',
+    ],
+  ],
+] as const;
+
+const ALL_TABLES = CREATE_OPERATIONS.flatMap(([, tables]) => tables);
 
 describe('DatabaseHandler.createTables', () => {
   it('creates every schema table at version 18 and leaves db_upgraded unset on a new file', async () => {
     const { db, preferences } = await memoryDatabase();
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
-    expect(await tableNames(db)).toEqual(expect.arrayContaining(schemaTables()));
+    expect(await tableNames(db)).toEqual([...ALL_TABLES].sort());
+    expect(schemaTables()).toEqual(ALL_TABLES);
     expect(await preferences.getBool('db_upgraded')).toBeUndefined();
   });
 
@@ -39,6 +128,8 @@ describe('DatabaseHandler.createTables', () => {
       expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
       expect(await preferences.getBool('db_upgraded')).toBe(true);
       expect(await db.query('SELECT * FROM kept')).toEqual([{ id: 1, name: 'row' }]);
+      // The older file had three tables: every table of the schema is there now.
+      expect(await tableNames(db)).toEqual([...ALL_TABLES, 'kept'].sort());
       expect(await db.query('SELECT * FROM questionario_atividades_atividades_valor')).toEqual([]);
       const main = await db.query(
         "SELECT sql FROM sqlite_master WHERE name = 'questionario_atividades_atividades'",
@@ -55,6 +146,7 @@ describe('DatabaseHandler.createTables', () => {
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 18 }]);
     expect(await preferences.getBool('db_upgraded')).toBeUndefined();
     expect(await db.query('SELECT id FROM questionario_atividades_atividades')).toEqual([{ id: 1 }]);
+    expect(await tableNames(db)).toEqual([...ALL_TABLES, 'kept'].sort());
   });
 
   it('leaves db_upgraded unset and the file at its version when the upgrade fails', async () => {
@@ -77,25 +169,25 @@ describe('DatabaseHandler.createTables', () => {
     expect(await db.query('SELECT id FROM questionario_atividades_atividades')).toEqual([{ id: 1 }]);
   });
 
-  it('runs the create operations in their fixed order', () => {
-    expect(createOperations.map(([name]) => name)).toEqual([
-      'createUserTable',
-      'createUserSectorsTable',
-      'createUserListTable',
-      'createActivityTable',
-      'createDangersTable',
-      'createRisksTable',
-      'createControlMeasureTable',
-      'createEpisTable',
-      'createQuizClosingTable',
-      'createQuizPerformerTable',
-      'createQuizDangerousEnergiesTable',
-      'createQuizActivitiesActivitiesTable',
-      'createQuizActivitiesFooterTable',
-      'createQuizDangersBasicAnalysisTable',
-      'createQuizVerificationFinishedTable',
-      'createPTP',
-    ]);
+  it("creates each data set's tables with its named operation, in the fixed order", async () => {
+    const { db } = await memoryDatabase({ createTables: false });
+    const calls: string[] = [];
+    await db.transaction(async (tx) => {
+      const query = new DatabaseQuery(tx);
+      const before = new Set<unknown>();
+      for (const [name, tables] of CREATE_OPERATIONS) {
+        await query[name]();
+        const now = await tableNames(tx);
+        expect(now.filter((table) => !before.has(table)).sort(), name).toEqual([...tables].sort());
+        for (const table of now) before.add(table);
+      }
+      // runAll calls the same sixteen, in that order.
+      const spied = new DatabaseQuery(tx);
+      for (const [name] of CREATE_OPERATIONS)
+        vi.spyOn(spied, name).mockImplementation(async () => void calls.push(name));
+      await spied.runAll();
+    });
+    expect(calls).toEqual(CREATE_OPERATIONS.map(([name]) => name));
   });
 });
 
@@ -187,11 +279,20 @@ describe('Count', () => {
     await expect(Count.countOrThrow(db, 'probe')).rejects.toThrow('no such table');
   });
 
-  it('keeps the condition in parentheses', async () => {
+  it('counts under all of several conditions, one holding an OR kept whole', async () => {
     const { handler, db } = await probeHandler();
-    await handler.batch('probe', [{ id: 1, done: 1, name: 'x' }]);
-    const where = { where: 'done = 0 OR done = 1', args: [] };
+    await handler.batch('probe', [
+      { id: 1, done: 1, name: 'a' },
+      // Matched by "done = 1 AND name = 'a' OR name = 'b'", which is not what was asked.
+      { id: 2, done: 0, name: 'b' },
+      { id: 3, done: 1, name: 'c' },
+    ]);
+    const where = allConditions([
+      { where: 'done = ?', args: [1] },
+      { where: 'name = ? OR name = ?', args: ['a', 'b'] },
+    ]);
     expect(await Count.count(db, 'probe', { aditionalWhere: where })).toBe(1);
+    expect(allConditions([])).toBeUndefined();
   });
 });
 

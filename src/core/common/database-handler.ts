@@ -154,6 +154,18 @@ export interface SqlCondition {
   readonly args?: readonly SqlValue[];
 }
 
+/**
+ * All of the conditions, each kept in parentheses, so that one holding an OR stays whole; none when none is
+ * given.
+ */
+export function allConditions(conditions: readonly SqlCondition[]): SqlCondition | undefined {
+  if (conditions.length === 0) return undefined;
+  return {
+    where: conditions.map((condition) => `(${condition.where})`).join(' AND '),
+    args: conditions.flatMap((condition) => condition.args ?? []),
+  };
+}
+
 export const Count = {
   /** For display: any error counts as 0. */
   async count(db: Database, table: string, options: { aditionalWhere?: SqlCondition } = {}): Promise<number> {

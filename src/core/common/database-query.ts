@@ -52,17 +52,81 @@ export function schemaTables(): string[] {
   return createOperations.flatMap(([, statements]) => statements.map(tableOf));
 }
 
-/** The start-up transaction's create operations. */
+/** The start-up transaction's sixteen create operations, one per data set, each awaited in turn by `runAll`. */
 export class DatabaseQuery {
   constructor(private readonly transaction: SqlExecutor) {}
 
-  async run(operation: CreateOperationName): Promise<void> {
-    const entry = createOperations.find(([name]) => name === operation);
-    for (const statement of entry?.[1] ?? []) await this.transaction.run(statement);
+  createUserTable(): Promise<void> {
+    return this.run('createUserTable');
+  }
+
+  createUserSectorsTable(): Promise<void> {
+    return this.run('createUserSectorsTable');
+  }
+
+  createUserListTable(): Promise<void> {
+    return this.run('createUserListTable');
+  }
+
+  createActivityTable(): Promise<void> {
+    return this.run('createActivityTable');
+  }
+
+  createDangersTable(): Promise<void> {
+    return this.run('createDangersTable');
+  }
+
+  createRisksTable(): Promise<void> {
+    return this.run('createRisksTable');
+  }
+
+  createControlMeasureTable(): Promise<void> {
+    return this.run('createControlMeasureTable');
+  }
+
+  createEpisTable(): Promise<void> {
+    return this.run('createEpisTable');
+  }
+
+  createQuizClosingTable(): Promise<void> {
+    return this.run('createQuizClosingTable');
+  }
+
+  createQuizPerformerTable(): Promise<void> {
+    return this.run('createQuizPerformerTable');
+  }
+
+  createQuizDangerousEnergiesTable(): Promise<void> {
+    return this.run('createQuizDangerousEnergiesTable');
+  }
+
+  createQuizActivitiesActivitiesTable(): Promise<void> {
+    return this.run('createQuizActivitiesActivitiesTable');
+  }
+
+  createQuizActivitiesFooterTable(): Promise<void> {
+    return this.run('createQuizActivitiesFooterTable');
+  }
+
+  createQuizDangersBasicAnalysisTable(): Promise<void> {
+    return this.run('createQuizDangersBasicAnalysisTable');
+  }
+
+  createQuizVerificationFinishedTable(): Promise<void> {
+    return this.run('createQuizVerificationFinishedTable');
+  }
+
+  createPTP(): Promise<void> {
+    return this.run('createPTP');
   }
 
   async runAll(): Promise<void> {
-    for (const [name] of createOperations) await this.run(name);
+    for (const [name] of createOperations) await this[name]();
+  }
+
+  private async run(operation: CreateOperationName): Promise<void> {
+    const entry = createOperations.find(([name]) => name === operation);
+    for (const statement of entry?.[1] ?? []) await this.transaction.run(statement);
   }
 }
 

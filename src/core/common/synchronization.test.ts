@@ -53,6 +53,8 @@ async function harness(
       return ok(true);
     },
     refreshUser: async () => events.push('refresh'),
+    pendingPermits: async () => 0,
+    warn: (message) => events.push(`red toast ${message}`),
     steps: () => steps(step),
     cache: () => cache,
     crash: () => crash,
@@ -117,6 +119,41 @@ describe('Synchronization', () => {
     expect(crash.reports[0]).toMatchObject({ reason: 'Erro Sincronização de PTPs', fatal: false });
     expect(logs).toContain('erro sync ptps');
     expect(events).toContain('end b');
+  });
+
+  it.each([
+    ['after an upload that left two permits behind', true, ok(true), 2, ['t(PermitsNotSent 2)']],
+    [
+      'after a failed upload',
+      true,
+      err(new PtppsRemoteException('fetch failed')),
+      3,
+      ['t(PermitsNotSent 3)'],
+    ],
+    ['after an upload that sent everything', true, ok(true), 0, []],
+    ['without the upload', false, ok(true), 4, []],
+  ] as const)('ends %s by naming what was not sent', async (_name, syncPTTPS, uploaded, pending, toasts) => {
+    const { sync, events } = await harness({
+      uploadPermits: async () => uploaded,
+      pendingPermits: async () => pending,
+      translate: (key, values) => `t(${[key, values?.count].filter((v) => v !== undefined).join(' ')})`,
+    });
+    await sync.synchronize(context, { syncPTTPS });
+    const shown = events.filter((event) => event.startsWith('red toast '));
+    expect(shown.map((event) => event.slice('red toast '.length))).toEqual(toasts);
+    // Once the run is over, over the home screen.
+    if (toasts.length > 0) expect(events.at(-1)).toBe(shown[0]);
+  });
+
+  it('names what was not sent also when the run ends early', async () => {
+    const { sync, events } = await harness({
+      pendingPermits: async () => 1,
+      refreshUser: async () => {
+        throw new Error('Token de acesso não é válido');
+      },
+    });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(events.slice(-2)).toEqual(['overlay closed', 'red toast t(PermitsNotSent)']);
   });
 
   it('collects every failed step into one fatal report while the others complete', async () => {

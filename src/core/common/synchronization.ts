@@ -2,9 +2,11 @@ import { Cache } from '../cache/cache';
 import { crashReporter, type CrashReporter } from '../platform/crash/crash-reporter';
 import { devLog } from '../shared/general/reference-data/dev-log';
 import { PtppsListRemoteUsecase } from '../shared/ptpps/remote/ptpps-list-remote-usecase';
+import { MaterialColors } from '../components/material-colors';
 import { connectionChecker } from '../utils/connection-checker';
 import { errorMessage } from '../utils/error-message';
 import { CurrentSession } from './current-session';
+import { Count, DatabaseHandler } from './database-handler';
 import type { ScreenContext } from './navigator-state';
 import { Routes } from './routes';
 import { getIt } from './service-locator';
@@ -44,8 +46,12 @@ export interface SynchronizationDependencies {
   readonly hasConnection: () => Promise<boolean>;
   readonly session: () => CurrentSession;
   readonly screens: SynchronizationScreens;
-  readonly translate: (key: string) => string;
+  readonly translate: (key: string, values?: Readonly<Record<string, unknown>>) => string;
   readonly uploadPermits: () => ReturnType<PtppsListRemoteUsecase['syncronizeNotSyncPtpps']>;
+  /** How many permits wait for upload. */
+  readonly pendingPermits: () => Promise<number>;
+  /** A red toast. */
+  readonly warn: (message: string) => void;
   /** The signed-in user's record afresh from the server; throws on failure. */
   readonly refreshUser: () => Promise<unknown>;
   readonly steps: () => readonly SynchronizationStep[];
@@ -99,8 +105,16 @@ export class Synchronization implements SynchronizationPort {
       hasConnection: () => connectionChecker.get().hasConnection,
       session: () => CurrentSession.instance,
       screens: defaultScreens,
-      translate: (key) => translations.t(key),
+      translate: (key, values) => translations.t(key, values),
       uploadPermits: () => getIt.get(PtppsListRemoteUsecase).syncronizeNotSyncPtpps(),
+      pendingPermits: async () =>
+        Count.count(await DatabaseHandler.instance.getDatabase(), 'ptp', {
+          aditionalWhere: { where: 'sincronizado = ?', args: [0] },
+        }),
+      warn: (message) =>
+        void import('../components/toasting').then(({ Toasting }) =>
+          Toasting.showToast(message, MaterialColors.red),
+        ),
       refreshUser: missing('The user refresh'),
       steps: missing('The step table'),
       cache: () => Cache.instance,
@@ -121,6 +135,8 @@ export class Synchronization implements SynchronizationPort {
     const deps = this.dependencies;
     const syncPTTPS = options.syncPTTPS ?? false;
     let overlay: { close(): void } | undefined;
+    // Permits the upload left behind, whatever the reason: the run ends by saying how many.
+    let notSent = 0;
     try {
       if (!(await deps.hasConnection())) {
         deps.screens.showNoConnection(context);
@@ -140,6 +156,7 @@ export class Synchronization implements SynchronizationPort {
           await this.report(uploaded.error, 'Erro Sincronização de PTPs', false);
           deps.log('erro sync ptps');
         }
+        notSent = await deps.pendingPermits().catch(() => 0);
       }
 
       if (!session.user) throw new SyncExceptions('Sem usuário logado');
@@ -169,6 +186,7 @@ export class Synchronization implements SynchronizationPort {
     } finally {
       this.isSynchronizing = false;
       overlay?.close();
+      if (notSent > 0) deps.warn(deps.translate('PermitsNotSent', { count: notSent }));
     }
   }
 

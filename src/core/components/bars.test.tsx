@@ -5,8 +5,6 @@ import { translations } from '../common/translations';
 import { BottomBar } from './bottom-bar';
 import { FloatingNewButton } from './floating-new-button';
 import { renderInNavigator } from './testing/render-in-navigator';
-import { AppLocale } from '../utils/app-locale';
-import { Cache } from '../cache/cache';
 
 vi.mock('../../features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
@@ -63,22 +61,21 @@ describe('BottomBar', () => {
     expect(navigator.history.map((entry) => entry.settings?.name)).toEqual(['/home']);
   });
 
-  it('redraws its captions in the new language at the session’s notification', async () => {
-    translations.addResourceBundle(
-      'pt_BR',
-      'translation',
-      { Home: 'Início', 'My profile': 'Meu perfil' },
-      true,
-      true,
-    );
-    vi.spyOn(Cache.instance, 'setLocale').mockResolvedValue(true);
+  it('redraws its captions at the session’s notification, not only at a language change', async () => {
     renderInNavigator(<BottomBar isHome={false} />);
-    await act(async () => {
-      await translations.changeLanguage('pt_BR');
-      await CurrentSession.instance.updateCurrentLocale(new AppLocale('pt', 'BR'));
-    });
-    expect(screen.getByText('Meu perfil')).toBeInTheDocument();
-    expect(screen.getByText('Início')).toBeInTheDocument();
-    await act(async () => void (await translations.changeLanguage('en_US')));
+    expect(screen.getByText('My profile')).toBeInTheDocument();
+    const language = translations.language;
+    const previous = translations.getResourceBundle(language, 'translation') as object | undefined;
+    // New texts for the language on screen: i18next tells nobody, so only the session's notice redraws.
+    translations.addResourceBundle(language, 'translation', { Home: 'Casa', 'My profile': 'Eu' }, true, true);
+    try {
+      expect(screen.queryByText('Eu')).toBeNull();
+      act(() => CurrentSession.instance.setStatusSync('Sincronizando'));
+      expect(screen.getByText('Eu')).toBeInTheDocument();
+      expect(screen.getByText('Casa')).toBeInTheDocument();
+    } finally {
+      translations.removeResourceBundle(language, 'translation');
+      if (previous) translations.addResourceBundle(language, 'translation', previous);
+    }
   });
 });

@@ -149,11 +149,11 @@ describe('SelectOptions, numeric answer', () => {
     expect(screen.getByText('Min: 2.0')).toBeInTheDocument();
     expect(screen.getByText('Max: 0.0')).toBeInTheDocument();
     press('Increase');
-    expect(onChange).toHaveBeenLastCalledWith('2.01');
-    press('Decrease');
     press('Decrease');
     // At the lower bound a press still reports the value chosen.
-    expect(onChange).toHaveBeenLastCalledWith('2.0');
+    press('Decrease');
+    expect(onChange.mock.calls).toEqual([['2.01'], ['2.0'], ['2.0']]);
+    expect(screen.getByRole('textbox', { name: 'Pergunta' })).toHaveValue('2.00');
     vi.useRealTimers();
   });
 

@@ -36,3 +36,14 @@ export const APIPath = {
 } as const;
 
 export type APIPath = (typeof APIPath)[keyof typeof APIPath];
+
+const NAMES = new Map<string, string>();
+for (const [name, path] of Object.entries(APIPath)) if (!NAMES.has(path)) NAMES.set(path, name);
+
+/**
+ * The form used in developer output, "APIPath.launch". "usuario/token" is both `userToken` and
+ * `userTokenRepeat`; only the first is ever requested, so it names the path.
+ */
+export function apiPathText(path: APIPath): string {
+  return `APIPath.${NAMES.get(path) ?? path}`;
+}

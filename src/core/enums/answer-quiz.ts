@@ -1,23 +1,26 @@
+import { enumerationCodes } from './enumeration-codes';
+
 export enum AnswerQuiz {
   yes = 'yes',
   no = 'no',
   na = 'na',
 }
 
-const CODES: Record<AnswerQuiz, string> = { yes: 'Sim', no: 'Não', na: 'NA' };
-
 /** The stored and sent text of a question nobody answered. */
 export const UNANSWERED = '';
 
-export const AnswerQuizCodes = {
-  /** The same codes whatever the interface language. */
-  value: (answer: AnswerQuiz): string => CODES[answer],
-  /** Any other text, or none, reads as no. */
-  from: (code: unknown): AnswerQuiz =>
-    (Object.keys(CODES) as AnswerQuiz[]).find((a) => CODES[a] === code) ?? AnswerQuiz.no,
+// The same codes whatever the interface language; any other text, or none, reads as no.
+const codes = enumerationCodes<AnswerQuiz>('AnswerQuiz', { yes: 'Sim', no: 'Não', na: 'NA' }, AnswerQuiz.no);
+
+export namespace AnswerQuiz {
+  export const { value, from, text } = codes;
   /** Like `from`, but "" (and an absent answer) stays unanswered instead of becoming "Não". */
-  fromStored: (code: unknown): AnswerQuiz | undefined =>
-    code === undefined || code === null || code === UNANSWERED ? undefined : AnswerQuizCodes.from(code),
+  export const fromStored = (code: unknown): AnswerQuiz | undefined =>
+    code === undefined || code === null || code === UNANSWERED ? undefined : codes.from(code);
   /** The stored text of an answer that may be missing. */
-  toStored: (answer: AnswerQuiz | undefined): string => (answer === undefined ? UNANSWERED : CODES[answer]),
-};
+  export const toStored = (answer: AnswerQuiz | undefined): string =>
+    answer === undefined ? UNANSWERED : codes.value(answer);
+}
+
+/** @deprecated The readers and writers are on the enumeration itself: `AnswerQuiz.value`, `AnswerQuiz.from`. */
+export const AnswerQuizCodes = AnswerQuiz;

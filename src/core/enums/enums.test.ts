@@ -1,16 +1,18 @@
-import { AnswerQuiz, AnswerQuizCodes } from './answer-quiz';
-import { PtppsLogType, PtppsLogTypeCodes } from './ptpps-log-type';
-import { PtppsSituation, PtppsSituationCodes } from './ptpps-situation';
-import { PtppsType, PtppsTypeCodes } from './ptpps-type';
-import { SectorsType, SectorsTypeCodes } from './sectors-type';
+import { AnswerQuiz } from './answer-quiz';
+import { PtppsLogType } from './ptpps-log-type';
+import { PtppsSituation } from './ptpps-situation';
+import { PtppsType } from './ptpps-type';
+import { SectorsType } from './sectors-type';
 import { StringsExtension } from '../extensions/strings-extension';
+import { CheckStatus } from './check-status';
+import { APIPath, apiPathText } from '../constants/api-path';
 
 describe('stored codes', () => {
   it.each([
-    ['PtppsType', PtppsTypeCodes, { ptp: 'PTP', ps: 'PS', ptpEspecial: 'PTPEspecial' }],
+    ['PtppsType', PtppsType, { ptp: 'PTP', ps: 'PS', ptpEspecial: 'PTPEspecial' }],
     [
       'PtppsSituation',
-      PtppsSituationCodes,
+      PtppsSituation,
       {
         inPreparation: 'Em elaboração',
         onApproval: 'Em aprovação',
@@ -22,7 +24,7 @@ describe('stored codes', () => {
     ],
     [
       'PtppsLogType',
-      PtppsLogTypeCodes,
+      PtppsLogType,
       {
         registration: 'cadastro',
         changed: 'alterado',
@@ -34,8 +36,8 @@ describe('stored codes', () => {
         reopening: 'reabertura',
       },
     ],
-    ['AnswerQuiz', AnswerQuizCodes, { yes: 'Sim', no: 'Não', na: 'NA' }],
-    ['SectorsType', SectorsTypeCodes, { unit: 'Unidade', area: 'Área', sector: 'Setor' }],
+    ['AnswerQuiz', AnswerQuiz, { yes: 'Sim', no: 'Não', na: 'NA' }],
+    ['SectorsType', SectorsType, { unit: 'Unidade', area: 'Área', sector: 'Setor' }],
   ] as const)('%s writes and reads each code', (_name, codes, table) => {
     for (const [value, code] of Object.entries(table)) {
       expect((codes.value as (v: string) => string | undefined)(value)).toBe(code);
@@ -44,38 +46,41 @@ describe('stored codes', () => {
   });
 
   it.each([
-    ['PtppsType', () => [PtppsTypeCodes.from('X'), PtppsTypeCodes.from(undefined)], PtppsType.ptp],
-    [
-      'PtppsSituation',
-      () => [PtppsSituationCodes.from('X'), PtppsSituationCodes.from(null)],
-      PtppsSituation.failed,
-    ],
-    [
-      'PtppsLogType',
-      () => [PtppsLogTypeCodes.from('x'), PtppsLogTypeCodes.from(undefined)],
-      PtppsLogType.canceled,
-    ],
-    ['AnswerQuiz', () => [AnswerQuizCodes.from(''), AnswerQuizCodes.from('sim')], AnswerQuiz.no],
-    [
-      'SectorsType',
-      () => [SectorsTypeCodes.from('area'), SectorsTypeCodes.from(undefined)],
-      SectorsType.none,
-    ],
+    ['PtppsType', () => [PtppsType.from('X'), PtppsType.from(undefined)], PtppsType.ptp],
+    ['PtppsSituation', () => [PtppsSituation.from('X'), PtppsSituation.from(null)], PtppsSituation.failed],
+    ['PtppsLogType', () => [PtppsLogType.from('x'), PtppsLogType.from(undefined)], PtppsLogType.canceled],
+    ['AnswerQuiz', () => [AnswerQuiz.from(''), AnswerQuiz.from('sim')], AnswerQuiz.no],
+    ['SectorsType', () => [SectorsType.from('area'), SectorsType.from(undefined)], SectorsType.none],
   ])('%s reads unknown codes with its default', (_name, read, fallback) => {
     expect(read()).toEqual([fallback, fallback]);
   });
 
   it('keeps an unanswered answer unanswered through the stored form', () => {
-    expect(AnswerQuizCodes.fromStored('')).toBeUndefined();
-    expect(AnswerQuizCodes.toStored(undefined)).toBe('');
-    expect(AnswerQuizCodes.fromStored('NA')).toBe(AnswerQuiz.na);
-    expect(AnswerQuizCodes.toStored(AnswerQuiz.yes)).toBe('Sim');
+    expect(AnswerQuiz.fromStored('')).toBeUndefined();
+    expect(AnswerQuiz.toStored(undefined)).toBe('');
+    expect(AnswerQuiz.fromStored('NA')).toBe(AnswerQuiz.na);
+    expect(AnswerQuiz.toStored(AnswerQuiz.yes)).toBe('Sim');
   });
 
   it('writes none of SectorsType as an absent value and shows ptpEspecial as "PTP Especial"', () => {
-    expect(SectorsTypeCodes.value(SectorsType.none)).toBeUndefined();
-    expect(PtppsTypeCodes.label(PtppsType.ptpEspecial)).toBe('PTP Especial');
+    expect(SectorsType.value(SectorsType.none)).toBeUndefined();
+    expect(PtppsType.label(PtppsType.ptpEspecial)).toBe('PTP Especial');
   });
+});
+
+describe('text forms in developer output', () => {
+  it.each([
+    [PtppsType.text(PtppsType.ptp), 'PtppsType.ptp'],
+    [PtppsType.text(PtppsType.ptpEspecial), 'PtppsType.ptpEspecial'],
+    [PtppsSituation.text(PtppsSituation.onApproval), 'PtppsSituation.onApproval'],
+    [PtppsLogType.text(PtppsLogType.reopening), 'PtppsLogType.reopening'],
+    [AnswerQuiz.text(AnswerQuiz.na), 'AnswerQuiz.na'],
+    [SectorsType.text(SectorsType.none), 'SectorsType.none'],
+    [CheckStatus.text(CheckStatus.checked), 'CheckStatus.checked'],
+    [apiPathText(APIPath.launch), 'APIPath.launch'],
+    [apiPathText(APIPath.lauchCancel), 'APIPath.lauchCancel'],
+    [apiPathText(APIPath.userToken), 'APIPath.userToken'],
+  ])('%s', (text, expected) => expect(text).toBe(expected));
 });
 
 describe('removeDiacritic', () => {

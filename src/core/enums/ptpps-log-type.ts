@@ -1,3 +1,5 @@
+import { enumerationCodes } from './enumeration-codes';
+
 export enum PtppsLogType {
   registration = 'registration',
   changed = 'changed',
@@ -9,20 +11,25 @@ export enum PtppsLogType {
   reopening = 'reopening',
 }
 
-const CODES: Record<PtppsLogType, string> = {
-  registration: 'cadastro',
-  changed: 'alterado',
-  elaboration: 'elaboracao',
-  approval: 'aprovacao',
-  canceled: 'cancelada',
-  approved: 'aprovada',
-  closed: 'encerrada',
-  reopening: 'reabertura',
-};
+const codes = enumerationCodes<PtppsLogType>(
+  'PtppsLogType',
+  {
+    registration: 'cadastro',
+    changed: 'alterado',
+    elaboration: 'elaboracao',
+    approval: 'aprovacao',
+    canceled: 'cancelada',
+    approved: 'aprovada',
+    closed: 'encerrada',
+    reopening: 'reabertura',
+  },
+  // Any other text, or none, reads as canceled.
+  PtppsLogType.canceled,
+);
 
-export const PtppsLogTypeCodes = {
-  value: (type: PtppsLogType): string => CODES[type],
-  /** Any other text, or none, reads as canceled. */
-  from: (code: unknown): PtppsLogType =>
-    (Object.keys(CODES) as PtppsLogType[]).find((t) => CODES[t] === code) ?? PtppsLogType.canceled,
-};
+export namespace PtppsLogType {
+  export const { value, from, text } = codes;
+}
+
+/** @deprecated The readers and writers are on the enumeration itself: `PtppsLogType.value`, `PtppsLogType.from`. */
+export const PtppsLogTypeCodes = PtppsLogType;

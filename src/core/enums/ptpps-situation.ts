@@ -1,3 +1,5 @@
+import { enumerationCodes } from './enumeration-codes';
+
 export enum PtppsSituation {
   inPreparation = 'inPreparation',
   onApproval = 'onApproval',
@@ -7,18 +9,23 @@ export enum PtppsSituation {
   failed = 'failed',
 }
 
-const CODES: Record<PtppsSituation, string> = {
-  inPreparation: 'Em elaboração',
-  onApproval: 'Em aprovação',
-  canceled: 'Cancelada',
-  approved: 'Aprovada',
-  closed: 'Encerrada',
-  failed: 'Reprovada',
-};
+const codes = enumerationCodes<PtppsSituation>(
+  'PtppsSituation',
+  {
+    inPreparation: 'Em elaboração',
+    onApproval: 'Em aprovação',
+    canceled: 'Cancelada',
+    approved: 'Aprovada',
+    closed: 'Encerrada',
+    failed: 'Reprovada',
+  },
+  // Any other text, or none, reads as failed.
+  PtppsSituation.failed,
+);
 
-export const PtppsSituationCodes = {
-  value: (situation: PtppsSituation): string => CODES[situation],
-  /** Any other text, or none, reads as failed. */
-  from: (code: unknown): PtppsSituation =>
-    (Object.keys(CODES) as PtppsSituation[]).find((s) => CODES[s] === code) ?? PtppsSituation.failed,
-};
+export namespace PtppsSituation {
+  export const { value, from, text } = codes;
+}
+
+/** @deprecated The readers and writers are on the enumeration itself: `PtppsSituation.value`, `PtppsSituation.from`. */
+export const PtppsSituationCodes = PtppsSituation;

@@ -1,16 +1,24 @@
+import { enumerationCodes } from './enumeration-codes';
+
 export enum PtppsType {
   ptp = 'ptp',
   ps = 'ps',
   ptpEspecial = 'ptpEspecial',
 }
 
-const CODES: Record<PtppsType, string> = { ptp: 'PTP', ps: 'PS', ptpEspecial: 'PTPEspecial' };
+// Any other text, or none, reads as ptp.
+const codes = enumerationCodes<PtppsType>(
+  'PtppsType',
+  { ptp: 'PTP', ps: 'PS', ptpEspecial: 'PTPEspecial' },
+  PtppsType.ptp,
+);
 
-export const PtppsTypeCodes = {
-  value: (type: PtppsType): string => CODES[type],
-  /** Any other text, or none, reads as ptp. */
-  from: (code: unknown): PtppsType =>
-    (Object.keys(CODES) as PtppsType[]).find((type) => CODES[type] === code) ?? PtppsType.ptp,
+export namespace PtppsType {
+  export const { value, from, text } = codes;
   /** How the printouts name the kind. */
-  label: (type: PtppsType): string => (type === PtppsType.ptpEspecial ? 'PTP Especial' : CODES[type]),
-};
+  export const label = (type: PtppsType): string =>
+    type === PtppsType.ptpEspecial ? 'PTP Especial' : codes.value(type);
+}
+
+/** @deprecated The readers and writers are on the enumeration itself: `PtppsType.value`, `PtppsType.from`. */
+export const PtppsTypeCodes = PtppsType;

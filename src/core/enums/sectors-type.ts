@@ -1,3 +1,5 @@
+import { enumerationCodes } from './enumeration-codes';
+
 export enum SectorsType {
   unit = 'unit',
   area = 'area',
@@ -5,11 +7,16 @@ export enum SectorsType {
   none = 'none',
 }
 
-const CODES: Partial<Record<SectorsType, string>> = { unit: 'Unidade', area: 'Área', sector: 'Setor' };
+// none has no code and is written as an absent value; any other text reads as none.
+const codes = enumerationCodes<SectorsType, string | undefined>(
+  'SectorsType',
+  { unit: 'Unidade', area: 'Área', sector: 'Setor', none: undefined },
+  SectorsType.none,
+);
 
-export const SectorsTypeCodes = {
-  /** none has no code and is written as an absent value. */
-  value: (type: SectorsType): string | undefined => CODES[type],
-  from: (code: unknown): SectorsType =>
-    (Object.keys(CODES) as SectorsType[]).find((t) => CODES[t] === code) ?? SectorsType.none,
-};
+export namespace SectorsType {
+  export const { value, from, text } = codes;
+}
+
+/** @deprecated The readers and writers are on the enumeration itself: `SectorsType.value`, `SectorsType.from`. */
+export const SectorsTypeCodes = SectorsType;

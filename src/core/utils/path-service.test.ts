@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { documentsStore } from '../platform/files/documents-store';
 import { MemoryDocumentsStore } from '../platform/files/memory-documents-store';
 import { InvalidStorePathException } from '../platform/files/store-path';
-import { DocumentFolder, localFileName, PathService } from './path-service';
+import { addressFileName, DocumentFolder, localFileName, PathService } from './path-service';
 
 afterEach(() => documentsStore.use(undefined));
 
@@ -24,6 +24,24 @@ describe('localFileName', () => {
 
   it('generates a fresh name each time', () => {
     expect(localFileName('https://x/')).not.toBe(localFileName('https://x/'));
+  });
+});
+
+describe('addressFileName', () => {
+  it('is unique per address and the same at every call', () => {
+    const a = addressFileName('https://cdn.example/epi/1/foto.png');
+    const b = addressFileName('https://cdn.example/atividade/1/foto.png');
+    expect(a).toMatch(/^[0-9a-f]{12}_foto\.png$/);
+    expect(b).toMatch(/^[0-9a-f]{12}_foto\.png$/);
+    expect(a).not.toBe(b);
+    expect(addressFileName('https://cdn.example/epi/1/foto.png')).toBe(a);
+  });
+
+  it('gives an address without a usable last segment the same name each time', () => {
+    const name = addressFileName('https://cdn.example/fotos/');
+    expect(name).toMatch(/^[0-9a-f]{12}_arquivo$/);
+    expect(addressFileName('https://cdn.example/fotos/')).toBe(name);
+    expect(addressFileName('https://cdn.example/outras/')).not.toBe(name);
   });
 });
 

@@ -1,3 +1,4 @@
+import { md5 } from 'js-md5';
 import { v4 as uuidv4 } from 'uuid';
 import { documentsStore } from '../platform/files/documents-store';
 
@@ -36,6 +37,14 @@ export function localFileName(address: string, generate: () => string = uuidv4):
     return generate();
   }
   return segment;
+}
+
+/**
+ * A local file name unique and stable per address: a digest of the whole address (two addresses that end
+ * alike never share a file, and one address always gives the same name) and its safe last segment.
+ */
+export function addressFileName(address: string): string {
+  return `${md5(address).slice(0, 12)}_${localFileName(address, () => 'arquivo')}`;
 }
 
 /** The application's directories. */

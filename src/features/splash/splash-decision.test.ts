@@ -15,21 +15,29 @@ const MINUTE = 60_000;
 
 describe('splashDecision', () => {
   let log: string[];
+  /** The stored synchronisation time, as the picture upload and the synchronisation each find it. */
+  let stamps: (Date | undefined)[];
   let preferences: MemoryPreferencesStore;
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
     vi.setSystemTime(new Date(2026, 11, 21, 9, 0, 0));
     log = [];
+    stamps = [];
     preferences = new MemoryPreferencesStore();
     await Cache.instance.setInstanceCache(preferences);
     getIt.reset();
     getIt.registerSingleton(ChangeProfilePictureRemoteUsecase, {
-      call: async (user: unknown) => (log.push(`picture ${(user as typeof USER).foto}`), ok(true)),
+      call: async (user: unknown) => {
+        log.push(`picture ${(user as typeof USER).foto}`);
+        stamps.push(await Cache.instance.getDateSync());
+        return ok(true);
+      },
     });
     Synchronization.resetForTests({
       synchronize: async (_context: ScreenContext, options?: { syncPTTPS?: boolean }) => {
         log.push(`synchronize ${options?.syncPTTPS ?? false}`);
+        stamps.push(await Cache.instance.getDateSync());
       },
     } as unknown as Synchronization);
   });
@@ -84,8 +92,9 @@ describe('splashDecision', () => {
     expect(after).toEqual(expected);
   });
 
-  it('stores the time before it synchronises', async () => {
+  it('stores the time before it sends the picture and synchronises', async () => {
     await decide(USER, 'wifi');
-    expect(await Cache.instance.getDateSync()).toEqual(new Date(2026, 11, 21, 9, 0, 0, 500));
+    const stored = new Date(2026, 11, 21, 9, 0, 0, 500);
+    expect(stamps).toEqual([stored, stored]);
   });
 });

@@ -18,6 +18,8 @@ import { AuthRemoteDatasourceImplementation } from './auth-remote-datasource';
 import { SignedRequestService } from '../../../core/utils/signed-request-service';
 import { DEMO, leaveSignInWorld, signInWorld } from './sign-in-test-kit';
 import { httpFetch, type FetchLike } from '../../../core/platform/http/http-response';
+import { TOKEN_NOT_FOUND } from '../../../core/shared/user/user/data/user-remote-datasource';
+import { UserTokenNotFoundException } from '../../../core/shared/user/user/errors/user-failure';
 import { FileHttpClient, fileHttpClient } from '../../../core/platform/http/file-http-client';
 
 type World = Awaited<ReturnType<typeof signInWorld>>;
@@ -328,6 +330,26 @@ describe('user refresh', () => {
     expect(world.crashes.reports[0]).toMatchObject({ reason: 'Erro Atualização de Usuário', fatal: false });
     expect(world.crashes.reports[0].error).toBeInstanceOf(AuthExceptions);
     expect(await world.db.query('SELECT * FROM usuario')).toEqual(before);
+  });
+
+  it('sends no token already used when "auth/token" answers without one', async () => {
+    const stored = await signInAndStore(DEMO.ana);
+    await CurrentSession.instance.updateCurrentUser();
+    const before = await world.db.query('SELECT * FROM usuario');
+    const base = world.server.fetch;
+    httpFetch.use(async (input, init) =>
+      input.endsWith('auth/token')
+        ? new Response(JSON.stringify({ success: true, data: { autenticacao: {} } }), { status: 200 })
+        : base(input, init),
+    );
+    world.server.ctx.recorder.clear();
+
+    await expect(refresh()).rejects.toEqual(new UserNotFoundException(TOKEN_NOT_FOUND));
+    expect(paths()).toEqual([]);
+    expect(world.crashes.reports[0]).toMatchObject({ reason: 'Erro Atualização de Usuário', fatal: false });
+    expect(world.crashes.reports[0].error).toBeInstanceOf(UserTokenNotFoundException);
+    expect(await world.db.query('SELECT * FROM usuario')).toEqual(before);
+    expect(stored.autenticacao.accessToken).not.toBe('');
   });
 
   it('fails without a signed-in user', async () => {

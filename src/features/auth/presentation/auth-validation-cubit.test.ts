@@ -97,6 +97,7 @@ describe('AuthValidationCubit.validate', () => {
       () =>
         (remote = async () =>
           err(new UserNotFoundException('Usuário ou senha inválida. Verifique e tente novamente'))),
+      'Usuário ou senha inválida. Verifique e tente novamente',
     ],
     [
       'offline',
@@ -104,17 +105,29 @@ describe('AuthValidationCubit.validate', () => {
       () =>
         (local = async () =>
           err(new NotInternetConnectionException('É necessário conexão com a internet ao primeiro acesso'))),
+      'É necessário conexão com a internet ao primeiro acesso',
     ],
-  ])('a refused %s sign-in stores nothing and carries the message', async (_label, results, refuse) => {
-    network.results = [...results];
-    refuse();
-    const { states } = await run();
-    expect(states[0]).toEqual(new AuthValidationLoading());
-    expect(states[1]).toBeInstanceOf(AuthValidationError);
-    expect((states[1] as AuthValidationError).message).not.toBe('');
-    expect(calls.some((call) => call.startsWith('store'))).toBe(false);
-    expect(storage.requests).toBe(0);
-  });
+    [
+      'thrown',
+      ['wifi'] as const,
+      () =>
+        (remote = async () => {
+          throw new TypeError('fetch failed');
+        }),
+      'fetch failed',
+    ],
+  ])(
+    'a refused %s sign-in stores nothing and carries the exact message',
+    async (_label, results, refuse, message) => {
+      network.results = [...results];
+      refuse();
+      const { states } = await run();
+      expect(states).toEqual([new AuthValidationLoading(), new AuthValidationError(message)]);
+      expect((states[1] as AuthValidationError).message).toBe(message);
+      expect(calls.some((call) => call.startsWith('store'))).toBe(false);
+      expect(storage.requests).toBe(0);
+    },
+  );
 
   it('signs in offline against the stored users without storing', async () => {
     network.results = ['none'];

@@ -4,6 +4,7 @@ import { getIt } from '../../../core/common/service-locator';
 import { documentsStore } from '../../../core/platform/files/documents-store';
 import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
 import { fileHttpClient } from '../../../core/platform/http/file-http-client';
+import { httpFetch } from '../../../core/platform/http/http-response';
 import { userMap } from '../../../core/shared/user/user/data/user-fixture';
 import { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
@@ -120,6 +121,32 @@ describe('ChangeProfilePictureRemoteUsecase', () => {
     expect(await usecase.call(user('documents/picked/me.png'))).toEqual(ok(true));
     expect(updates.map((u) => u.user.foto)).toEqual(['documents/picked/me.png']);
     expect(await files.list('documents/usuario').catch(() => [])).toEqual([]);
+  });
+
+  it.each([
+    ['"success" absent', { data: { foto: 'http://localhost/api/usuario/foto/arquivo/x.png' } }],
+    ['"success" the text "true"', { success: 'true', data: {} }],
+    ['"success" 1', { success: 1 }],
+  ])('gives false and stores nothing when %s', async (_label, answer) => {
+    httpFetch.use(async (input, init) =>
+      input.endsWith('usuario/foto') ? Response.json(answer) : server.fetch(input, init),
+    );
+    expect(await usecase.call(user('documents/picked/me.png'))).toEqual(ok(false));
+    expect(updates).toEqual([]);
+  });
+
+  it('fails and keeps the stored user as it was when the published picture cannot be downloaded', async () => {
+    // The address answers its check, then drops the download.
+    let seen = 0;
+    const take = server.ctx.switches.take.bind(server.ctx.switches);
+    server.ctx.switches.take = (path: string) =>
+      path.startsWith('usuario/foto/arquivo') && seen++ === 1 ? { path, mode: 'drop' } : take(path);
+
+    const result = await usecase.call(user('documents/picked/me.png'));
+
+    expect(result).toEqual(err(new ProfileFailure('fetch failed')));
+    expect(seen).toBe(2);
+    expect(updates).toEqual([]);
   });
 
   it.each([

@@ -24,7 +24,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The published address of an accepted picture, or none for a refusal; anything else is a malformed answer. */
+/**
+ * The published address of an accepted picture, or none when "success" is anything but true; an answer that
+ * is not a JSON object, or an accepted one without the address, is malformed.
+ */
 function readAnswer(body: string): { accepted: false } | { accepted: true; address: string } {
   let answer: unknown;
   try {
@@ -32,10 +35,8 @@ function readAnswer(body: string): { accepted: false } | { accepted: true; addre
   } catch {
     throw new Error('Resposta inválida do servidor');
   }
-  if (!isRecord(answer) || typeof answer.success !== 'boolean') {
-    throw new Error('Resposta inválida do servidor');
-  }
-  if (!answer.success) return { accepted: false };
+  if (!isRecord(answer)) throw new Error('Resposta inválida do servidor');
+  if (answer.success !== true) return { accepted: false };
   const data = answer.data;
   if (!isRecord(data) || typeof data.foto !== 'string' || data.foto === '') {
     throw new Error('Resposta sem o endereço da foto');
@@ -71,16 +72,11 @@ export class ChangeProfilePictureRemoteDatasourceImplementation implements Chang
 
     // Kept per user, as the sign-in keeps it: servers may give every user's picture the same name.
     const localPath = await PathService.downloadPath(DocumentFolder.userPicture, answer.address, user.id);
-    const downloaded =
-      (await ConnectionChecker.validateImage(answer.address)) &&
-      (await fileHttpClient
-        .get()
-        .download(answer.address, localPath)
-        .then(
-          () => true,
-          () => false,
-        ));
-    // The server has the picture either way; the record points only at a file that is there.
+    // A download that fails ends the call and leaves the stored user as it was.
+    const downloaded = await ConnectionChecker.validateImage(answer.address);
+    if (downloaded) await fileHttpClient.get().download(answer.address, localPath);
+    // Not an image there: the server has the picture all the same, and the record keeps pointing at a file
+    // that is there, the one just sent.
     const foto = downloaded ? localPath : picture;
     const stored = await getIt.get(UserLocalUsecase).update(user.copyWith({ foto }), true);
     if (stored.isErr()) throw new ProfileExceptions(stored.error.message);

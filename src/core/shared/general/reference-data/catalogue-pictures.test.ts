@@ -24,10 +24,15 @@ import {
   EpisRemoteUsecaseImplementation,
 } from '../epis/domain/epis-usecases';
 import { devLog, type DevLogEntry } from './dev-log';
+import { addressFileName } from '../../../utils/path-service';
 import { PictureDownloads } from './picture-downloads';
 import { fakeApi, served, signIn, TEST_TOKEN, tr } from './reference-test-support';
 
 const PICTURES = 'https://cdn.example.com/pictures/';
+
+/** Where a picture address is kept: its folder, then a name of its own (see addressFileName). */
+const pictureIn = (folder: string, address: string) => `documents/${folder}/${addressFileName(address)}`;
+const LUVA = pictureIn('epis', `${PICTURES}luva.png`);
 
 let handler: DatabaseHandler;
 let store: MemoryDocumentsStore;
@@ -87,47 +92,58 @@ describe('EPI pictures', () => {
     const list = (await remote.call(7))._unsafeUnwrap();
     await local.replace(list);
     const read = (await local.getAll())._unsafeUnwrap();
-    expect(read.map((e) => e.imagem)).toEqual(['documents/epis/luva.png', undefined]);
-    expect(await store.text('documents/epis/luva.png')).toBe(`picture of ${PICTURES}luva.png`);
+    expect(read.map((e) => e.imagem)).toEqual([LUVA, undefined]);
+    expect(LUVA).toMatch(/^documents\/epis\/[0-9a-f]{12}_luva\.png$/);
+    expect(await store.text(LUVA)).toBe(`picture of ${PICTURES}luva.png`);
     expect(pictureRequests).toHaveLength(1);
     expect(JSON.stringify(pictureRequests[0].headers)).not.toContain(TEST_TOKEN);
-    expect([...store.files.keys()]).toEqual(['documents/epis/luva.png']);
+    expect([...store.files.keys()]).toEqual([LUVA]);
   });
 
   it('fetches again every time, and a failed fetch keeps the old file whole', async () => {
-    await store.write('documents/epis/luva.png', new TextEncoder().encode('old picture'));
+    await store.write(LUVA, new TextEncoder().encode('old picture'));
     failing.add(`${PICTURES}luva.png`);
     const { remote } = epis([epi(1, `${PICTURES}luva.png`)]);
-    expect((await remote.call(7))._unsafeUnwrap()[0].imagem).toBe('documents/epis/luva.png');
+    expect((await remote.call(7))._unsafeUnwrap()[0].imagem).toBe(LUVA);
     expect(pictureRequests).toHaveLength(1);
-    expect(await store.text('documents/epis/luva.png')).toBe('old picture');
-    expect([...store.files.keys()]).toEqual(['documents/epis/luva.png']);
+    expect(await store.text(LUVA)).toBe('old picture');
+    expect([...store.files.keys()]).toEqual([LUVA]);
   });
 
   it('a download cut short leaves the old file whole and no temporary file behind', async () => {
-    await store.write('documents/epis/cut.png', new TextEncoder().encode('old picture'));
+    const cut = pictureIn('epis', `${PICTURES}cut.png`);
+    await store.write(cut, new TextEncoder().encode('old picture'));
     const { remote } = epis([epi(1, `${PICTURES}cut.png`)]);
     expect((await remote.call(7)).isOk()).toBe(true);
-    expect(await store.text('documents/epis/cut.png')).toBe('old picture');
-    expect([...store.files.keys()]).toEqual(['documents/epis/cut.png']);
+    expect(await store.text(cut)).toBe('old picture');
+    expect([...store.files.keys()]).toEqual([cut]);
   });
 
-  it('entries sharing a file name share one download at a time', async () => {
-    const { remote } = epis([epi(1, `${PICTURES}a/capacete.png`), epi(2, `${PICTURES}b/capacete.png`)]);
-    const list = (await remote.call(7))._unsafeUnwrap();
-    expect(list.map((e) => e.imagem)).toEqual(['documents/epis/capacete.png', 'documents/epis/capacete.png']);
-    expect(pictureRequests).toHaveLength(1);
+  it('keeps two pictures of one file name at different addresses apart; one address is one download', async () => {
+    const a = `${PICTURES}a/capacete.png`;
+    const b = `${PICTURES}b/capacete.png`;
+    const { remote } = epis([epi(1, a), epi(2, b), epi(3, a)]);
+    const paths = (await remote.call(7))._unsafeUnwrap().map((e) => e.imagem!);
+    expect(paths[0]).not.toBe(paths[1]);
+    expect(paths[2]).toBe(paths[0]);
+    expect(await store.text(paths[0])).toBe(`picture of ${a}`);
+    expect(await store.text(paths[1])).toBe(`picture of ${b}`);
+    expect(pictureRequests.map((r) => r.url).sort()).toEqual([a, b]);
   });
 
   it.each([
     ['a parent folder', `${PICTURES}..%2F..%2Fptp%2Ffoto.png`],
     ['an empty name', 'https://cdn.example.com/'],
-  ])('an address naming %s gets a generated name inside the folder', async (_case, address) => {
-    const { remote } = epis([epi(1, address)]);
-    const path = (await remote.call(7))._unsafeUnwrap()[0].imagem!;
-    expect(path).toMatch(/^documents\/epis\/[0-9a-f-]{36}$/);
-    expect([...store.files.keys()]).toEqual([path]);
-  });
+  ])(
+    'an address naming %s gets a name of its own inside the folder, the same each time',
+    async (_case, address) => {
+      const { remote } = epis([epi(1, address)]);
+      const path = (await remote.call(7))._unsafeUnwrap()[0].imagem!;
+      expect(path).toMatch(/^documents\/epis\/[0-9a-f]{12}_arquivo$/);
+      expect((await remote.call(7))._unsafeUnwrap()[0].imagem).toBe(path);
+      expect([...store.files.keys()]).toEqual([path]);
+    },
+  );
 });
 
 describe('activity pictures', () => {
@@ -161,20 +177,30 @@ describe('activity pictures', () => {
   }
 
   it('fetches only missing pictures and reads back roles with their flags', async () => {
-    await store.write('documents/atividades/solda.png', new TextEncoder().encode('kept'));
+    const solda = pictureIn('atividades', `${PICTURES}solda.png`);
+    await store.write(solda, new TextEncoder().encode('kept'));
     const { remote, local } = activities(
       served([activity(1, `${PICTURES}solda.png`), activity(2, `${PICTURES}corte.png`)]),
     );
     await local.replace((await remote.call(7))._unsafeUnwrap());
     expect(pictureRequests.map((r) => r.url)).toEqual([`${PICTURES}corte.png`]);
-    expect(await store.text('documents/atividades/solda.png')).toBe('kept');
+    expect(await store.text(solda)).toBe('kept');
     const [first] = (await local.getAll())._unsafeUnwrap();
-    expect(first.imagem).toBe('documents/atividades/solda.png');
+    expect(first.imagem).toBe(solda);
     expect(first.description.ptBR).toBeUndefined();
     expect(first.aQuantidade.map((q) => [q.nome, q.quantidade, q.tipo.proprio, q.tipo.executante])).toEqual([
       ["vigia d'área", 2, true, false],
       ['', 0, false, false],
     ]);
+  });
+
+  it('downloads a picture whose address has no usable name once, and finds it there the next time', async () => {
+    const { remote } = activities(served([activity(1, 'https://cdn.example.com/pictures/')]));
+    const first = (await remote.call(7))._unsafeUnwrap()[0].imagem;
+    const second = (await remote.call(7))._unsafeUnwrap()[0].imagem;
+    expect(second).toBe(first);
+    expect(pictureRequests).toHaveLength(1);
+    expect([...store.files.keys()]).toEqual([first]);
   });
 
   it('a failing download writes the "CATCH DATASOURCE" line without the body', async () => {

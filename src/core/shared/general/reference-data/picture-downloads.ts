@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
 import { fileHttpClient } from '../../../platform/http/file-http-client';
-import { localFileName, type DocumentFolder } from '../../../utils/path-service';
+import { addressFileName, type DocumentFolder } from '../../../utils/path-service';
 import { readOptionalText, type JsonMap } from './field-readers';
 import { readItems } from './reference-remote';
 
@@ -23,9 +23,9 @@ export class PictureDownloads {
     private readonly client: () => FileDownloader = () => fileHttpClient.get(),
   ) {}
 
-  /** The documents path of the address's file in the folder of its kind. */
+  /** The documents path of the address's file in the folder of its kind, under a name unique and stable per address. */
   async localPath(folder: DocumentFolder, address: string): Promise<string> {
-    return `${await this.store().pathDocuments()}/${folder}/${localFileName(address)}`;
+    return `${await this.store().pathDocuments()}/${folder}/${addressFileName(address)}`;
   }
 
   exists(path: string): Promise<boolean> {

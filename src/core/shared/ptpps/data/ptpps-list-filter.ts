@@ -1,7 +1,6 @@
-import type { SqlCondition } from '../../../common/database-handler';
-import { PtppsSituationCodes, type PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsTypeCodes, type PtppsType } from '../../../enums/ptpps-type';
-import type { SqlValue } from '../../../platform/sql/sql-types';
+import { allConditions, type SqlCondition } from '../../../common/database-handler';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 
 /** Which stored permits a list reads; every field that is given must hold. */
 export interface PtppsListFilter {
@@ -14,33 +13,17 @@ export interface PtppsListFilter {
 
 /** The condition on "ptp" of a kind and a filter, with bound values only; none when nothing is asked. */
 export function ptppsListCondition(type?: PtppsType, filter: PtppsListFilter = {}): SqlCondition | undefined {
-  const kind: string[] = [];
-  const kindArgs: SqlValue[] = [];
-  if (type !== undefined) {
-    kind.push('tipo = ?');
-    kindArgs.push(PtppsTypeCodes.value(type));
-  }
-  const parts: string[] = [];
-  const args: SqlValue[] = [];
+  const conditions: SqlCondition[] = [];
+  if (type !== undefined) conditions.push({ where: 'tipo = ?', args: [PtppsType.value(type)] });
   if (filter.situation !== undefined) {
-    parts.push('situacao = ?');
-    args.push(PtppsSituationCodes.value(filter.situation));
+    conditions.push({ where: 'situacao = ?', args: [PtppsSituation.value(filter.situation)] });
   }
-  if (filter.type !== undefined) {
-    parts.push('tipo = ?');
-    args.push(PtppsTypeCodes.value(filter.type));
-  }
+  if (filter.type !== undefined) conditions.push({ where: 'tipo = ?', args: [PtppsType.value(filter.type)] });
   if (filter.userId !== undefined) {
     if (!Number.isInteger(filter.userId))
       throw new Error(`Usuário inválido no filtro de PTPs: ${filter.userId}`);
-    parts.push('usuario_id = ?');
-    args.push(filter.userId);
+    conditions.push({ where: 'usuario_id = ?', args: [filter.userId] });
   }
-  if (filter.sync !== undefined) {
-    parts.push('sincronizado = ?');
-    args.push(filter.sync ? 1 : 0);
-  }
-  if (parts.length > 0) kind.push(`(${parts.join(' AND ')})`);
-  if (kind.length === 0) return undefined;
-  return { where: kind.join(' AND '), args: [...kindArgs, ...args] };
+  if (filter.sync !== undefined) conditions.push({ where: 'sincronizado = ?', args: [filter.sync ? 1 : 0] });
+  return allConditions(conditions);
 }

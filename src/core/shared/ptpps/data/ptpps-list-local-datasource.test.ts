@@ -45,6 +45,15 @@ async function rowsOf(localId: number): Promise<Record<string, unknown[]>> {
 
 const uuids = (permits: PtppsModel[]) => permits.map((permit) => permit.general.uuid);
 
+/** The rows of a permit apart from its server id, which a download may give a pending permit. */
+const withoutServerId = (rows: Record<string, unknown[]>) => ({
+  ...rows,
+  ptp: rows.ptp.map((row) => ({ ...(row as object), id: undefined })),
+});
+
+const serverIdOf = async (localId: number) =>
+  (await db.query('SELECT id FROM ptp WHERE local_id = ?', [localId]))[0]?.id;
+
 /** A copy of a permit with other parts, as the next save of an editor would make it. */
 const withParts = (permit: PtppsModel, parts: Partial<PtppsModel>) => {
   const p = { ...permit, ...parts };
@@ -246,16 +255,33 @@ describe('downloaded permits', () => {
     const before = await rowsOf(localId);
     await store.storeAll([downloaded]);
     await store.replaceSynchronized([downloaded]);
-    expect(await rowsOf(localId)).toEqual(before);
+    expect(withoutServerId(await rowsOf(localId))).toEqual(withoutServerId(before));
     expect(await store.list()).toHaveLength(1);
   });
+
+  it.each(['storeAll', 'replaceSynchronized'] as const)(
+    '%s gives a pending permit without server id the id of its copy on the server, keeping its changes',
+    async (way) => {
+      // The server stored the permit, but the answer with its id was lost.
+      const localId = await store.store(ptpFixture('pending'));
+      const other = await store.store(ptpFixture('pending-too', { id: 41 }));
+      const before = await rowsOf(localId);
+      await store[way]([ptpFixture('pending', { id: 40 }), ptpFixture('pending-too', { id: 42 })]);
+      expect(await serverIdOf(localId)).toBe(40);
+      expect(withoutServerId(await rowsOf(localId))).toEqual(withoutServerId(before));
+      expect((await rowsOf(localId)).ptp).toMatchObject([{ sincronizado: 0 }]);
+      // A pending permit that has its id keeps it.
+      expect(await serverIdOf(other)).toBe(41);
+      expect(uuids(await store.list())).toEqual(['pending', 'pending-too']);
+    },
+  );
 
   it('never replace a pending copy when another, synchronised copy matches first', async () => {
     await store.store(ptpFixture('old-copy', { id: 40, sync: true }));
     const pending = await store.store(ptpFixture('pending'));
     const before = await rowsOf(pending);
     await store.storeAll([ptpFixture('pending', { id: 40 })]);
-    expect(await rowsOf(pending)).toEqual(before);
+    expect(withoutServerId(await rowsOf(pending))).toEqual(withoutServerId(before));
     expect(uuids(await store.list())).toEqual(['old-copy', 'pending']);
   });
 
@@ -332,7 +358,8 @@ describe('downloaded permits', () => {
         expect(withoutIds(stored)).toStrictEqual(withoutIds(expected));
         expect(stored.find((p) => p.general.uuid === 'synced-x')!.general.localId).toBe(synced);
       }
-      expect(await rowsOf(1)).toEqual(pendingRows);
+      expect(withoutServerId(await rowsOf(1))).toEqual(withoutServerId(pendingRows));
+      expect(await serverIdOf(1)).toBe(55);
       // Each record written carries the local id it was stored under.
       const byUuid = new Map(stored.map((p) => [p.general.uuid, p.general.localId]));
       const apart = permits.filter((p) => p.general.localId !== byUuid.get(p.general.uuid));
@@ -359,12 +386,14 @@ describe('after an upload', () => {
     await expect(store.markSynced(999, 1)).rejects.toThrow();
   });
 
-  it('lists the files of pending permits only', async () => {
+  it('lists the files of the stored permits, each with its permit, slot and upload state', async () => {
     await store.store(ptpeFixture('pending'));
     const synced = ptpFixture('synced', { sync: true });
     synced.users![0].signature = '/docs/only-synced.png';
     await store.store(synced);
-    expect((await store.pendingFilePaths()).sort()).toEqual([
+    const files = await store.storedFiles();
+    const pendingPaths = files.filter((file) => file.pending).map((file) => file.path);
+    expect([...new Set(pendingPaths)].sort()).toEqual([
       '/docs/analise.pdf',
       '/docs/f-2.jpg',
       '/docs/planilha.xlsx',
@@ -374,6 +403,13 @@ describe('after an upload', () => {
       '/docs/sig-u-1.png',
       '/docs/sig-u-3.png',
     ]);
+    const syncedUser = files.find((file) => file.path === '/docs/only-synced.png');
+    expect(syncedUser).toEqual({
+      permitUuid: 'synced',
+      slot: `user:${synced.users![0].uuid}`,
+      path: '/docs/only-synced.png',
+      pending: false,
+    });
   });
 });
 

@@ -14,6 +14,7 @@ import { errorMessage } from '../../../utils/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
+import { PermitFileSlot, permitFileSlot, type StoredPermitFile } from './permit-file-slots';
 import type { PtppsModel } from './ptpps-model';
 import { readPermits } from './ptpps-reads';
 import {
@@ -44,7 +45,7 @@ export interface PtppsListLocalDatasource {
   isSynced(identity: PtppsIdentity): Promise<boolean>;
   setServerId(localId: number, serverId: number): Promise<void>;
   markSynced(localId: number, serverId: number): Promise<void>;
-  pendingFilePaths(): Promise<string[]>;
+  storedFiles(): Promise<StoredPermitFile[]>;
 }
 
 interface StoredRow {
@@ -133,6 +134,14 @@ interface PlannedWrite {
   readonly replaces: readonly number[];
 }
 
+/** What a download does to the stored permits. */
+interface DownloadPlan {
+  readonly deleted: number[];
+  readonly writes: PlannedWrite[];
+  /** Pending permits that learn the server id of their copy there, by their uuid. */
+  readonly serverIds: { readonly localId: number; readonly serverId: number }[];
+}
+
 /**
  * Decides in memory, from the identity rows of the stored permits, what a download does: a permit whose
  * stored copy waits for upload is left out; any other copy of a written permit (same server id or uuid) is
@@ -143,15 +152,27 @@ function planDownload(
   permits: readonly PtppsModel[],
   previous: ReadonlyMap<string, number>,
   started: number,
-): { deleted: number[]; writes: PlannedWrite[] } {
+): DownloadPlan {
   const copies = new Copies(stored);
   const deleted: number[] = [];
   const writes: PlannedWrite[] = [];
+  const serverIds: { localId: number; serverId: number }[] = [];
   for (const permit of permits) {
     devLog.write({ text: `tempo para inserir um ptp: ${Math.round(performance.now() - started)}` });
     const g = permit.general;
     const matched = copies.matching(g.id, g.uuid);
-    if (matched.some((copy) => !copy.sync)) continue;
+    if (matched.some((copy) => !copy.sync)) {
+      // The server stored a permit whose answer never arrived: the pending copy keeps its changes and takes
+      // the server's id, so its next upload updates that copy instead of adding a second one.
+      for (const copy of matched) {
+        if (copy.sync || copy.serverId !== undefined || copy.uuid !== g.uuid) continue;
+        if (g.id === undefined || copy.localId === undefined) continue;
+        serverIds.push({ localId: copy.localId, serverId: g.id });
+        copies.remove(copy);
+        copies.add({ ...copy, serverId: g.id });
+      }
+      continue;
+    }
     // A written copy is alone with its uuid: its write removed the others.
     const same = matched.filter((copy) => copy.uuid === g.uuid);
     const storedIds = same.flatMap((copy) => (copy.localId === undefined ? [] : [copy.localId]));
@@ -174,7 +195,7 @@ function planDownload(
     });
     copies.add({ write: writes.length - 1, serverId: g.id, uuid: g.uuid, sync: true });
   }
-  return { deleted, writes };
+  return { deleted, writes, serverIds };
 }
 
 /** About a hundred complete permits per message to the database worker. */
@@ -189,12 +210,18 @@ const SYNCHRONISED = 'SELECT local_id FROM ptp WHERE sincronizado = 1';
  */
 async function runDownload(
   tx: SqlExecutor,
-  plan: { deleted: number[]; writes: PlannedWrite[] },
+  plan: DownloadPlan,
   userId: number,
   statementsPerBatch: number,
 ): Promise<number[]> {
   const localIds: number[] = [];
   let statements: SqlStatement[] = plan.deleted.length > 0 ? deletePermitsStatements(plan.deleted) : [];
+  for (const { localId, serverId } of plan.serverIds) {
+    statements.push({
+      sql: 'UPDATE ptp SET id = ? WHERE local_id = ? AND id IS NULL AND sincronizado = 0',
+      args: [serverId, localId],
+    });
+  }
   // Where the header of each write of the message being built stands in it.
   let headers = new Map<number, number>();
   // The local id of an earlier write: known once its message has run, else its header's row id.
@@ -223,13 +250,14 @@ async function runDownload(
   return localIds;
 }
 
-const PENDING_FILES = [
-  ['ptp_usuario', 'assinatura'],
-  ['ptp_executante', 'assinatura'],
-  ['ptp_questionario_executante_foto', 'foto'],
-  ['ptp_questionario_executante_foto', 'arquivo'],
-  ['ptp_aprovacao_foto', 'arquivo'],
-  ['ptp_analise_risco', 'arquivo'],
+/** The columns that hold a permit's files, with the column of the uuid that names each file's slot. */
+const FILE_COLUMNS = [
+  ['ptp_questionario_executante_foto', 'foto', PermitFileSlot.quizPhoto],
+  ['ptp_questionario_executante_foto', 'arquivo', PermitFileSlot.quizPhoto],
+  ['ptp_executante', 'assinatura', PermitFileSlot.performer],
+  ['ptp_usuario', 'assinatura', PermitFileSlot.user],
+  ['ptp_aprovacao_foto', 'arquivo', PermitFileSlot.sitePhoto],
+  ['ptp_analise_risco', 'arquivo', PermitFileSlot.riskFile],
 ] as const;
 
 /**
@@ -342,18 +370,23 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
     ]);
   }
 
-  /** Every file a permit that waits for upload points to; such files must stay on the phone. */
-  async pendingFilePaths(): Promise<string[]> {
+  /** Every file a stored permit points to; those of permits that wait for upload must stay on the phone. */
+  async storedFiles(): Promise<StoredPermitFile[]> {
     const db = await this.handler().getDatabase();
-    const paths = new Set<string>();
-    for (const [table, column] of PENDING_FILES) {
+    const files: StoredPermitFile[] = [];
+    for (const [table, column, kind] of FILE_COLUMNS) {
       const rows = await db.query(
-        `SELECT DISTINCT ${column} AS path FROM ${table} ` +
-          `WHERE ptp_id IN (SELECT local_id FROM ptp WHERE sincronizado = 0) AND ${column} IS NOT NULL`,
+        `SELECT p.uuid AS permit, f.uuid AS item, f.${column} AS path, p.sincronizado AS sync ` +
+          `FROM ${table} f JOIN ptp p ON p.local_id = f.ptp_id ` +
+          `WHERE f.${column} IS NOT NULL AND f.${column} <> '' ORDER BY p.local_id`,
       );
-      for (const row of rows) if (typeof row.path === 'string' && row.path !== '') paths.add(row.path);
+      for (const row of rows) {
+        const slot = permitFileSlot(kind, typeof row.item === 'string' ? row.item : undefined);
+        if (typeof row.path !== 'string' || !slot) continue;
+        files.push({ permitUuid: String(row.permit), slot, path: row.path, pending: row.sync !== 1 });
+      }
     }
-    return [...paths];
+    return files;
   }
 
   private async update(localId: number, sql: string, args: SqlValue[]): Promise<void> {

@@ -2,6 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 import type { PtppsType } from '../../../enums/ptpps-type';
 import { errorMessage } from '../../../utils/error-message';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
+import type { StoredPermitFile } from './permit-file-slots';
 import type { PtppsIdentity, PtppsListLocalDatasource } from './ptpps-list-local-datasource';
 import type { PtppsListFilter } from './ptpps-list-filter';
 import type { PtppsModel } from './ptpps-model';
@@ -17,7 +18,7 @@ export interface PtppsListLocalRepository {
   isSynced(identity: PtppsIdentity): PtppsLocalResult<boolean>;
   setServerId(localId: number, serverId: number): PtppsLocalResult<void>;
   markSynced(localId: number, serverId: number): PtppsLocalResult<void>;
-  pendingFilePaths(): PtppsLocalResult<string[]>;
+  storedFiles(): PtppsLocalResult<StoredPermitFile[]>;
 }
 
 async function guard<T>(work: () => Promise<T>): PtppsLocalResult<T> {
@@ -64,7 +65,7 @@ export class PtppsListLocalRepositoryImplementation implements PtppsListLocalRep
     return guard(() => this.datasource.markSynced(localId, serverId));
   }
 
-  pendingFilePaths() {
-    return guard(() => this.datasource.pendingFilePaths());
+  storedFiles() {
+    return guard(() => this.datasource.storedFiles());
   }
 }

@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import { AnswerQuizCodes, type AnswerQuiz } from '../../../enums/answer-quiz';
-import { PtppsLogTypeCodes, type PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituationCodes, type PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsTypeCodes, type PtppsType } from '../../../enums/ptpps-type';
+import { AnswerQuiz } from '../../../enums/answer-quiz';
+import { PtppsLogType } from '../../../enums/ptpps-log-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 import { PtppsJsonKeys as K } from './ptpps-json-keys';
 import { JsonRead as R, orNull, type JsonObject } from './ptpps-json-read';
 
@@ -14,7 +14,7 @@ const uuidOrNew = (uuid: string | undefined): string => (uuid ? uuid : uuidv4())
 const answerOf = (json: Json, key: string): AnswerQuiz | undefined => {
   const value = json[key];
   if (value != null && typeof value !== 'string') throw new Error(`PTP recebido com "${key}" inválido`);
-  return AnswerQuizCodes.fromStored(value);
+  return AnswerQuiz.fromStored(value);
 };
 
 // ---------------------------------------------------------------------------------------------------------
@@ -34,7 +34,7 @@ export class PtppsGeneralLogModel extends PtppsGeneralLogEntity {
     const k = K.log;
     const synced = json[k.synced];
     return new PtppsGeneralLogModel(
-      PtppsLogTypeCodes.from(json[k.type]),
+      PtppsLogType.from(json[k.type]),
       R.optText(json, k.date),
       typeof synced === 'number' ? String(synced) : R.optText(json, k.synced),
       R.optInt(json, k.userId),
@@ -44,7 +44,7 @@ export class PtppsGeneralLogModel extends PtppsGeneralLogEntity {
   toMap(): Json {
     const k = K.log;
     return {
-      [k.type]: PtppsLogTypeCodes.value(this.type),
+      [k.type]: PtppsLogType.value(this.type),
       [k.date]: orNull(this.date),
       [k.synced]: orNull(this.synced),
       [k.userId]: orNull(this.userId),
@@ -161,12 +161,12 @@ export class PtppsGeneralModel extends PtppsGeneralEntity {
     const k = K.general;
     return new PtppsGeneralModel(
       R.text(json, k.uuid),
-      PtppsTypeCodes.from(R.optText(json, k.type)),
+      PtppsType.from(R.optText(json, k.type)),
       R.optBool(json, k.hasHPE),
       R.isOne(json, k.isRoutine),
       R.isOne(json, k.hasIOP),
       R.isOne(json, k.hasPOP),
-      PtppsSituationCodes.from(R.optText(json, k.situation)),
+      PtppsSituation.from(R.optText(json, k.situation)),
       R.objects(json, k.log, PtppsGeneralLogModel.fromJson),
       {
         id: R.optInt(json, k.id),
@@ -215,14 +215,14 @@ export class PtppsGeneralModel extends PtppsGeneralEntity {
       [k.id]: orNull(this.id),
       [k.uuid]: this.uuid,
       [k.cod]: orNull(this.cod),
-      [k.type]: PtppsTypeCodes.value(this.type),
+      [k.type]: PtppsType.value(this.type),
       [k.approval]: this.approval.toMap(),
       [k.hasHPESent]: this.hasHPE,
       [k.isRoutine]: this.isRoutine,
       [k.hasIOP]: this.hasIOP,
       [k.hasPOP]: this.hasPOP,
       [k.hasPOPSent]: this.hasPOP,
-      [k.situation]: PtppsSituationCodes.value(this.situation),
+      [k.situation]: PtppsSituation.value(this.situation),
       [k.log]: this.log.map((entry) => entry.toMap()),
       [k.termAccepted]: orNull(this.termAccepted),
     };
@@ -448,7 +448,7 @@ abstract class PtppsAnswerModel extends PtppsAnswerEntity {
   toMap(): Json {
     return {
       [K.answer.questionId]: this.questionId,
-      [K.answer.answer]: AnswerQuizCodes.toStored(this.answer),
+      [K.answer.answer]: AnswerQuiz.toStored(this.answer),
     };
   }
 }

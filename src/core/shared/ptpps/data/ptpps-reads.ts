@@ -1,8 +1,8 @@
 import type { SqlCondition } from '../../../common/database-handler';
-import { AnswerQuizCodes } from '../../../enums/answer-quiz';
-import { PtppsLogTypeCodes } from '../../../enums/ptpps-log-type';
-import { PtppsSituationCodes } from '../../../enums/ptpps-situation';
-import { PtppsTypeCodes } from '../../../enums/ptpps-type';
+import { AnswerQuiz } from '../../../enums/answer-quiz';
+import { PtppsLogType } from '../../../enums/ptpps-log-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 import type { SqlExecutor } from '../../../platform/sql/sql-connection';
 import type { SqlRow, SqlValue } from '../../../platform/sql/sql-types';
 import {
@@ -88,16 +88,16 @@ function buildPermit(row: SqlRow, children: Record<string, Rows>, measures: Rows
   const cancelled = first('ptp_cancelamento');
   const general = new PtppsGeneralModel(
     Col.text(row, 'uuid'),
-    PtppsTypeCodes.from(Col.optText(row, 'tipo')),
+    PtppsType.from(Col.optText(row, 'tipo')),
     Col.flag(row, 'possui_hpe'),
     Col.flag(row, 'atividade_rotina'),
     Col.flag(row, 'tem_iop'),
     Col.flag(row, 'tem_pop'),
-    PtppsSituationCodes.from(Col.optText(row, 'situacao')),
+    PtppsSituation.from(Col.optText(row, 'situacao')),
     of('ptp_log').map(
       (entry) =>
         new PtppsGeneralLogModel(
-          PtppsLogTypeCodes.from(Col.optText(entry, 'tipo')),
+          PtppsLogType.from(Col.optText(entry, 'tipo')),
           Col.optText(entry, 'data'),
           Col.optText(entry, 'sincronizado'),
           Col.optInt(entry, 'usuario_id'),
@@ -170,7 +170,7 @@ function buildPermit(row: SqlRow, children: Record<string, Rows>, measures: Rows
         (q) =>
           new PtppsAnalysisBasicDangerQuizModel(
             Col.int(q, 'pergunta_id'),
-            AnswerQuizCodes.fromStored(Col.optText(q, 'resposta')),
+            AnswerQuiz.fromStored(Col.optText(q, 'resposta')),
           ),
       ),
       new PtppsAnalysisBasicDangerLocationTaskModel(
@@ -230,7 +230,7 @@ function buildPermit(row: SqlRow, children: Record<string, Rows>, measures: Rows
       (q) =>
         new PtppsVerificationEndWorkModel(
           Col.int(q, 'pergunta_id'),
-          AnswerQuizCodes.fromStored(Col.optText(q, 'resposta')),
+          AnswerQuiz.fromStored(Col.optText(q, 'resposta')),
         ),
     ),
     of('ptp_usuario').map(

@@ -1,3 +1,4 @@
+import { PermitNotSendableException } from '../errors/permit-not-sendable-exception';
 import { PtppsJsonKeys as K } from './ptpps-json-keys';
 import type { JsonObject } from './ptpps-json-read';
 import type { PtppsModel } from './ptpps-model';
@@ -80,8 +81,9 @@ export const PtppsUploadBodies = {
 
   /** "ptp/aprovador/reprova": a reproved permit sends only this. */
   reprove(permit: PtppsModel): JsonObject {
-    if (permit.general.id === undefined) throw new Error('PTP reprovada sem id do servidor');
-    if (!permit.general.cancelled) throw new Error('PTP reprovada sem motivo');
+    if (permit.general.id === undefined)
+      throw new PermitNotSendableException('PTP reprovada sem id do servidor');
+    if (!permit.general.cancelled) throw new PermitNotSendableException('PTP reprovada sem motivo');
     return {
       [K.upload.ptpId]: permit.general.id,
       [K.upload.reason]: permit.general.cancelled.reason ?? null,

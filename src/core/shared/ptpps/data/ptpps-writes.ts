@@ -1,7 +1,7 @@
-import { AnswerQuizCodes } from '../../../enums/answer-quiz';
-import { PtppsLogTypeCodes } from '../../../enums/ptpps-log-type';
-import { PtppsSituationCodes } from '../../../enums/ptpps-situation';
-import { PtppsTypeCodes } from '../../../enums/ptpps-type';
+import { AnswerQuiz } from '../../../enums/answer-quiz';
+import { PtppsLogType } from '../../../enums/ptpps-log-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsType } from '../../../enums/ptpps-type';
 import type { SqlExecutor } from '../../../platform/sql/sql-connection';
 import { rowIdOf, type RowIdOf, type SqlArg, type SqlStatement } from '../../../platform/sql/sql-types';
 import type { PtppsModel } from './ptpps-model';
@@ -112,12 +112,12 @@ export function appendPermit(
     local_id: options.localId,
     codigo: g.cod,
     uuid: g.uuid,
-    tipo: PtppsTypeCodes.value(g.type),
+    tipo: PtppsType.value(g.type),
     possui_hpe: g.hasHPE ?? false,
     atividade_rotina: g.isRoutine,
     tem_iop: g.hasIOP,
     tem_pop: g.hasPOP,
-    situacao: PtppsSituationCodes.value(g.situation),
+    situacao: PtppsSituation.value(g.situation),
     termo_aceite: g.termAccepted,
     cuidado_adicional: permit.additionalCare?.description,
     sincronizado: options.sync,
@@ -130,7 +130,7 @@ export function appendPermit(
   for (const entry of g.log) {
     if (entry.synced === undefined && entry.userId === undefined) continue;
     child('ptp_log', {
-      tipo: PtppsLogTypeCodes.value(entry.type),
+      tipo: PtppsLogType.value(entry.type),
       data: entry.date,
       sincronizado: entry.synced,
       usuario_id: entry.userId,
@@ -172,7 +172,7 @@ export function appendPermit(
     for (const answer of analysis.questionnaire) {
       child('ptp_analise_basica_perigo_questionario', {
         pergunta_id: answer.questionId,
-        resposta: AnswerQuizCodes.toStored(answer.answer),
+        resposta: AnswerQuiz.toStored(answer.answer),
       });
     }
   }
@@ -210,7 +210,7 @@ export function appendPermit(
   for (const answer of permit.verificationEndWork) {
     child('ptp_verificacao_termino_trabalho', {
       pergunta_id: answer.questionId,
-      resposta: AnswerQuizCodes.toStored(answer.answer),
+      resposta: AnswerQuiz.toStored(answer.answer),
     });
   }
 

@@ -2,6 +2,7 @@ import { err } from 'neverthrow';
 import { token } from '../../../common/service-locator';
 import type { PtppsType } from '../../../enums/ptpps-type';
 import type { ReplaceableUsecaselocalProps } from '../../sync/syncronize-usecase-props';
+import type { StoredPermitFile } from '../data/permit-file-slots';
 import type { PtppsIdentity } from '../data/ptpps-list-local-datasource';
 import type { PtppsListFilter } from '../data/ptpps-list-filter';
 import type { PtppsListLocalRepository, PtppsLocalResult } from '../data/ptpps-list-local-repository';
@@ -26,8 +27,8 @@ export interface PtppsListLocalUsecase extends ReplaceableUsecaselocalProps {
   setServerId(localId: number, serverId: number): PtppsLocalResult<void>;
   /** Marks a permit the server has taken whole as synchronised, under the server's id. */
   markSynced(localId: number, serverId: number): PtppsLocalResult<void>;
-  /** The files that permits waiting for upload point to; none of them may be deleted. */
-  pendingFilePaths(): PtppsLocalResult<string[]>;
+  /** The files the stored permits point to, each with its permit and whether that one waits for upload. */
+  storedFiles(): PtppsLocalResult<StoredPermitFile[]>;
 }
 export const PtppsListLocalUsecase = token<PtppsListLocalUsecase>('PtppsListLocalUsecase');
 
@@ -77,7 +78,7 @@ export class PtppsListLocalUsecaseImplementation implements PtppsListLocalUsecas
     return this.repository.markSynced(localId, serverId);
   }
 
-  pendingFilePaths() {
-    return this.repository.pendingFilePaths();
+  storedFiles() {
+    return this.repository.storedFiles();
   }
 }

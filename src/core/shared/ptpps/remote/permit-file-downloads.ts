@@ -1,20 +1,22 @@
-import { md5 } from 'js-md5';
 import { v4 as uuidv4 } from 'uuid';
 import type { DocumentsStore } from '../../../platform/files/documents-store';
 import type { FileHttpClient } from '../../../platform/http/file-http-client';
-import { DocumentFolder, localFileName } from '../../../utils/path-service';
-import type { PtppsModel } from '../data/ptpps-model';
 import { fileNameOf } from '../../../utils/mime-type';
+import { addressFileName, DocumentFolder } from '../../../utils/path-service';
+import type { StoredPermitFile } from '../data/permit-file-slots';
+import type { PtppsModel } from '../data/ptpps-model';
 import { permitFileReferences } from './permit-file-references';
 
 const ADDRESS = /^https?:\/\//i;
 
-/**
- * Where the file of an address is kept: the permits' folder, a digest of the whole address (two addresses
- * that end alike never share a file) and the address's safe last segment.
- */
+/** A server address, not a file on the phone. */
+export function isAddress(text: string): boolean {
+  return ADDRESS.test(text);
+}
+
+/** Where the file of an address is kept: the permits' folder, under a name unique to the address. */
 export function permitFilePath(documents: string, address: string): string {
-  return `${documents}/${DocumentFolder.permitFiles}/${md5(address).slice(0, 12)}_${localFileName(address, () => 'arquivo')}`;
+  return `${documents}/${DocumentFolder.permitFiles}/${addressFileName(address)}`;
 }
 
 export interface PermitFileDownloadsDependencies {
@@ -28,27 +30,47 @@ export class PermitFileDownloads {
   constructor(private readonly dependencies: PermitFileDownloadsDependencies) {}
 
   /**
-   * Starts every copy without waiting, then waits for all; a copy that fails is ignored and leaves the
-   * previous file in place. `keep` holds paths that pending permits use: those are never replaced.
+   * Starts every copy without waiting, then waits for all. A reference is pointed at its copy only once the
+   * copy is there; when it could not be fetched it keeps the earlier copy, else the file the stored permit
+   * had for it (such as the signature drawn on this phone before the upload), else the address. `stored`
+   * holds the stored permits' files: those of pending permits are never replaced.
    */
   async fetchAll(
     permits: readonly PtppsModel[],
-    keep: ReadonlySet<string>,
+    stored: readonly StoredPermitFile[],
     onStarted?: () => void,
   ): Promise<void> {
-    const documents = await this.dependencies.documents().pathDocuments();
+    const store = this.dependencies.documents();
+    const documents = await store.pathDocuments();
+    const keep = new Set(stored.filter((file) => file.pending).map((file) => file.path));
+    const previous = new Map(stored.map((file) => [`${file.permitUuid} ${file.slot}`, file.path]));
     const started = new Map<string, Promise<void>>();
+    const pointed: { set(path: string): void; path: string; earlier: string | undefined }[] = [];
     for (const permit of permits) {
       for (const reference of permitFileReferences(permit)) {
         const address = reference.value;
-        if (!address || !ADDRESS.test(address)) continue;
+        if (!address || !isAddress(address)) continue;
         const path = permitFilePath(documents, address);
-        reference.set(path);
         if (!started.has(path) && !keep.has(path)) started.set(path, this.fetch(address, path));
+        const earlier = reference.slot && previous.get(`${permit.general.uuid} ${reference.slot}`);
+        pointed.push({ set: (to) => reference.set(to), path, earlier: earlier || undefined });
       }
     }
     onStarted?.();
     await Promise.all(started.values());
+    const exists = new Map<string, Promise<boolean>>();
+    const there = (path: string) => {
+      if (!exists.has(path))
+        exists.set(
+          path,
+          store.exists(path).catch(() => false),
+        );
+      return exists.get(path)!;
+    };
+    for (const { set, path, earlier } of pointed) {
+      if (await there(path)) set(path);
+      else if (earlier && !isAddress(earlier) && (await there(earlier))) set(earlier);
+    }
   }
 
   /** Into a temporary name first, so a failed copy never leaves a broken file where the record points. */

@@ -50,6 +50,22 @@ describe('download of the signed-in user’s permits', () => {
     expect(await h.documents.text(first)).toBe(earlier);
   });
 
+  it('keeps the address of a file that cannot be fetched on a first download; an upload leaves it to the server', async () => {
+    h.server.ctx.switches.add({ path: 'ptp/arquivo', mode: 'drop' });
+    const permits = (await h.remote.call(101))._unsafeUnwrap();
+    const signature = signatureOf(permits, 1001);
+    expect(signature).toMatch(/^http:\/\/localhost\/api\/ptp\/arquivo\//);
+    expect(await h.documents.list('documents/ptp').catch(() => [])).toEqual([]);
+
+    h.server.ctx.switches.clear();
+    const edited = permits.find((permit) => permit.general.id === 1001)!;
+    const localId = await h.save(withGeneral(edited, edited.general.copyWith({ sync: false })));
+    h.server.ctx.recorder.clear();
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect(await h.header(localId)).toEqual({ id: 1001, sincronizado: 1 });
+    expect(h.requests().some((request) => request.path === APIPath.launchUsersPhoto)).toBe(false);
+  });
+
   it('never replaces a file that a pending permit points to', async () => {
     const permits = (await h.remote.call(101))._unsafeUnwrap();
     const edited = withGeneral(permits[0], permits[0].general.copyWith({ sync: false }));

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { CurrentSession } from '../../../common/current-session';
 import { Count, DatabaseHandler } from '../../../common/database-handler';
-import { APIPath } from '../../../constants/api-path';
+import { APIPath, apiPathText } from '../../../constants/api-path';
 import { MaterialColors } from '../../../components/material-colors';
 import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
@@ -17,8 +17,9 @@ import type { SignedRequestService } from '../../../utils/signed-request-service
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsModel } from '../data/ptpps-model';
 import { PtppsUploadBodies } from '../data/ptpps-upload-bodies';
+import { PermitNotSendableException } from '../errors/permit-not-sendable-exception';
 import { PtppsRemoteException } from '../errors/ptpps-failure';
-import { PermitFileDownloads } from './permit-file-downloads';
+import { isAddress, PermitFileDownloads } from './permit-file-downloads';
 import { LocatorPtppsLocalAccess, type PtppsLocalAccess } from './ptpps-local-access';
 import { fileNameOf } from '../../../utils/mime-type';
 import { uploadFileType } from './upload-file-types';
@@ -28,7 +29,10 @@ type Json = Record<string, unknown>;
 export interface PtppsListRemoteDatasource {
   /** The signed-in user's permits, their files copied into the documents store. */
   call(): Promise<PtppsModel[]>;
-  /** Sends every pending permit: true when none was pending or all went, false without a connection. */
+  /**
+   * Sends every pending permit: true when none was pending or every one that could go went (one that cannot
+   * be sent for a reason of its own stays pending), false without a connection.
+   */
   syncronizeNotSyncPtpps(): Promise<boolean>;
   /** Sends one permit with its token; throws on the first request the server does not accept. */
   sendPTPS(permit: PtppsModel, token: string): Promise<void>;
@@ -51,7 +55,7 @@ export class ForeignPermitFileException extends Error {
 }
 
 /** A file of a pending permit is gone from the phone; sending the permit without it would lose it. */
-export class MissingPermitFileException extends Error {
+export class MissingPermitFileException extends PermitNotSendableException {
   constructor(readonly path: string) {
     super(`Arquivo da PTP não encontrado: ${fileNameOf(path)}`);
     this.name = 'MissingPermitFileException';
@@ -138,7 +142,8 @@ interface FileRun {
 
 interface RequestGroup {
   readonly path: APIPath;
-  readonly body: Json;
+  /** Built once the server id is known. */
+  readonly body: (ptpId: number) => Json;
   readonly failure: string;
   readonly timing: string;
   readonly before?: () => void;
@@ -146,13 +151,13 @@ interface RequestGroup {
 }
 
 /** The requests after "ptp/lancamento", in their order; a part whose list is absent or empty sends nothing. */
-function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) => void): RequestGroup[] {
+function requestGroups(permit: PtppsModel, log: (text: string) => void): RequestGroup[] {
   const groups: RequestGroup[] = [];
   const quiz = permit.quiz;
   if (quiz && quiz.performerAnswers.length > 0) {
     groups.push({
       path: APIPath.launchQuizPerformer,
-      body: PtppsUploadBodies.quizPerformers(ptpId, permit),
+      body: (ptpId) => PtppsUploadBodies.quizPerformers(ptpId, permit),
       failure: PtppsUploadMessages.quizPerformer,
       timing: 'tempo launchQuizPerformer: ',
       files: [
@@ -175,7 +180,7 @@ function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) =>
   if (quiz && quiz.activityAnswers.length > 0) {
     groups.push({
       path: APIPath.launchQuizActivities,
-      body: PtppsUploadBodies.quizActivities(ptpId, permit),
+      body: (ptpId) => PtppsUploadBodies.quizActivities(ptpId, permit),
       failure: PtppsUploadMessages.quizActivities,
       timing: 'tempo launchQuizActivities: ',
       before: () => log(JSON.stringify(quiz.activityAnswers.map((answer) => answer.toMap()))),
@@ -185,7 +190,7 @@ function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) =>
   if (quiz && quiz.closingAnswers.length > 0) {
     groups.push({
       path: APIPath.launchQuizEnding,
-      body: PtppsUploadBodies.quizClosing(ptpId, permit),
+      body: (ptpId) => PtppsUploadBodies.quizClosing(ptpId, permit),
       failure: PtppsUploadMessages.quizEnding,
       timing: 'tempo launchQuizEnding: ',
       files: [],
@@ -195,7 +200,7 @@ function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) =>
   if (performers.length > 0) {
     groups.push({
       path: APIPath.lauchPerformers,
-      body: PtppsUploadBodies.performers(ptpId, permit),
+      body: (ptpId) => PtppsUploadBodies.performers(ptpId, permit),
       failure: PtppsUploadMessages.performers,
       timing: 'tempo lauchPerformers: ',
       files: [
@@ -220,7 +225,7 @@ function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) =>
   if (users.length > 0) {
     groups.push({
       path: APIPath.lauchUsers,
-      body: PtppsUploadBodies.users(ptpId, permit),
+      body: (ptpId) => PtppsUploadBodies.users(ptpId, permit),
       failure: PtppsUploadMessages.users,
       timing: 'tempo lauchUsers: ',
       files: [
@@ -255,7 +260,7 @@ function requestGroups(permit: PtppsModel, ptpId: number, log: (text: string) =>
   if (riskFiles.length > 0) {
     groups.push({
       path: APIPath.lauchRiskAnalisys,
-      body: PtppsUploadBodies.riskAnalisys(ptpId, permit),
+      body: (ptpId) => PtppsUploadBodies.riskAnalisys(ptpId, permit),
       failure: PtppsUploadMessages.riskAnalisys,
       timing: 'tempo lauchRiskAnalisys: ',
       files: [
@@ -325,8 +330,8 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
         if (!isObject(element)) throw new Error('PTP recebida não é um objeto');
         return PtppsModel.fromJson(element);
       });
-      const keep = await this.dependencies.local.pendingFilePaths();
-      await new PermitFileDownloads(this.dependencies).fetchAll(permits, keep, () =>
+      const stored = await this.dependencies.local.storedFiles();
+      await new PermitFileDownloads(this.dependencies).fetchAll(permits, stored, () =>
         log(`tempo antes down: ${elapsed()}`),
       );
       log(`tempo retorno: ${elapsed()}`);
@@ -367,8 +372,14 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
         try {
           await this.sendPTPS(permit, token);
         } catch (error) {
-          // The upload ends at a failed permit: it and the ones after it stay pending for the next run.
           log(`PTP ${permit.general.uuid} não enviada: ${errorMessage(error)}`);
+          // Its own fault, found before any of its requests: it waits, and the others go now.
+          if (error instanceof PermitNotSendableException) {
+            await this.report(error, false);
+            continue;
+          }
+          // A refusal or a failure of the server or the connection ends the upload: the permits after it
+          // stay pending for the next run.
           throw error;
         }
       }
@@ -392,15 +403,17 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       const response = await this.requests.post(APIPath.lauchCancel, PtppsUploadBodies.reprove(permit), {
         headers,
       });
-      log(`ptp/aprovador/reprova: HTTP ${response.status}`);
+      log(`${apiPathText(APIPath.lauchCancel)}: HTTP ${response.status} ${response.body}`);
       accepted(response, PtppsUploadMessages.reprove);
       timing('tempo launchCancel: ');
       if (localId !== undefined) await local.markSynced(localId, permit.general.id as number);
       return;
     }
 
-    // Every file is checked before the first request, so a permit never goes half-sent for want of one.
-    const file = await this.uploadFiles(permit);
+    const groups = requestGroups(permit, log);
+    // The files that will be sent are checked before the first request, so a permit never goes half-sent for
+    // want of one.
+    const file = await this.uploadFiles(groups);
 
     const launched = await post(APIPath.launch, PtppsUploadBodies.launch(permit), PtppsUploadMessages.launch);
     timing('tempo launch: ');
@@ -416,9 +429,9 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       if (localId !== undefined) await local.setServerId(localId, id);
     }
     const ptpId = permit.general.id;
-    for (const group of requestGroups(permit, ptpId, log)) {
+    for (const group of groups) {
       group.before?.();
-      await post(group.path, group.body, group.failure);
+      await post(group.path, group.body(ptpId), group.failure);
       timing(group.timing);
       for (const run of group.files) {
         for (const request of run.requests) {
@@ -442,13 +455,16 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
               });
             accepted(response, run.failure);
           } catch (error) {
-            // A cloud store that fails too must not hide why the permit failed.
-            if (run.keepInCloud) {
-              await this.keepSignatureInCloud(error, part, ptpId, request.fields).catch(
-                (cloudError: unknown) => this.report(cloudError),
-              );
-            }
-            throw error;
+            if (!run.keepInCloud) throw error;
+            // Kept once in the cloud store, and the upload goes on; a cloud store that fails too ends it,
+            // still naming the refused signature.
+            await this.keepSignatureInCloud(error, part, ptpId, request.fields).catch(
+              async (cloudError: unknown) => {
+                await this.report(cloudError);
+                throw error;
+              },
+            );
+            continue;
           }
           if (run.eachTiming) timing(run.eachTiming);
         }
@@ -459,26 +475,22 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
   }
 
   /**
-   * The files the permit's requests will carry, each checked to exist and to have a known type. A file
-   * missing from the permits' download folder came from the server, which holds it: it is not sent again.
-   * Any other missing file fails the permit.
+   * The files the permit's requests will carry, each checked to exist and to have a known type. A file the
+   * server holds (one missing from the permits' download folder, or an address whose copy never arrived) is
+   * not sent again. Any other missing file fails the permit.
    */
   private async uploadFiles(
-    permit: PtppsModel,
+    groups: readonly RequestGroup[],
   ): Promise<(path: string | undefined) => UploadFile | undefined> {
     const store = this.dependencies.documents();
     const downloads = `${await store.pathDocuments()}/${DocumentFolder.permitFiles}/`;
-    const paths = [
-      ...(permit.quiz?.performerAnswers ?? []).flatMap((answer) => answer.photos.map((photo) => photo.photo)),
-      ...(permit.performers ?? []).map((performer) => performer.signature),
-      ...(permit.users ?? []).map((user) => user.signature),
-      ...(permit.photoApprovals ?? []).map((photo) => photo.file),
-      ...(permit.riskAnalisys ?? []).map((risk) => risk.file),
-    ];
+    const paths = groups.flatMap((group) =>
+      group.files.flatMap((run) => run.requests.map((request) => request.file)),
+    );
     const found = new Map<string, UploadFile>();
     const roots = [await store.pathDocuments(), await store.pathTemporary()];
     for (const path of paths) {
-      if (!path || found.has(path)) continue;
+      if (!path || found.has(path) || isAddress(path)) continue;
       if (!isAppFilePath(path, roots)) throw new ForeignPermitFileException(path);
       if (!(await store.exists(path))) {
         if (path.startsWith(downloads)) continue;
@@ -497,7 +509,7 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
     fields: Readonly<Record<string, string>>,
   ): Promise<void> {
     const data = await this.dependencies.documents().read(part.path);
-    if (!data) return;
+    if (!data) throw new MissingPermitFileException(part.path);
     const fileUuid = uuidv4();
     const path = `${SIGNATURE_FALLBACK_FOLDER}${fileUuid}`;
     await this.dependencies.cloud().upload(path, new Blob([data], { type: part.type }));
@@ -515,11 +527,11 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
     });
   }
 
-  private async report(error: unknown): Promise<void> {
+  private async report(error: unknown, fatal = true): Promise<void> {
     this.dependencies.log(errorMessage(error));
     await this.dependencies
       .crash()
-      .recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal: true })
+      .recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal })
       .catch(() => undefined);
   }
 }

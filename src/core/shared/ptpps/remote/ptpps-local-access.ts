@@ -1,5 +1,6 @@
 import type { Result } from 'neverthrow';
 import { getIt } from '../../../common/service-locator';
+import type { StoredPermitFile } from '../data/permit-file-slots';
 import type { PtppsModel } from '../data/ptpps-model';
 import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
 
@@ -7,8 +8,8 @@ import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
 export interface PtppsLocalAccess {
   /** The permits that wait for upload, of every user, in the store's order. */
   pending(): Promise<PtppsModel[]>;
-  /** The files those permits point to; a download never replaces one of them. */
-  pendingFilePaths(): Promise<ReadonlySet<string>>;
+  /** The files the stored permits point to; a download never replaces one that a pending permit uses. */
+  storedFiles(): Promise<readonly StoredPermitFile[]>;
   /** The id "ptp/lancamento" gave, at once: a retry after a later failure updates that server copy. */
   setServerId(localId: number, serverId: number): Promise<void>;
   /** Every request of the permit was accepted. */
@@ -30,8 +31,8 @@ export class LocatorPtppsLocalAccess implements PtppsLocalAccess {
     return unwrap(await this.store.list(undefined, { additionalArgs: { sync: false } }));
   }
 
-  async pendingFilePaths(): Promise<ReadonlySet<string>> {
-    return new Set(unwrap(await this.store.pendingFilePaths()));
+  async storedFiles(): Promise<readonly StoredPermitFile[]> {
+    return unwrap(await this.store.storedFiles());
   }
 
   async setServerId(localId: number, serverId: number): Promise<void> {

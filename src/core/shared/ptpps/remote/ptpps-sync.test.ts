@@ -3,22 +3,23 @@ import { Synchronization } from '../../../common/synchronization';
 import { APIPath } from '../../../constants/api-path';
 import { tableStep } from '../../../common/syncronize';
 import { ptpListSyncStep } from './ptpps-sync-step';
-import { pendingPtpe, remoteHarness, testSynchronization } from './remote-test-kit';
+import { FILES, pendingPtpe, remoteHarness, testSynchronization } from './remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 
 let h: Harness;
 let sync: Synchronization;
 let logs: string[];
+let warnings: string[];
 const context = {} as ScreenContext;
 
 beforeEach(async () => {
   h = await remoteHarness();
-  ({ sync, logs } = await testSynchronization(h, (log) => [tableStep(ptpListSyncStep, log)]));
+  ({ sync, logs, warnings } = await testSynchronization(h, (log) => [tableStep(ptpListSyncStep, log)]));
 });
 afterEach(() => h.close());
 
-const stored = async () =>
+const storedRows = async () =>
   (await h.db.query('SELECT id, uuid, sincronizado FROM ptp ORDER BY local_id')) as {
     id: number | null;
     uuid: string;
@@ -30,12 +31,60 @@ describe('synchronisation of the permits against the development server', () => 
     await h.writeFiles();
     await h.save(pendingPtpe());
     await sync.synchronize(context, { syncPTTPS: true });
-    expect(logs).toContain(ptpListSyncStep.success);
-    const rows = await stored();
+    expect(logs).toContain('✓ Lista de PTPs sincronizada');
+    const rows = await storedRows();
     const mine = rows.filter((row) => row.uuid === pendingPtpe().general.uuid);
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ sincronizado: 1, id: h.serverCopies(pendingPtpe().general.uuid)[0].id });
+    expect(warnings).toEqual([]);
     expect(rows.map((row) => row.id).sort()).toEqual([1001, 1002, 1003, 1005, mine[0].id].sort());
+  });
+
+  it('after a lost "ptp/lancamento" answer, the download gives the pending permit its id and the next run updates that one copy', async () => {
+    const uuid = pendingPtpe().general.uuid;
+    await h.writeFiles();
+    const localId = await h.save(pendingPtpe());
+    // The server stores the permit; its answer, with the new id, never arrives.
+    h.server.ctx.switches.add({ path: APIPath.launch, mode: 'dropAnswer', remaining: 1 });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(h.serverCopies(uuid)).toHaveLength(1);
+    const [stored] = h.serverCopies(uuid);
+    expect(await h.header(localId)).toEqual({ id: stored.id, sincronizado: 0 });
+
+    await sync.synchronize(context, { syncPTTPS: true });
+    const copies = h.serverCopies(uuid);
+    expect(copies).toHaveLength(1);
+    expect(copies[0].files).toHaveLength(5);
+    const mine = (await storedRows()).filter((row) => row.uuid === uuid);
+    expect(mine).toEqual([{ id: stored.id, uuid, sincronizado: 1 }]);
+  });
+
+  it('after an upload, a file that cannot be downloaded leaves the permit on the file it had', async () => {
+    await h.writeFiles();
+    await h.save(pendingPtpe());
+    h.server.ctx.switches.add({ path: 'ptp/arquivo', mode: 'status', status: 404 });
+    await sync.synchronize(context, { syncPTTPS: true });
+    const [permit] = (await h.local.list(undefined, { additionalArgs: { sync: true } }))
+      ._unsafeUnwrap()
+      .filter((p) => p.general.uuid === pendingPtpe().general.uuid);
+    expect(permit.general.id).toBe(h.serverCopies(pendingPtpe().general.uuid)[0].id);
+    const references = [
+      permit.quiz!.performerAnswers[0].photos[0].photo,
+      permit.quiz!.performerAnswers[0].photos[0].file,
+      permit.performers![0].signature,
+      permit.users![0].signature,
+      permit.photoApprovals![0].file,
+      permit.riskAnalisys![0].file,
+    ];
+    expect(references).toEqual([
+      FILES.quizPhoto,
+      FILES.quizPhoto,
+      FILES.performerSignature,
+      FILES.userSignature,
+      FILES.sitePhoto,
+      FILES.riskFile,
+    ]);
+    for (const path of references) expect(await h.documents.exists(path!)).toBe(true);
   });
 
   it.each([
@@ -50,7 +99,7 @@ describe('synchronisation of the permits against the development server', () => 
     await sync.synchronize(context);
     expect(await h.rows()).toEqual(before);
     const report = h.crash.reports.find((r) => r.reason === 'Erro Sincronização');
-    expect((report?.error as Error).message).toBe(ptpListSyncStep.failure);
+    expect((report?.error as Error).message).toBe('✘ Erro ao sincronizar lista de PTPs');
   });
 
   it('keeps every permit when the user refresh fails', async () => {
@@ -75,7 +124,8 @@ describe('synchronisation of the permits against the development server', () => 
     await sync.synchronize(context, { syncPTTPS: true });
     expect(h.crash.reports.some((r) => r.reason === 'Erro Sincronização de PTPs' && !r.fatal)).toBe(true);
     expect(await h.header(localId)).toMatchObject({ sincronizado: 0 });
-    expect((await stored()).filter((row) => row.sincronizado === 1)).toHaveLength(4);
+    expect((await storedRows()).filter((row) => row.sincronizado === 1)).toHaveLength(4);
+    expect(warnings).toEqual(['PermitsNotSent {"count":1}']);
   });
 
   it('returns at once from a second synchronisation started during a run', async () => {

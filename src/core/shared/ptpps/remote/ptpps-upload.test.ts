@@ -106,10 +106,11 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(1);
   });
 
+  // A refused performer signature goes to the cloud store instead (below).
   const failingPaths: [string, number][] = [
-    ...FULL_UPLOAD.filter((path, index) => FULL_UPLOAD.indexOf(path) === index).map(
-      (path): [string, number] => [path, 0],
-    ),
+    ...FULL_UPLOAD.filter(
+      (path, index) => FULL_UPLOAD.indexOf(path) === index && path !== APIPath.launchPerformersPhoto,
+    ).map((path): [string, number] => [path, 0]),
     // The site photo goes to the same path as the signature, after it.
     [APIPath.launchUsersPhoto, 1],
   ];
@@ -191,12 +192,13 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(0);
   });
 
-  it('keeps a failed performer signature in the cloud store, reports it and leaves the permit pending', async () => {
+  it('keeps a refused performer signature in the cloud store once, reports it and sends the rest', async () => {
     await h.writeFiles();
     const localId = await h.save(pendingPtpe());
     h.server.ctx.switches.add({ path: APIPath.launchPerformersPhoto, mode: 'refusal', remaining: 1 });
     const result = await h.remote.syncronizeNotSyncPtpps();
-    expect(result._unsafeUnwrapErr().message).toBe(PtppsUploadMessages.performerSignature);
+    expect(result._unsafeUnwrap()).toBe(true);
+    expect(paths()).toEqual(FULL_UPLOAD);
     expect(h.cloud.uploads).toHaveLength(1);
     const stored = h.cloud.uploads[0].path;
     expect(stored).toMatch(new RegExp(`^${SIGNATURE_FALLBACK_FOLDER}[0-9a-f-]{36}$`));
@@ -211,7 +213,11 @@ describe('upload of pending permits', () => {
         `fileUUID: ${stored.slice(SIGNATURE_FALLBACK_FOLDER.length)}`,
       ],
     });
-    expect((await h.header(localId))?.sincronizado).toBe(0);
+    expect((await h.header(localId))?.sincronizado).toBe(1);
+
+    // The next run has nothing to send, and stores no second copy.
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect(h.cloud.uploads).toHaveLength(1);
   });
 
   it('still names the refused signature when the cloud store fails as well', async () => {
@@ -232,7 +238,7 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(0);
   });
 
-  it('fails a permit whose local file is gone, before sending anything of it, and ends the upload there', async () => {
+  it('keeps a permit whose local file is gone pending, sends nothing of it and goes on with the next', async () => {
     await h.writeFiles([FILES.performerSignature, FILES.userSignature, FILES.sitePhoto, FILES.riskFile]);
     const broken = await h.save(pendingPtpe());
     const fine = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000003');
@@ -240,31 +246,56 @@ describe('upload of pending permits', () => {
     const sent = await h.save(fine);
 
     const result = await h.remote.syncronizeNotSyncPtpps();
-    expect(result._unsafeUnwrapErr().message).toBe(
-      'Arquivo da PTP não encontrado: 3f0c1a52-0f8e-4a59-9d49-1f3c2b7a0001.jpg',
-    );
+    expect(result._unsafeUnwrap()).toBe(true);
     expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(0);
+    expect(h.serverCopies(fine.general.uuid)).toHaveLength(1);
     expect((await h.header(broken))?.sincronizado).toBe(0);
-    expect((await h.header(sent))?.sincronizado).toBe(0);
-    expect(h.tokenCount()).toBe(1);
-    expect(h.requests()).toEqual([]);
+    expect((await h.header(sent))?.sincronizado).toBe(1);
+    expect(h.tokenCount()).toBe(2);
+    expect(h.logs).toContain(
+      `PTP ${pendingPtpe().general.uuid} não enviada: Arquivo da PTP não encontrado: 3f0c1a52-0f8e-4a59-9d49-1f3c2b7a0001.jpg`,
+    );
+    expect(h.crash.reports.map((r) => [(r.error as Error).message, r.fatal])).toEqual([
+      ['Arquivo da PTP não encontrado: 3f0c1a52-0f8e-4a59-9d49-1f3c2b7a0001.jpg', false],
+    ]);
 
-    // Once the file is back, the next upload sends both.
+    // Once the file is back, the next upload sends it.
     await h.writeFiles();
     expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
-    expect([(await h.header(broken))?.sincronizado, (await h.header(sent))?.sincronizado]).toEqual([1, 1]);
+    expect((await h.header(broken))?.sincronizado).toBe(1);
+    expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(1);
   });
 
-  it('fails a permit whose file has an unknown type', async () => {
-    const permit = pendingPtpe();
-    permit.riskAnalisys![0].file = 'documents/planilha.xyz';
-    await h.writeFiles([...Object.values(FILES), 'documents/planilha.xyz']);
-    const localId = await h.save(permit);
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrapErr().message).toBe(
+  it.each([
+    [
+      'a file of an unknown type',
+      () => {
+        const permit = pendingPtpe();
+        permit.riskAnalisys![0].file = 'documents/planilha.xyz';
+        return permit;
+      },
       'Tipo de arquivo desconhecido: planilha.xyz',
-    );
-    expect((await h.header(localId))?.sincronizado).toBe(0);
-    expect(h.requests()).toEqual([]);
+    ],
+    ['a reproval without its server id', () => reprovedPermit(), 'PTP reprovada sem id do servidor'],
+  ])('keeps a permit with %s pending and sends the next', async (_name, blocked, message) => {
+    await h.writeFiles([...Object.values(FILES), 'documents/planilha.xyz']);
+    const first = await h.save(blocked());
+    const next = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.header(first))?.sincronizado).toBe(0);
+    expect((await h.header(next))?.sincronizado).toBe(1);
+    expect(paths()).toEqual(FULL_UPLOAD);
+    expect(h.crash.reports.map((r) => (r.error as Error).message)).toEqual([message]);
+  });
+
+  it('checks only the files it sends: a missing site photo of a permit without people is no hindrance', async () => {
+    await h.writeFiles([FILES.quizPhoto, FILES.performerSignature, FILES.riskFile]);
+    const permit = pendingPtpe();
+    permit.users!.length = 0;
+    const localId = await h.save(permit);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.header(localId))?.sincronizado).toBe(1);
+    expect(paths()).not.toContain(APIPath.lauchUsers);
   });
 
   it.each(['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'])(

@@ -367,8 +367,8 @@ export async function remoteHarness() {
 }
 
 /**
- * A synchroniser over the harness, with screens that do nothing and a user refresh that succeeds; `steps`
- * are given the log. Its cache is also the process-wide one, which the terms step writes.
+ * A synchroniser over the harness, with screens that do nothing, red toasts kept in `warnings` and a user
+ * refresh that succeeds; `steps` are given the log. Its cache is also the process-wide one, which the terms step writes.
  */
 export async function testSynchronization(
   h: Pick<Awaited<ReturnType<typeof remoteHarness>>, 'crash'>,
@@ -380,13 +380,15 @@ export async function testSynchronization(
   Cache.instance = cache;
   const logs: string[] = [];
   const log = (text: string) => logs.push(text);
+  const warnings: string[] = [];
   const sync = new Synchronization({
     screens: {
       showNoConnection: () => undefined,
       openOverlay: () => ({ close: () => undefined }),
       goHome: () => undefined,
     },
-    translate: (key) => key,
+    translate: (key, values) => (values ? `${key} ${JSON.stringify(values)}` : key),
+    warn: (message) => warnings.push(message),
     refreshUser: async () => true,
     steps: () => steps(log),
     cache: () => cache,
@@ -394,5 +396,5 @@ export async function testSynchronization(
     log,
     ...overrides,
   });
-  return { sync, cache, logs };
+  return { sync, cache, logs, warnings };
 }

@@ -1,6 +1,7 @@
 import { fileNameOf, lookupMimeType } from '../../../utils/mime-type';
+import { PermitNotSendableException } from '../errors/permit-not-sendable-exception';
 
-export class UnknownFileTypeException extends Error {
+export class UnknownFileTypeException extends PermitNotSendableException {
   constructor(readonly fileName: string) {
     super(`Tipo de arquivo desconhecido: ${fileName}`);
     this.name = 'UnknownFileTypeException';

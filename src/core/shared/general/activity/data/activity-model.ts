@@ -33,6 +33,10 @@ export class ActivityQuantityTypeModel implements ActivityQuantityTypeEntity {
     return { proprio: flagColumn(this.proprio), executante: flagColumn(this.executante) };
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
   toMapWith(extra: DatabaseRow): DatabaseRow {
     return withPairs(this.toMap(), extra);
   }
@@ -62,6 +66,10 @@ export class ActivityQuantityModel implements ActivityQuantityEntity {
 
   toMap(): DatabaseRow {
     return { nome: this.nome, quantidade: this.quantidade };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
   }
 
   toMapWith(extra: DatabaseRow): DatabaseRow {

@@ -40,6 +40,10 @@ export class UserListAllocatedSectorModel implements UserListAllocatedSectorEnti
     return { id: this.id, nome: this.nome, nomeHierarquico: this.nomeHierarquico };
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
   toMapWith(extra: DatabaseRow): DatabaseRow {
     return withPairs(this.toMap(), extra);
   }

@@ -1,5 +1,5 @@
 import type { DatabaseRow } from '../../../../common/database-handler';
-import { SectorsTypeCodes, type SectorsType } from '../../../../enums/sectors-type';
+import { SectorsType } from '../../../../enums/sectors-type';
 import {
   readId,
   readIntegerTextFlag,
@@ -53,7 +53,7 @@ export class UserSectorModel implements UserSectorEntity {
       readText(map, 'nome'),
       readText(map, 'nomeHierarquico'),
       readId(map, 'nivel'),
-      SectorsTypeCodes.from(readOptionalText(map, 'tipo')),
+      SectorsType.from(readOptionalText(map, 'tipo')),
       readIntList(map, 'aSetorFilhoId'),
       readList(map, 'aPermissao', SectorPermissionModel.fromMap),
     );
@@ -63,7 +63,7 @@ export class UserSectorModel implements UserSectorEntity {
     return {
       id: this.id,
       nome: this.nome,
-      tipo: SectorsTypeCodes.value(this.tipo) ?? null,
+      tipo: SectorsType.value(this.tipo) ?? null,
       nomeHierarquico: this.nomeHierarquico,
       nivel: this.nivel,
       aSetorFilhoId: JSON.stringify(this.aSetorFilhoId),

@@ -5,7 +5,7 @@ import { SignedRequestService } from '../../../../utils/signed-request-service';
 import { UserCouldNotGetTokenException, UserTokenNotFoundException } from '../errors/user-failure';
 import { userMap } from './user-fixture';
 import { UserModel } from './user-model';
-import { UserRemoteDatasourceImplementation } from './user-remote-datasource';
+import { TOKEN_NOT_FOUND, UserRemoteDatasourceImplementation } from './user-remote-datasource';
 import { UserRemoteRepositoryImplementation } from './user-remote-repository';
 
 afterEach(() => httpFetch.use(undefined));
@@ -82,6 +82,18 @@ describe('credential refresh', () => {
     });
     const auth = await new UserRemoteDatasourceImplementation(new SignedRequestService()).getUserAuth(user);
     expect(auth.toMap()).toEqual({ ...user.autenticacao.toMap(), access_token: 'novo', expires_in: 60 });
+  });
+
+  it.each([
+    ['without an access token', { autenticacao: { client_secret: 'novo' } }],
+    ['with a null access token', { autenticacao: { access_token: null } }],
+    ['with an empty access token', { autenticacao: { access_token: '' } }],
+    ['without "autenticacao"', {}],
+  ])('fails, as the token request does, on an accepted answer %s', async (_case, data) => {
+    answering({ success: true, data });
+    await expect(
+      new UserRemoteDatasourceImplementation(new SignedRequestService()).getUserAuth(user),
+    ).rejects.toEqual(new UserTokenNotFoundException(TOKEN_NOT_FOUND));
   });
 
   it('fails with the server message on a refusal', async () => {

@@ -30,29 +30,37 @@ function acceptedData(answer: JsonMap): unknown {
   return answer.data;
 }
 
+/** The new access token of an accepted answer; one without it must not fall back on a token already used. */
+function accessTokenOf(data: unknown): string {
+  const auth = isJsonMap(data) ? data.autenticacao : undefined;
+  const accessToken = isJsonMap(auth) ? auth.access_token : undefined;
+  if (typeof accessToken !== 'string' || accessToken === '')
+    throw new UserTokenNotFoundException(TOKEN_NOT_FOUND);
+  return accessToken;
+}
+
 export class UserRemoteDatasourceImplementation implements UserRemoteDatasource {
   constructor(private readonly requests: SignedRequestService) {}
 
   /** A new token from the stored client credentials; nothing is cached. */
   async getToken(user: UserEntity): Promise<string> {
     const response = await this.requests.post(APIPath.authToken, tokenBody(user));
-    const data = acceptedData(decodeJsonObject(response));
-    const auth = isJsonMap(data) ? data.autenticacao : undefined;
-    const accessToken = isJsonMap(auth) ? auth.access_token : undefined;
-    if (typeof accessToken !== 'string' || accessToken === '')
-      throw new UserTokenNotFoundException(TOKEN_NOT_FOUND);
-    return accessToken;
+    return accessTokenOf(acceptedData(decodeJsonObject(response)));
   }
 
-  /** The same request through the second client, giving the credentials updated from the answer. */
+  /**
+   * The same request through the second client, giving the credentials updated from the answer: a value the
+   * answer lacks keeps the stored one, except the access token, which must be new.
+   */
   async getUserAuth(user: UserEntity): Promise<UserAuthModel> {
     const response = await fileHttpClient.get().postJson(apiAddress(APIPath.authToken), tokenBody(user));
     const data = acceptedData(decodeJsonObject(response));
-    const auth = isJsonMap(data) ? read.map(data, 'autenticacao') : read.map({}, 'autenticacao');
+    const accessToken = accessTokenOf(data);
+    const auth = read.map(data as JsonMap, 'autenticacao');
     const expiresIn =
       auth.expires_in === undefined || auth.expires_in === null ? undefined : read.int(auth, 'expires_in');
     return user.autenticacao.copyWith({
-      accessToken: read.optionalText(auth, 'access_token'),
+      accessToken,
       clientId: read.optionalText(auth, 'client_id'),
       clientSecret: read.optionalText(auth, 'client_secret'),
       expiresIn,

@@ -45,6 +45,10 @@ export class QuizActivitiesActivitiesValueModel implements QuizActivitiesActivit
   toMap(): DatabaseRow {
     return { minimo: this.minimo, maximo: this.maximo };
   }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
 }
 
 /** One question of the activities questionnaire. */

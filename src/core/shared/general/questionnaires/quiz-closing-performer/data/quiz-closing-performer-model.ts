@@ -130,6 +130,10 @@ export class QuizPerformerResposePhotoModel implements QuizPerformerResposePhoto
   toMap() {
     return { uuid: this.uuid, arquivo: this.arquivo };
   }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
 }
 
 export interface QuizPerformerResponseEntity {

@@ -1,4 +1,4 @@
-import { AnswerQuizCodes, type AnswerQuiz } from '../../../../../enums/answer-quiz';
+import { AnswerQuiz } from '../../../../../enums/answer-quiz';
 import type { TranslatedString } from '../../../../../utils/translated-string';
 import type { JsonMap } from '../../../reference-data/field-readers';
 import {
@@ -45,7 +45,7 @@ export class QuizVerificationFinishedResponseModel implements QuizVerificationFi
     perguntaId: number,
     answer: AnswerQuiz | undefined,
   ): QuizVerificationFinishedResponseModel {
-    return new QuizVerificationFinishedResponseModel(perguntaId, AnswerQuizCodes.toStored(answer));
+    return new QuizVerificationFinishedResponseModel(perguntaId, AnswerQuiz.toStored(answer));
   }
 
   copyWith(resposta: string): QuizVerificationFinishedResponseModel {
@@ -54,7 +54,7 @@ export class QuizVerificationFinishedResponseModel implements QuizVerificationFi
 
   /** The permit's answer: "Sim" yes, "NA" na, "" none (unanswered), any other text no. */
   toAnswer(): AnswerQuiz | undefined {
-    return AnswerQuizCodes.fromStored(this.resposta);
+    return AnswerQuiz.fromStored(this.resposta);
   }
 
   toMap() {

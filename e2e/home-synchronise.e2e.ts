@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { queryApp, startHarness, type Harness } from './harness';
+import { DEMO_USERS, signedInPhone } from './support/session';
+
+const ANA = DEMO_USERS.ana;
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: unknown;
+  status?: number;
+}
+
+type Json = Record<string, unknown>;
+
+describe('the home screen’s "Synchronize" with permits waiting for upload', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(async () => {
+    await harness.control('reset');
+  });
+
+  const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
+
+  /** The server's copies of the user's permits, asked the way the app asks for them. */
+  const serverPermits = async (): Promise<Json[]> => {
+    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
+    const token = (await (
+      await fetch(api('usuario/token'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ matricula: ANA.registration, senha: ANA.password }),
+      })
+    ).json()) as { data: { autenticacao: { access_token: string } } };
+    const list = (await (
+      await fetch(api(`ptp/lista/${ANA.id}`), {
+        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
+      })
+    ).json()) as { data: Json[] };
+    return list.data;
+  };
+  const serverCopies = async (uuid: string) =>
+    (await serverPermits()).filter((permit) => (permit.geral as Json).uuid === uuid);
+
+  /** Downloaded permits that have a signed person, in local order. */
+  const storedPermits = async (page: Page) =>
+    (await queryApp(
+      page,
+      `SELECT p.local_id, p.id, p.uuid FROM ptp p
+       WHERE EXISTS (SELECT 1 FROM ptp_usuario u WHERE u.ptp_id = p.local_id AND u.uuid IS NOT NULL)
+       ORDER BY p.local_id`,
+    )) as { local_id: number; id: number; uuid: string }[];
+
+  const header = async (page: Page, localId: number) =>
+    (await queryApp(page, 'SELECT id, sincronizado FROM ptp WHERE local_id = ?', [localId]))[0];
+
+  /** The home screen alone, once the pages it replaced have faded out. */
+  const onlyHome = async (page: Page) => {
+    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid=dashboard]').length === 1,
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
+  };
+
+  /** Back on the home screen after a reload, with the badge counting what waits. */
+  const homeWithBadge = async (page: Page, count: string) => {
+    await page.goto('/');
+    await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('pending-count').textContent(), count);
+  };
+
+  const synchronise = async (page: Page, caption: string) => {
+    await page.getByText(caption, { exact: true }).click();
+    await page.getByTestId('sync-modal').waitFor();
+    await onlyHome(page);
+  };
+
+  test('sends a pending permit to the server, and the badge goes to 0', async () => {
+    const { page } = await signedInPhone(harness);
+    const [permit] = await storedPermits(page);
+    await queryApp(page, 'UPDATE ptp SET sincronizado = 0 WHERE local_id = ?', [permit.local_id]);
+    await homeWithBadge(page, '1');
+    await harness.control('requests', undefined, 'DELETE');
+
+    await synchronise(page, 'Sincronizar');
+
+    await page.getByTestId('pending-count').waitFor({ state: 'detached' });
+    const launched = (await requests()).filter((r) => r.path === 'ptp/lancamento');
+    assert.deepEqual(
+      launched.map((r) => ((r.body as { aPTPPS: Json[] }).aPTPPS[0].geral as Json).uuid),
+      [permit.uuid],
+    );
+    assert.equal(launched[0].status, 200);
+    assert.equal(((launched[0].body as { aPTPPS: Json[] }).aPTPPS[0].geral as Json).id, permit.id);
+    assert.deepEqual(await header(page, permit.local_id), { id: permit.id, sincronizado: 1 });
+  });
+
+  test('a permit whose file is gone stays pending, the other one goes, and a red toast says how many', async () => {
+    const { page } = await signedInPhone(harness);
+    const [broken, fine] = await storedPermits(page);
+    await queryApp(page, 'UPDATE ptp SET sincronizado = 0 WHERE local_id IN (?, ?)', [
+      broken.local_id,
+      fine.local_id,
+    ]);
+    await queryApp(
+      page,
+      "UPDATE ptp_usuario SET assinatura = 'documents/assinaturas/perdida.png' WHERE ptp_id = ?",
+      [broken.local_id],
+    );
+    await homeWithBadge(page, '2');
+
+    await page.getByText('Sincronizar', { exact: true }).click();
+    const toast = page.getByText('PTPs que não puderam ser enviadas: 1', { exact: true });
+    await toast.waitFor({ timeout: 30_000 });
+    await onlyHome(page);
+    await harness.screenshot(page, 'home-synchronise-not-sent-toast-pt-BR-360');
+    assert.equal(await page.getByTestId('pending-count').textContent(), '1');
+    assert.deepEqual(await header(page, broken.local_id), { id: broken.id, sincronizado: 0 });
+    assert.deepEqual(await header(page, fine.local_id), { id: fine.id, sincronizado: 1 });
+  });
+
+  test('after a lost "ptp/lancamento" answer, the next run updates the one copy the server made', async () => {
+    const { page } = await signedInPhone(harness, ANA, { locale: 'en-US', width: 412 });
+    const [permit] = await storedPermits(page);
+    // A permit of this phone that the server never had.
+    const uuid = 'e2e-lost-answer-0000-000000000001';
+    await queryApp(
+      page,
+      'UPDATE ptp SET id = NULL, codigo = NULL, uuid = ?, sincronizado = 0 WHERE local_id = ?',
+      [uuid, permit.local_id],
+    );
+    await homeWithBadge(page, '1');
+    await harness.control('fail', { path: 'ptp/lancamento', mode: 'dropAnswer', remaining: 1 });
+
+    await page.getByText('Synchronize', { exact: true }).click();
+    await page.getByText('Permits that could not be sent: 1', { exact: true }).waitFor({ timeout: 30_000 });
+    await onlyHome(page);
+    await harness.screenshot(page, 'home-synchronise-not-sent-toast-en-US-412');
+    const [copy] = await serverCopies(uuid);
+    assert.ok(copy, 'the server stored the permit');
+    // The download brought the server's id to the permit that still waits.
+    assert.deepEqual(await header(page, permit.local_id), {
+      id: (copy.geral as Json).id,
+      sincronizado: 0,
+    });
+    assert.equal(await page.getByTestId('pending-count').textContent(), '1');
+
+    // Opened again, it still counts the permit; the next run sends it under that id.
+    await homeWithBadge(page, '1');
+    await synchronise(page, 'Synchronize');
+    await page.getByTestId('pending-count').waitFor({ state: 'detached' });
+    assert.equal((await serverCopies(uuid)).length, 1, 'one copy on the server');
+    assert.deepEqual(await header(page, permit.local_id), { id: (copy.geral as Json).id, sincronizado: 1 });
+  });
+});
