@@ -6,7 +6,7 @@ import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpp
 
 /**
  * Deletes the editor's signature and photo files once nothing refers to them: not the working data, not the
- * committed data (the stored permit), not any permit waiting for upload. Files outside the app's folders
+ * committed data, not any stored permit. Files outside the app's folders
  * are never touched.
  */
 export class FileJanitor {
@@ -19,10 +19,10 @@ export class FileJanitor {
     );
     if (candidates.length === 0) return;
     try {
-      const pending = await getIt.get(PtppsListLocalUsecase).pendingFilePaths();
-      // Without the list of pending files nothing is deleted: a file kept is only space.
-      if (pending.isErr()) return;
-      const kept = new Set(pending.value);
+      const stored = await getIt.get(PtppsListLocalUsecase).storedFiles();
+      // Without the list of stored files nothing is deleted: a file kept is only space.
+      if (stored.isErr()) return;
+      const kept = new Set(stored.value.map((file) => file.path));
       const store = documentsStore.get();
       for (const path of candidates)
         if (!kept.has(path) && !this.referenced().has(path)) await store.delete(path);
