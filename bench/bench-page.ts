@@ -7,6 +7,7 @@ import { webPlatform } from '../src/core/platform/web-platform';
 import type { UserModel } from '../src/core/shared/user/user/data/user-model';
 import type { FigureOutcome } from './figure';
 import { median, timed } from './stats';
+import { pickerSearch } from './picker-figure';
 import { reads, stepSave } from './store-figures';
 import { fullSync } from './sync-figure';
 
@@ -58,6 +59,7 @@ const figures: Record<string, (options: BenchOptions) => Promise<FigureOutcome[]
   sync: (options) => fullSync(options.token, options.syncRounds),
   save: (options) => stepSave(options.seed),
   reads: (options) => reads(options.seed, options.userId),
+  picker: (options) => pickerSearch(options.userId),
 };
 
 /**

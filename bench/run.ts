@@ -89,7 +89,8 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench!.ready);
     const options: BenchOptions = { token: BENCH_TOKEN, userId, seed: SEED, syncRounds: SYNC_ROUNDS };
-    const names = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['sync', 'save', 'reads'];
+    const names =
+      process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['sync', 'save', 'reads', 'picker'];
     for (const name of names) {
       console.error(`running ${name}...`);
       outcomes.push(

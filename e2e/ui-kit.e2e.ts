@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { overflowing as overflowingUnder } from './support/layout-checks';
 
 const LOCALES = ['pt-BR', 'en-US', 'es-ES'] as const;
 const WIDTHS = [360, 412] as const;
@@ -45,28 +46,7 @@ async function shoot(page: Page, name: string, testId?: string): Promise<void> {
   } else await page.screenshot({ path });
 }
 
-/** Elements whose box leaves the screen sideways, or whose text is cut inside its own box. */
-function overflowing(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const found: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(
-      '[data-testid=kit-gallery] *, [role=dialog] *',
-    )) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      const text = element.childNodes.length === 1 && element.firstChild?.nodeType === Node.TEXT_NODE;
-      if (element.tagName === 'HEADER' && element.scrollHeight > element.clientHeight + 1)
-        found.push(`HEADER "${element.textContent?.slice(0, 40)}" taller than its bar`);
-      if (box.left < -0.5 || box.right > width + 0.5)
-        found.push(`${element.tagName} "${element.textContent?.slice(0, 40)}" off screen`);
-      else if (text && style.textOverflow !== 'ellipsis' && element.scrollWidth > element.clientWidth + 1)
-        found.push(`${element.tagName} "${element.textContent?.slice(0, 40)}" cut`);
-    }
-    return found;
-  });
-}
+const overflowing = (page: Page) => overflowingUnder(page, '[data-testid=kit-gallery], [role=dialog]');
 
 describe('UI kit in Chromium', () => {
   let harness: Harness;

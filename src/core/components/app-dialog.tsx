@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Navigate } from '../common/navigate';
 import type { RouteEntry, ScreenContext } from '../common/navigator-state';
 import { useRouteLeaving, useScreenContext } from '../common/screen-context';
+import { useKeyboardInset } from './keyboard-inset';
 
 export interface DialogOptions {
   /** A tap beside it, Escape and the system back close it with no result (on unless said). */
@@ -11,13 +12,42 @@ export interface DialogOptions {
   /** Full-screen page without a card of its own (the sync overlay draws its own). */
   bare?: boolean;
   label?: string;
-  /** 'bottom': the card sits at the foot of the screen, 17 from the sides and 20 from the edges. */
-  placement?: 'center' | 'bottom';
+  /**
+   * 'bottom': the card sits at the foot of the screen, 17 from the sides and 20 from the edges.
+   * 'bottomEdge': a card as wide as the screen on its bottom edge, kept above the keyboard (the pickers).
+   */
+  placement?: 'center' | 'bottom' | 'bottomEdge';
+}
+
+function paperStyle(options: DialogOptions, keyboard: number) {
+  if (options.bare)
+    return {
+      bgcolor: 'transparent',
+      boxShadow: 'none',
+      m: 0,
+      maxWidth: 'none',
+      width: '100%',
+      height: '100%',
+      maxHeight: 'none',
+    };
+  if (options.placement === 'bottom')
+    return { borderRadius: '15px', mx: '17px', my: '20px', width: 'calc(100% - 34px)' };
+  if (options.placement === 'bottomEdge')
+    return {
+      borderRadius: '15px 15px 0 0',
+      m: 0,
+      mb: `${keyboard}px`,
+      width: '100%',
+      maxWidth: 'none',
+      maxHeight: `calc(100dvh - ${keyboard}px - 32px)`,
+    };
+  return { borderRadius: '15px', mx: '16px', width: 'calc(100% - 32px)' };
 }
 
 function DialogFrame({ children, options }: { children: ReactNode; options: DialogOptions }) {
   const context = useScreenContext();
   const leaving = useRouteLeaving();
+  const keyboard = useKeyboardInset();
   const dismissible = options.dismissible !== false;
   return (
     <Dialog
@@ -33,22 +63,11 @@ function DialogFrame({ children, options }: { children: ReactNode; options: Dial
       aria-label={options.label}
       slotProps={{
         backdrop: { sx: { bgcolor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' } },
-        paper: options.bare
-          ? {
-              sx: {
-                bgcolor: 'transparent',
-                boxShadow: 'none',
-                m: 0,
-                maxWidth: 'none',
-                width: '100%',
-                height: '100%',
-                maxHeight: 'none',
-              },
-            }
-          : options.placement === 'bottom'
-            ? { sx: { borderRadius: '15px', mx: '17px', my: '20px', width: 'calc(100% - 34px)' } }
-            : { sx: { borderRadius: '15px', mx: '16px', width: 'calc(100% - 32px)' } },
-        container: options.placement === 'bottom' ? { sx: { alignItems: 'flex-end' } } : undefined,
+        paper: { sx: paperStyle(options, keyboard) },
+        container:
+          options.placement === 'bottom' || options.placement === 'bottomEdge'
+            ? { sx: { alignItems: 'flex-end' } }
+            : undefined,
       }}
     >
       {children}

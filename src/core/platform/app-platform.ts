@@ -3,6 +3,7 @@ import type { CameraPort } from './camera/camera-port';
 import type { CrashReporter } from './crash/crash-reporter';
 import type { PackageInfo } from './device/package-info';
 import type { DocumentsStore } from './files/documents-store';
+import type { FileOpener } from './files/file-opener';
 import type { PreferencesStore } from './preferences/preferences-store';
 import type { SqlDriver } from './sql/sql-types';
 
@@ -20,4 +21,5 @@ export interface AppPlatform {
   // A platform without these leaves their ports empty (tests put fakes there): a use then says so.
   documentsStore?(): DocumentsStore;
   camera?(): Promise<CameraPort>;
+  fileOpener?(): FileOpener;
 }

@@ -2,7 +2,9 @@ import type { AppPlatform } from './app-platform';
 import { cameraPort } from './camera/camera-port';
 import { FakeCameraPort } from './camera/fake-camera-port';
 import { documentsStore } from './files/documents-store';
+import { fileOpener } from './files/file-opener';
 import { MemoryDocumentsStore } from './files/memory-documents-store';
+import { RecordingFileOpener } from './files/recording-file-opener';
 import { installPorts } from './install-ports';
 
 const base = {} as AppPlatform;
@@ -10,16 +12,24 @@ const base = {} as AppPlatform;
 afterEach(() => {
   documentsStore.use(undefined);
   cameraPort.use(undefined);
+  fileOpener.use(undefined);
 });
 
 describe('installPorts', () => {
-  it("puts the platform's documents store and camera in the ports; the camera is made once, on first use", async () => {
+  it("puts the platform's documents store, camera and file opener in the ports; the camera is made once, on first use", async () => {
     const store = new MemoryDocumentsStore();
     const camera = new FakeCameraPort();
+    const opener = new RecordingFileOpener();
     let made = 0;
-    installPorts({ ...base, documentsStore: () => store, camera: async () => (made++, camera) });
+    installPorts({
+      ...base,
+      documentsStore: () => store,
+      camera: async () => (made++, camera),
+      fileOpener: () => opener,
+    });
     expect(made).toBe(0);
     expect(documentsStore.get()).toBe(store);
+    expect(fileOpener.get()).toBe(opener);
     expect(await cameraPort.load()).toBe(camera);
     expect(await cameraPort.load()).toBe(camera);
     expect(made).toBe(1);

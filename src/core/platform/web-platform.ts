@@ -7,6 +7,7 @@ import { ConsoleCrashReporter } from './crash/crash-reporter';
 import { lockPortrait } from './device/orientation';
 import { readPackageInfo } from './device/package-info';
 import { OpfsDocumentsStore } from './files/opfs-documents-store';
+import { WebFileOpener } from './files/web-file-opener';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
 
@@ -27,6 +28,8 @@ export const webPlatform: AppPlatform = {
   lockPortrait,
   deviceLocaleName: () => navigator.language,
   documentsStore: () => new OpfsDocumentsStore(),
+  // The shell's WebView has no viewer for a blob address: it needs a native opener of its own.
+  fileOpener: () => new WebFileOpener(),
   camera: async () => {
     // The browser's camera is in the main bundle: a chunk fetched on demand would fail while offline.
     if (!Capacitor.isNativePlatform()) return new WebCameraPort();

@@ -1,6 +1,6 @@
 import { Add, Sync } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { CurrentSession } from '../../common/current-session';
 import { Navigate } from '../../common/navigate';
 import { Routes } from '../../common/routes';
@@ -32,6 +32,11 @@ import { TopBar } from '../top-bar';
 import { ListPresenterProps } from '../../../features/ptps/list/presentation/list-presenter-props';
 import { PtppsSituation } from '../../enums/ptpps-situation';
 import { PtppsType } from '../../enums/ptpps-type';
+
+// The editors' dialogs, pickers and cards have a page of their own, loaded when opened.
+const EditorComponentsGallery = lazy(
+  () => import('../../../features/ptps/create/components/gallery/editor-components-gallery'),
+);
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -372,6 +377,21 @@ export default function KitGallery() {
               Navigate.to(context, Routes.list).catch((error: Error) =>
                 setNavigation(`refused: ${error.message}`),
               )
+            }
+          />
+          <Demo
+            label="Componentes do editor"
+            onPressed={() =>
+              context.navigator.push({
+                kind: 'page',
+                transition: 'fade',
+                settings: { name: '/__kit/editor' },
+                build: () => (
+                  <Suspense fallback={null}>
+                    <EditorComponentsGallery />
+                  </Suspense>
+                ),
+              })
             }
           />
           <Demo

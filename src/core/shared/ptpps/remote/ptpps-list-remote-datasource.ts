@@ -47,7 +47,7 @@ export class PermitRequestRefusedException extends Error {
 }
 
 /** A permit names a file outside the app's folders: such a file is never read, so the permit fails. */
-export class ForeignPermitFileException extends Error {
+export class ForeignPermitFileException extends PermitNotSendableException {
   constructor(readonly path: string) {
     super(`Arquivo da PTP fora das pastas do aplicativo: ${fileNameOf(path)}`);
     this.name = 'ForeignPermitFileException';

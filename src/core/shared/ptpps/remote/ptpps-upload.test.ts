@@ -1,3 +1,4 @@
+import type { PtppsModel } from '../data/ptpps-model';
 import { APIPath } from '../../../constants/api-path';
 import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
 import { PtppsUploadMessages, SIGNATURE_FALLBACK_FOLDER } from './ptpps-list-remote-datasource';
@@ -277,16 +278,31 @@ describe('upload of pending permits', () => {
       'Tipo de arquivo desconhecido: planilha.xyz',
     ],
     ['a reproval without its server id', () => reprovedPermit(), 'PTP reprovada sem id do servidor'],
-  ])('keeps a permit with %s pending and sends the next', async (_name, blocked, message) => {
-    await h.writeFiles([...Object.values(FILES), 'documents/planilha.xyz']);
-    const first = await h.save(blocked());
-    const next = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
-    expect((await h.header(first))?.sincronizado).toBe(0);
-    expect((await h.header(next))?.sincronizado).toBe(1);
-    expect(paths()).toEqual(FULL_UPLOAD);
-    expect(h.crash.reports.map((r) => (r.error as Error).message)).toEqual([message]);
-  });
+    ...['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'].map(
+      (path) =>
+        [
+          `a file outside the app's folders, ${path}`,
+          () => {
+            const permit = pendingPtpe();
+            permit.riskAnalisys![0].file = path;
+            return permit;
+          },
+          'Arquivo da PTP fora das pastas do aplicativo: contrato.pdf',
+        ] as [string, () => PtppsModel, string],
+    ),
+  ] as [string, () => PtppsModel, string][])(
+    'keeps a permit with %s pending and sends the next',
+    async (_name, blocked, message) => {
+      await h.writeFiles([...Object.values(FILES), 'documents/planilha.xyz']);
+      const first = await h.save(blocked());
+      const next = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
+      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+      expect((await h.header(first))?.sincronizado).toBe(0);
+      expect((await h.header(next))?.sincronizado).toBe(1);
+      expect(paths()).toEqual(FULL_UPLOAD);
+      expect(h.crash.reports.map((r) => (r.error as Error).message)).toEqual([message]);
+    },
+  );
 
   it('checks only the files it sends: a missing site photo of a permit without people is no hindrance', async () => {
     await h.writeFiles([FILES.quizPhoto, FILES.performerSignature, FILES.riskFile]);
@@ -297,21 +313,6 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(1);
     expect(paths()).not.toContain(APIPath.lauchUsers);
   });
-
-  it.each(['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'])(
-    'fails a permit naming %s, outside the app folders, without reading or sending it',
-    async (path) => {
-      const permit = pendingPtpe();
-      permit.riskAnalisys![0].file = path;
-      await h.writeFiles();
-      const localId = await h.save(permit);
-      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrapErr().message).toBe(
-        'Arquivo da PTP fora das pastas do aplicativo: contrato.pdf',
-      );
-      expect((await h.header(localId))?.sincronizado).toBe(0);
-      expect(h.requests()).toEqual([]);
-    },
-  );
 
   it('stops at a server out of reach, leaving the permits after it for the next upload', async () => {
     await h.writeFiles();

@@ -19,6 +19,7 @@ import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpp
 import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
 import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
 import { bottomBarContent, type BottomBarContent, type BottomButton } from './bottom-bar-matrix';
+import { ScrollController } from '../components/frame/scroll-controller';
 import { renderBottomBar } from './editor-bottom-bar';
 import { EMPTY_COMMITTED, type EditorCommitted } from './editor-committed';
 import { FileJanitor } from './file-janitor';
@@ -32,7 +33,6 @@ import { editHeader } from './header-edits';
 import { showReasonDialog, type ReasonKind } from './reason-dialog';
 import { REFERENCE_READS } from './reference-reads';
 import { ReferenceLists } from './reference-lists';
-import { ScrollPosition } from './scroll-position';
 import { SignatureDates } from './signature-dates';
 
 /** The signature and photo files the committed parts refer to; the chosen risk-analysis files are the user's. */
@@ -97,8 +97,8 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   readonly janitor = new FileJanitor(
     () => new Set([...committedFiles(this.committed), ...this.workingFiles()]),
   );
-  readonly bodyScroll = new ScrollPosition('vertical');
-  readonly menuScroll = new ScrollPosition('horizontal');
+  readonly bodyScroll = new ScrollController('vertical');
+  readonly menuScroll = new ScrollController('horizontal');
 
   private activeStep: EditorStepId | undefined;
   private saving = false;
@@ -213,6 +213,14 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
 
   get steps(): readonly EditorStepRow[] {
     return this.policy.steps;
+  }
+
+  /** The step a state draws, or none for the loading, set-state and error states. */
+  stepOf(state: S): EditorStepId | undefined {
+    return this.policy.steps.find((row) => {
+      const type = this.family.steps[row.step];
+      return type !== undefined && state instanceof type;
+    })?.step;
   }
 
   clearActives(): void {

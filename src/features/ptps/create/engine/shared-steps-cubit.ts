@@ -1,5 +1,7 @@
 import { Cache } from '../../../../core/cache/cache';
 import type { ScreenContext } from '../../../../core/common/navigator-state';
+import { translations } from '../../../../core/common/translations';
+import { showModalDecision } from '../../../../core/components/alert-modal';
 import { TextController } from '../../../../core/components/text-controller';
 import { SectorsType } from '../../../../core/enums/sectors-type';
 import type { EpisEntity } from '../../../../core/shared/general/epis/data/epis-model';
@@ -8,12 +10,16 @@ import {
   type PtppsActivityModel,
   type PtppsGeneralModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
-import type {
+import {
   TeamPerformersModel,
-  TeamPerformersPhotoModel,
+  type TeamPerformersPhotoModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
 import { TranslatedString } from '../../../../core/utils/translated-string';
+import { showTeamPerformersModal } from '../components/modals/team-performers-modal';
+import { showSectorModal } from '../components/select/sector-modal-content';
+import { ActionSignaturesModals } from '../components/signatures/action-signatures-modals';
+import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import { hasFile } from './editor-committed';
 import { EditorEngine, type SavePlan, type SaveRefusal } from './editor-engine';
 import { key, showMessage, ToastColor } from './editor-message';
@@ -65,6 +71,14 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
   /** The picker's sectors for a level; none while the level above is not chosen (the picker does not open). */
   sectorOptions(type: SectorsType): UserSectorEntity[] | undefined {
     return sectorOptions(this.lists.sectors, this.activityForm, type);
+  }
+
+  /** The sector picker of a level; nothing at all while the level above is not chosen. */
+  async openModalSectors(context: ScreenContext, type: SectorsType): Promise<void> {
+    const sectors = this.sectorOptions(type);
+    if (!sectors || this.readOnly) return;
+    const id = await showSectorModal(context, { sectors });
+    this.chooseSector(type, id);
   }
 
   /** A level chosen, or none for a dismissed picker; step 1 is redrawn either way. */
@@ -148,6 +162,49 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
     this.emitChange();
   }
 
+  /** The PS's team holds performers only: its dialog fixes the function. */
+  protected get teamFunctionFixed(): boolean {
+    return false;
+  }
+
+  /** A new member: a colleague of the chosen function, or a typed third party. */
+  async showModalTeamPerformers(context: ScreenContext): Promise<void> {
+    if (!this.teamSignable) return;
+    const result = await showTeamPerformersModal(context, {
+      users: this.lists.colleagues,
+      fixedPerformer: this.teamFunctionFixed,
+    });
+    if (!result) return;
+    this.addTeamPerformer(
+      new TeamPerformersModel(
+        this.sources.uuidv4(),
+        result.function,
+        result.type,
+        result.fromList ? result.user?.id : undefined,
+        result.fromList ? result.user?.nome : result.name,
+        result.fromList ? undefined : result.company,
+      ),
+    );
+  }
+
+  askRemoveTeamPerformer(context: ScreenContext, member: TeamPerformersModel): void {
+    this.askRemove(context, () => this.removeTeamPerformer(member));
+  }
+
+  actionCollectSignatureTeamPerformer(context: ScreenContext, member: TeamPerformersModel): Promise<void> {
+    return this.collectOrView(context, {
+      person: member,
+      file: this.getTeamPerformerPhoto(member.uuid)?.file,
+      readOnly: !this.teamSignable,
+      save: (uuid, pad) => this.saveSignatureTeamPerformer(uuid, pad),
+      unsign: () => this.removeTeamPerformerPhoto(member),
+    });
+  }
+
+  saveSignatureTeamPerformer(uuid: string, pad: SignaturePadController): Promise<void> {
+    return this.saveSignatureWith(pad, (file) => this.addTeamSignature(uuid, file));
+  }
+
   /** A team member's new signature file; the one it replaces goes once nothing refers to it. */
   addTeamSignature(uuid: string, file: string): void {
     const replaced = this.team.signatures.filter((s) => s.uuid === uuid).map((s) => s.file);
@@ -168,6 +225,54 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
   /** The first committed team signature of the uuid. */
   getPPhoto(uuid: string): TeamPerformersPhotoModel | undefined {
     return this.committed.teamSignatures.find((signature) => signature.uuid === uuid && hasFile(signature));
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Signatures and removals
+
+  /**
+   * A signed person's signature is shown, with its removal unless read-only; an unsigned one signs on the
+   * pad unless read-only; otherwise nothing happens.
+   */
+  protected async collectOrView(
+    context: ScreenContext,
+    signing: {
+      person: { readonly uuid?: string; readonly name?: string };
+      file: string | undefined;
+      readOnly: boolean;
+      save: (uuid: string, pad: SignaturePadController) => Promise<void>;
+      unsign: () => void;
+    },
+  ): Promise<void> {
+    const { person, file, readOnly } = signing;
+    if (file)
+      await ActionSignaturesModals.modalSeeSignature(
+        context,
+        file,
+        person.name ?? '',
+        signing.unsign,
+        readOnly,
+      );
+    else if (!readOnly && person.uuid)
+      await ActionSignaturesModals.modalGetSignature(context, person.uuid, (uuid, pad) =>
+        signing.save(uuid, pad),
+      );
+  }
+
+  /** The pad as a PNG file, kept by `keep`; an empty pad is said in red and signs nobody. */
+  protected async saveSignatureWith(
+    pad: SignaturePadController,
+    keep: (file: string) => void,
+  ): Promise<void> {
+    const file = await ActionSignaturesModals.saveSignature(pad);
+    if (file) keep(file);
+    else showMessage(key('ThereWasAnErrorSavingThisSignature'), ToastColor.refusal);
+    this.emitChange();
+  }
+
+  /** The decision sheet; its "Sim" runs the removal. */
+  protected askRemove(context: ScreenContext, removal: () => void): void {
+    showModalDecision(context, removal, translations.t('AreYouSureYouWantToRemove'));
   }
 
   // ------------------------------------------------------------------------------------------------------

@@ -1,6 +1,4 @@
 import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { translations } from '../../../../core/common/translations';
-import { showModalDecision } from '../../../../core/components/alert-modal';
 import { showDateTimePicker } from '../../../../core/components/date-time-picker';
 import { FormController } from '../../../../core/components/form-scope';
 import { pickerLanguageOf, type PickerLanguage } from '../../../../core/components/picker-locale';
@@ -22,7 +20,6 @@ import {
 import {
   ApprovalUserModel,
   type ApprovalPhotoModel,
-  type TeamPerformersModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
 import type { PsPrintListQueries } from '../components/printer/print-list-queries';
@@ -534,10 +531,6 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   // ------------------------------------------------------------------------------------------------------
   // Step 5: performers
 
-  askRemoveTeamPerformer(context: ScreenContext, member: TeamPerformersModel): void {
-    this.askRemove(context, () => this.removeTeamPerformer(member));
-  }
-
   // ------------------------------------------------------------------------------------------------------
   // Step 6: requester and approver
 
@@ -614,10 +607,6 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
     this.signatureDates.add(this.sources.now(), true, uuid);
     void this.janitor.release(side.sign(uuid, file));
     this.emitChange();
-  }
-
-  private askRemove(context: ScreenContext, removal: () => void): void {
-    showModalDecision(context, removal, translations.t('AreYouSureYouWantToRemove'));
   }
 
   /** The print dialog of an approved or closed PS: the record as it stands, with no history entry. */

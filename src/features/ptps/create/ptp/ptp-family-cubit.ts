@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { showModalError } from '../../../../core/components/alert-modal';
+import { translations } from '../../../../core/common/translations';
+import { showModalDecision, showModalError } from '../../../../core/components/alert-modal';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { cameraPort } from '../../../../core/platform/camera/camera-port';
 import { documentsStore } from '../../../../core/platform/files/documents-store';
@@ -23,7 +24,7 @@ import {
   ApprovalPhotoModel,
   ApprovalUserModel,
   ClosingPhotoModel,
-  type ClosingUserModel,
+  ClosingUserModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { hasFile, type EditorCommitted } from '../engine/editor-committed';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
@@ -39,9 +40,18 @@ import { QuestionaryItemActivityProps } from '../form/questionary-item-activity-
 import { QuestionaryItemActivityState } from '../form/questionary-item-activity-state';
 import { QuestionaryItemClosingState } from '../form/questionary-item-closing-state';
 import { QuestionaryItemPerformerState } from '../form/questionary-item-performer-state';
-import type { HazardEntry } from './hazard-entry';
+import {
+  CatalogueDangersRisksProps,
+  OtherDangersRisksProps,
+  type DangersRisksProps,
+} from '../components/modals/dangers-risks-props';
+import { showCreateNewDangerRisks } from '../components/modals/create-new-danger-risks';
+import { showDangersRisksModal } from '../components/modals/dangers-risks-modal';
+import { showApprovalModal } from '../components/modals/approval-modal';
+import { ActionSignaturesModals } from '../components/signatures/action-signatures-modals';
+import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import { PtpActivityForm, type YesNoAnswer } from './ptp-activity-form';
-import { committedFromStored, recordFromCommitted } from './ptp-family-records';
+import { CLOSING_ROLE, committedFromStored, recordFromCommitted } from './ptp-family-records';
 import { addToQuizGroups, questionsOfPermit } from './ptp-quiz-groups';
 import { showExtraImage } from './presentation/extra-image-dialog';
 
@@ -80,7 +90,7 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   activityForm: PtpActivityForm;
   // Step 2
   readonly dangersForm = new FormController();
-  hazards: HazardEntry[] = [];
+  hazards: DangersRisksProps[] = [];
   readonly pae = new TextController();
   readonly radioChannel = new TextController();
   // Step 3
@@ -234,24 +244,23 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     }
   }
 
-  private hazardsOf(part: PtppsDangerRiskModel | undefined): HazardEntry[] {
+  private hazardsOf(part: PtppsDangerRiskModel | undefined): DangersRisksProps[] {
     if (!part) return [];
     const { dangers, risks } = this.lists;
-    const fromCatalogue = part.items.map((item): HazardEntry => ({
-      danger: dangers.find((d) => d.id === item.dangerId) ?? (standIn(item.dangerId) as DangersEntity),
-      risk:
-        risks.find((r) => r.id === item.riskId) ?? ({ ...standIn(item.riskId), aPerigo: [] } as RisksEntity),
-      measures: item.measureControlIds.map(
-        (id) => this.getMeasure(id) ?? ({ ...standIn(id), aRisco: [] } as ControlMeasureEntity),
-      ),
-      isOther: false,
-    }));
-    const typed = part.others.map((other): HazardEntry => ({
-      danger: other.danger,
-      risk: other.risk,
-      measures: [other.measureControl],
-      isOther: true,
-    }));
+    const fromCatalogue = part.items.map(
+      (item) =>
+        new CatalogueDangersRisksProps(
+          dangers.find((d) => d.id === item.dangerId) ?? (standIn(item.dangerId) as DangersEntity),
+          risks.find((r) => r.id === item.riskId) ??
+            ({ ...standIn(item.riskId), aPerigo: [] } as RisksEntity),
+          item.measureControlIds.map(
+            (id) => this.getMeasure(id) ?? ({ ...standIn(id), aRisco: [] } as ControlMeasureEntity),
+          ),
+        ),
+    );
+    const typed = part.others.map(
+      (other) => new OtherDangersRisksProps(other.danger, other.risk, [other.measureControl]),
+    );
     return [...fromCatalogue, ...typed];
   }
 
@@ -527,18 +536,18 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   // ------------------------------------------------------------------------------------------------------
   // Step 2: hazards
 
-  addHazard(entry: HazardEntry): void {
+  addHazard(entry: DangersRisksProps): void {
     this.hazards = [...this.hazards, entry];
     this.emitChange();
   }
 
   /** An edited entry moves to the end of the list. */
-  replaceHazard(old: HazardEntry, entry: HazardEntry): void {
+  replaceHazard(old: DangersRisksProps, entry: DangersRisksProps): void {
     this.hazards = [...this.hazards.filter((e) => e !== old), entry];
     this.emitChange();
   }
 
-  removeHazard(entry: HazardEntry): void {
+  removeHazard(entry: DangersRisksProps): void {
     this.hazards = this.hazards.filter((e) => e !== entry);
     this.emitChange();
   }
@@ -701,6 +710,182 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
       ...(this.workingClosingSignature ? [this.workingClosingSignature.file] : []),
       ...(this.performerBlock?.answers ?? []).flatMap((a) => a.aFoto.map((p) => p.arquivo)),
     ];
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // The actions that open the form components' dialogs
+
+  async showModalSelectDangersAndRisks(context: ScreenContext): Promise<void> {
+    if (this.readOnly) return;
+    const entry = await showDangersRisksModal(context, {
+      title: translations.t('HazardsAndRisks'),
+      dangers: this.lists.dangers,
+      risks: this.lists.risks,
+      controlMeasures: this.lists.controlMeasures,
+    });
+    if (entry) this.addHazard(entry);
+  }
+
+  async showModalEditDangersAndRisks(context: ScreenContext, entry: DangersRisksProps): Promise<void> {
+    if (this.readOnly) return;
+    const title = translations.t('Edit');
+    const edited = entry.isOther
+      ? await showCreateNewDangerRisks(context, { edit: entry, title })
+      : await showDangersRisksModal(context, {
+          title,
+          props: entry,
+          dangers: this.lists.dangers,
+          risks: this.lists.risks,
+          controlMeasures: this.lists.controlMeasures,
+        });
+    if (edited) this.replaceHazard(entry, edited);
+  }
+
+  removeDangerRisk(context: ScreenContext, entry: DangersRisksProps): void {
+    showModalDecision(context, () => this.removeHazard(entry), translations.t('AreYouSureYouWantToRemove'));
+  }
+
+  async showModalApproval(
+    context: ScreenContext,
+    role: string,
+    { type }: { type?: string } = {},
+  ): Promise<void> {
+    const result = await showApprovalModal(context, { action: role, type, users: this.lists.colleagues });
+    if (!result) return;
+    this.addApprovalUser(
+      new ApprovalUserModel(
+        this.sources.uuidv4(),
+        role,
+        result.type,
+        result.fromList ? result.user?.id : undefined,
+        result.fromList ? result.user?.nome : result.name,
+        result.fromList ? undefined : result.company,
+      ),
+    );
+  }
+
+  askRemoveApproval(context: ScreenContext, person: ApprovalUserModel): void {
+    showModalDecision(
+      context,
+      () => this.removeApprovalUser(person),
+      translations.t('AreYouSureYouWantToRemove'),
+    );
+  }
+
+  /** The requester's and the responsible's signatures are removed only by the permit's requester. */
+  private async signApprovalPerson(
+    context: ScreenContext,
+    person: ApprovalUserModel,
+    anyoneRemoves: boolean,
+  ) {
+    const signature = this.hasSignatureApproval(person.uuid);
+    if (signature) {
+      const readOnly = !this.approvalSignable || (!anyoneRemoves && !this.isRequester);
+      await ActionSignaturesModals.modalSeeSignature(
+        context,
+        signature.file,
+        person.name ?? '',
+        () => this.removeApprovalPhoto(person),
+        readOnly,
+      );
+      return;
+    }
+    if (this.approvalSignable)
+      await ActionSignaturesModals.modalGetSignature(context, person.uuid, (uuid, pad) =>
+        this.saveSignatureApprovall(uuid, pad),
+      );
+  }
+
+  async getActionSolicitante(context: ScreenContext): Promise<void> {
+    const requester = this.getSolicitante();
+    if (requester) await this.signApprovalPerson(context, requester, false);
+  }
+
+  async getActionRespPerformers(context: ScreenContext): Promise<void> {
+    const responsible = this.getRespPerformers();
+    if (!responsible) await this.showModalApproval(context, 'ResponsavelExecutante');
+    else await this.signApprovalPerson(context, responsible, false);
+  }
+
+  async getActionApproval(context: ScreenContext): Promise<void> {
+    const approver = this.getApproval();
+    if (!approver) {
+      await this.showModalApproval(context, 'Aprovador', { type: 'Próprio' });
+      return;
+    }
+    const remoteForSomeoneElse =
+      this.approvalType !== 'Local' &&
+      !this.isApprover &&
+      !this.approverIsUser() &&
+      !this.hasSignatureApproval(approver.uuid);
+    if (remoteForSomeoneElse) {
+      showMessage(key('SignaturePendingWhenRemote'), ToastColor.hint);
+      return;
+    }
+    await this.signApprovalPerson(context, approver, true);
+  }
+
+  async saveSignatureApprovall(uuid: string, pad: SignaturePadController): Promise<void> {
+    const file = await ActionSignaturesModals.saveSignature(pad);
+    if (!file) {
+      showMessage(key('ThereWasAnErrorSavingThisSignature'), ToastColor.refusal);
+      this.emitChange();
+      return;
+    }
+    this.addApprovalSignature(uuid, file);
+  }
+
+  async getActionClosingPerson(context: ScreenContext): Promise<void> {
+    const person = this.workingClosingPerson;
+    if (!person) {
+      await this.showModalClosing(context);
+      return;
+    }
+    const signature = this.workingClosingSignature;
+    if (signature && hasFile(signature)) {
+      await ActionSignaturesModals.modalSeeSignature(
+        context,
+        signature.file,
+        person.name ?? '',
+        () => this.removeClosingPhoto(),
+        !this.closingSignable,
+      );
+      return;
+    }
+    if (this.closingSignable)
+      await ActionSignaturesModals.modalGetSignature(context, person.uuid, (_uuid, pad) =>
+        this.saveSignatureClosing(pad),
+      );
+  }
+
+  async showModalClosing(context: ScreenContext): Promise<void> {
+    const result = await showApprovalModal(context, {
+      action: CLOSING_ROLE,
+      type: 'Próprio',
+      users: this.lists.colleagues,
+    });
+    if (!result?.user) return;
+    this.setClosingPerson(
+      new ClosingUserModel(this.sources.uuidv4(), CLOSING_ROLE, result.user.id, result.user.nome),
+    );
+  }
+
+  async saveSignatureClosing(pad: SignaturePadController): Promise<void> {
+    const file = await ActionSignaturesModals.saveSignature(pad);
+    if (!file) {
+      showMessage(key('ThereWasAnErrorSavingThisSignature'), ToastColor.refusal);
+      this.emitChange();
+      return;
+    }
+    this.addClosingSignature(file);
+  }
+
+  removeClosing(context: ScreenContext): void {
+    showModalDecision(
+      context,
+      () => this.setClosingPerson(undefined),
+      translations.t('AreYouSureYouWantToRemove'),
+    );
   }
 
   // ------------------------------------------------------------------------------------------------------

@@ -1,18 +1,23 @@
-import { Box } from '@mui/material';
-import { Navigate } from '../../../../../core/common/navigate';
-import { Routes } from '../../../../../core/common/routes';
-import { useScreenContext, useSystemBack } from '../../../../../core/common/screen-context';
-import { TitledPage } from '../../../../../core/components/titled-page';
+import { useState } from 'react';
+import { EditorScreenFrame } from '../../components/frame/editor-screen-frame';
+import { ptpFrameKind } from '../../components/frame/editor-frame-kinds';
+import { CreatePtpCubit } from '../create-ptp-cubit';
+import { CreatePtpLoading, CreatePtpSetState } from '../create-ptp-state';
 import type { CreatePtpPresenterProps } from './create-ptp-presenter-props';
+import { ptpStepBody } from './ptp-step-body';
 
-/** The editor screen; leaving it ends at home with the history cleared. */
+const STATES = { loading: CreatePtpLoading, setState: CreatePtpSetState };
+
+/** The PTP editor screen: the editor frame around the body of the current step; its state holder is its own. */
 export function CreatePtpPresenter({ props }: { props?: CreatePtpPresenterProps }) {
-  const context = useScreenContext();
-  const leave = () => void Navigate.toRemoveUntil(context, Routes.home);
-  useSystemBack(leave);
+  const [cubit] = useState(() => new CreatePtpCubit());
   return (
-    <Box data-props={props ? 'given' : 'none'} sx={{ minHeight: '100%' }}>
-      <TitledPage testId="create-ptp" title={'PTP'} onBack={leave} />
-    </Box>
+    <EditorScreenFrame
+      holder={cubit}
+      kind={ptpFrameKind}
+      props={props}
+      states={STATES}
+      stepBody={(state) => ptpStepBody(cubit, state)}
+    />
   );
 }
