@@ -5,6 +5,7 @@ import { pickerLanguageOf, type PickerLanguage } from '../../../../core/componen
 import { TextController } from '../../../../core/components/text-controller';
 import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import type { SectorsType } from '../../../../core/enums/sectors-type';
 import { QuizVerificationFinishedResponseModel } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
 import {
   PtppsActivityModel,
@@ -23,7 +24,10 @@ import {
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
 import type { PsPrintListQueries } from '../components/printer/print-list-queries';
+import { showApprovalModal } from '../components/modals/approval-modal';
 import { showPrintOptionsPs } from '../components/printer/show-print-options';
+import { showSectorModal } from '../components/select/sector-modal-content';
+import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
 import { SharedStepsCubit } from '../engine/shared-steps-cubit';
 import { key, showMessage, ToastColor } from '../engine/editor-message';
@@ -470,6 +474,14 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   // ------------------------------------------------------------------------------------------------------
   // Step 1: sectors and the start
 
+  /** The sector picker of a level; nothing at all while the level above is not chosen. */
+  async openModalSectors(context: ScreenContext, type: SectorsType): Promise<void> {
+    const sectors = this.sectorOptions(type);
+    if (!sectors || this.frozen) return;
+    const id = await showSectorModal(context, { sectors });
+    this.chooseSector(type, id);
+  }
+
   /** The language of the date-and-time pickers. */
   getLocaleType(): PickerLanguage {
     return pickerLanguageOf(this.session.locale?.toLanguageTag());
@@ -531,8 +543,57 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   // ------------------------------------------------------------------------------------------------------
   // Step 5: performers
 
+  protected override get teamFunctionFixed(): boolean {
+    return true;
+  }
+
   // ------------------------------------------------------------------------------------------------------
   // Step 6: requester and approver
+
+  /** The requester's signature; a stored PS without a requester shows an empty card that does nothing. */
+  async getActionSolicitante(context: ScreenContext): Promise<void> {
+    const requester = this.getSolicitante();
+    if (requester) await this.collectApprovalSide(context, requester);
+  }
+
+  /** Without an approver the approver's dialog opens, whatever the situation. */
+  async getActionApproval(context: ScreenContext): Promise<void> {
+    const approver = this.getApproval();
+    if (approver) await this.collectApprovalSide(context, approver);
+    else await this.showModalApproval(context);
+  }
+
+  private collectApprovalSide(context: ScreenContext, person: ApprovalUserModel): Promise<void> {
+    return this.collectOrView(context, {
+      person,
+      file: this.hasSignatureApproval(person.uuid)?.file,
+      readOnly: this.approvalClosed,
+      save: (uuid, pad) => this.saveSignatureApprovall(uuid, pad),
+      unsign: () => this.removeApprovalPhoto(person),
+    });
+  }
+
+  /** The approver: an own colleague with the approver's permission. */
+  async showModalApproval(context: ScreenContext): Promise<void> {
+    const picked = await showApprovalModal(context, {
+      action: 'Aprovador',
+      type: 'Próprio',
+      users: this.lists.colleagues,
+    });
+    if (picked) {
+      const uuid = this.sources.uuidv4();
+      this.addApprovalUser(
+        picked.fromList && picked.user
+          ? new ApprovalUserModel(uuid, 'Aprovador', picked.type, picked.user.id, picked.user.nome)
+          : new ApprovalUserModel(uuid, 'Aprovador', picked.type, undefined, picked.name, picked.company),
+      );
+    }
+    this.emitChange();
+  }
+
+  saveSignatureApprovall(uuid: string, pad: SignaturePadController): Promise<void> {
+    return this.saveSignatureWith(pad, (file) => this.addApprovalSignature(uuid, file));
+  }
 
   addApprovalUser(person: ApprovalUserModel): void {
     this.approvalSide.add(person);
@@ -557,6 +618,43 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
 
   // ------------------------------------------------------------------------------------------------------
   // Step 8: service delivery
+
+  /** The signer of the role, picked when there is none yet. */
+  async getActionRespPerformers(
+    context: ScreenContext,
+    { action = DELIVERY_ROLES.performers, type }: { action?: string; type?: string } = {},
+  ): Promise<void> {
+    const signer = this.getUser(action);
+    if (!signer) {
+      await this.showModalClosing(context, action, type);
+      return;
+    }
+    await this.collectOrView(context, {
+      person: signer,
+      file: this.hasSignatureClosing(signer.uuid)?.file,
+      readOnly: this.isClosed,
+      save: (uuid, pad) => this.saveSignatureClosing(uuid, pad),
+      unsign: () => this.removeClosingUserPhoto(signer),
+    });
+  }
+
+  /** A signer of the role: a colleague with that permission, or a third party where the kind allows one. */
+  async showModalClosing(context: ScreenContext, role: string, type: string | undefined): Promise<void> {
+    const picked = await showApprovalModal(context, { action: role, type, users: this.lists.colleagues });
+    if (picked) {
+      const uuid = this.sources.uuidv4();
+      this.addClosingUser(
+        picked.fromList && picked.user
+          ? new PtppsUserModel(role, uuid, picked.type, picked.user.id, undefined, picked.user.nome)
+          : new PtppsUserModel(role, uuid, picked.type, undefined, picked.company, picked.name),
+      );
+    }
+    this.emitChange();
+  }
+
+  saveSignatureClosing(uuid: string, pad: SignaturePadController): Promise<void> {
+    return this.saveSignatureWith(pad, (file) => this.addClosingSignature(uuid, file));
+  }
 
   /** Each role has at most one signer: a new one replaces the earlier, whose signature goes with it. */
   addClosingUser(signer: PtppsUserModel): void {
