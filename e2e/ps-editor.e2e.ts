@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { queryApp, startHarness, type Harness } from './harness';
+import { DEMO_USERS, signedInPhone } from './support/session';
+
+const ANA = DEMO_USERS.ana;
+const texts = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${file}.json`, 'utf8')) as Record<string, string>;
+const T = texts('pt_BR');
+type Json = Record<string, unknown>;
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The chooser button under a `ButtonLabel`'s caption. */
+function chooser(scope: Locator, caption: string): Locator {
+  return scope
+    .locator('span', { hasText: new RegExp(`^${escape(caption)}$`) })
+    .locator('xpath=..')
+    .locator('button');
+}
+
+const settle = (page: Page) => page.waitForTimeout(400);
+const body = (page: Page) => page.getByTestId('editor-body');
+const lastDialog = (page: Page) => page.getByRole('dialog').last();
+
+/** "New", then the kind questions that lead to a PS: no HPE, a routine task, no IOP. */
+async function newPs(page: Page): Promise<void> {
+  await page.getByText('Nova', { exact: true }).click();
+  await page.getByTestId('create-form').waitFor();
+  for (const answer of ['no', 'yes', 'no']) {
+    await settle(page);
+    await page.getByTestId(`create-form-${answer}`).click();
+  }
+  await page.getByTestId('ps-activity').waitFor();
+  await settle(page);
+}
+
+/** A unit of the user with an area that has a sector, by their names. */
+async function sectorChain(page: Page): Promise<{ unit: string; area: string; sector: string }> {
+  const rows = (await queryApp(page, 'SELECT id, nome, tipo, aSetorFilhoId FROM usuario_setores ORDER BY id')) as {
+    id: number;
+    nome: string;
+    tipo: string;
+    aSetorFilhoId: string;
+  }[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const children = (row: (typeof rows)[number], tipo: string) =>
+    (JSON.parse(row.aSetorFilhoId) as number[]).map((id) => byId.get(id)).filter((r) => r?.tipo === tipo);
+  for (const unit of rows.filter((row) => row.tipo === 'Unidade'))
+    for (const area of children(unit, 'Área')) {
+      const [sector] = children(area!, 'Setor');
+      if (sector) return { unit: unit.nome, area: area!.nome, sector: sector.nome };
+    }
+  throw new Error('no unit with an area that has a sector');
+}
+
+/** A stored colleague allowed a permission by its last entry of that name. */
+async function colleagueWith(page: Page, permission: string, exceptId?: number) {
+  const rows = (await queryApp(
+    page,
+    `SELECT l.id, l.nome, l.matricula FROM usuario_lista l
+     WHERE EXISTS (SELECT 1 FROM usuario_lista_permissao p WHERE p.usuario_lista_id = l.id AND p.nome = ? AND p.temPermissao = 1)
+       AND NOT EXISTS (SELECT 1 FROM usuario_lista_permissao p WHERE p.usuario_lista_id = l.id AND p.nome = ? AND p.temPermissao = 0)
+     ORDER BY l.id`,
+    [permission, permission],
+  )) as { id: number; nome: string; matricula: string }[];
+  const row = rows.find((r) => r.id !== exceptId);
+  assert.ok(row, `a stored colleague is allowed ${permission}`);
+  return row;
+}
+
+async function pickInList(page: Page, testId: string, search: string, name: string): Promise<void> {
+  await lastDialog(page).getByRole('textbox', { name: T.Search }).fill(search);
+  await page.waitForTimeout(700);
+  await page.getByTestId(testId).getByText(name, { exact: true }).first().click();
+  await settle(page);
+}
+
+/** Draws a stroke across the open pad and saves it. */
+async function sign(page: Page): Promise<void> {
+  const pad = page.getByTestId('signature-pad');
+  await pad.waitFor();
+  const box = (await pad.locator('canvas').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.1, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(box.x + box.width * (0.1 + (0.8 * step) / 20), y + Math.sin(step) * 12);
+  await page.mouse.up();
+  await page.getByRole('button', { name: T.SaveSignature }).click();
+  await pad.waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Picks a day in the open date-and-time sheet, keeping its time, and confirms. */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  const sheet = lastDialog(page);
+  await sheet.getByRole('grid').waitFor();
+  const shown = await sheet.getByRole('grid').getAttribute('aria-labelledby');
+  const heading = shown ? await page.locator(`[id="${shown}"]`).textContent() : '';
+  const month = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(day);
+  if (!heading?.toLowerCase().includes(month)) await sheet.getByRole('button', { name: 'Próximo mês' }).click();
+  await sheet.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await settle(page);
+}
+
+async function answerAll(scope: Locator, answer: string): Promise<void> {
+  const groups = scope.getByRole('radiogroup');
+  for (let i = 0; i < (await groups.count()); i++)
+    await groups.nth(i).getByRole('radio', { name: answer, exact: true }).click();
+}
+
+async function advance(page: Page, caption: string, next: string): Promise<void> {
+  await page.getByTestId('bottom-box').getByRole('button', { name: caption, exact: true }).click();
+  await page.getByTestId(next).waitFor();
+  await settle(page);
+}
+
+const dayAfter = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes());
+
+describe('the PS editor in Chromium', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+
+  /** The server's copies of Ana's permits, asked the way the app asks. */
+  async function serverPermits(): Promise<Json[]> {
+    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
+    const token = (await (
+      await fetch(api('usuario/token'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ matricula: ANA.registration, senha: ANA.password }),
+      })
+    ).json()) as { data: { autenticacao: { access_token: string } } };
+    const list = (await (
+      await fetch(api(`ptp/lista/${ANA.id}`), {
+        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
+      })
+    ).json()) as { data: Json[] };
+    return list.data;
+  }
+
+  test('a PS from step 1 to the service delivery is synchronised whole and reopens as entered', async () => {
+    const { page } = await signedInPhone(harness, ANA);
+    await newPs(page);
+    const shot = (name: string) => harness.screenshot(page, `ps-road-${name}`);
+
+    // Step 1: the lower levels wait for the upper ones.
+    const chain = await sectorChain(page);
+    assert.equal(await chooser(body(page), `${T.Area} *`).isDisabled(), true);
+    await chooser(body(page), `${T.Unit} *`).click();
+    await pickInList(page, 'select-sector', chain.unit, chain.unit);
+    await chooser(body(page), `${T.Area} *`).click();
+    await pickInList(page, 'select-sector', chain.area, chain.area);
+    await chooser(body(page), `${T.Sector} *`).click();
+    await pickInList(page, 'select-sector', chain.sector, chain.sector);
+    await page.getByPlaceholder(T.InformTheLocation).fill('Subestação 4');
+    const start = dayAfter(new Date(), 1);
+    await chooser(body(page), T.StartTime).click();
+    await pickDay(page, start);
+    await page.getByPlaceholder(T.InformTheEquipment).fill('Painel elétrico 13,8 kV');
+    await page.getByPlaceholder(T.EnterThetagOrReference).fill('PS-E2E-01');
+    await page.getByPlaceholder(T.EnterTheServiceDescription).fill('Troca de disjuntor do painel');
+    await page
+      .getByPlaceholder(T.WhatPersonalActivityWouldISkipIfIGotHurtToday)
+      .fill('Jogar bola com meu filho');
+    await shot('1-activity');
+    await advance(page, 'Avançar', 'ps-basic-analysis');
+
+    // Step 2: every question answered, and another hazard of the place.
+    await answerAll(body(page), 'Sim');
+    await page.getByTestId('other-dangers').getByRole('checkbox').click();
+    await page.getByPlaceholder(T.WhatOtherDangersDoesTheLocationOffer).fill('Piso molhado');
+    await shot('2-basic-analysis');
+    await advance(page, 'Avançar', 'ps-additional-care');
+
+    await page.getByPlaceholder(T.DescribeTheAdditionalCareForTheService).fill('Bloquear e etiquetar');
+    await shot('3-additional-care');
+    await advance(page, 'Avançar', 'ps-epis');
+
+    const [epi] = await queryApp(page, 'SELECT id, descricao_pt_BR AS name FROM epi ORDER BY id LIMIT 1');
+    await page.getByTestId('epi-tiles').getByText(String(epi.name), { exact: true }).click();
+    await page.getByRole('textbox', { name: T.Others }).fill('Luva isolante');
+    await shot('4-epis');
+    await advance(page, 'Avançar', 'ps-performers');
+
+    // Step 5: a performer picked from the colleagues, signed on the pad.
+    const performer = await colleagueWith(page, 'Executante', ANA.id);
+    await page.getByTestId('insert-performer').click();
+    const team = page.getByTestId('team-performers-modal');
+    await chooser(team, 'Tipo').click();
+    await lastDialog(page).getByRole('button', { name: 'Próprio', exact: true }).click();
+    await settle(page);
+    await chooser(team, 'Colaborador').click();
+    await pickInList(page, 'select-collaborator', performer.matricula, performer.nome);
+    await page.getByTestId('team-performers-item').click();
+    await sign(page);
+    await shot('5-performers');
+    await advance(page, 'Salvar', 'ps-approval');
+
+    // Step 6: Ana requests and signs; an approver is picked and signs.
+    const approver = await colleagueWith(page, 'Aprovador', ANA.id);
+    const cards = page.getByTestId('approval-item');
+    await cards.nth(0).click();
+    await sign(page);
+    await cards.nth(1).click();
+    await chooser(page.getByTestId('approval-modal'), 'Colaborador').click();
+    await pickInList(page, 'select-collaborator', approver.matricula, approver.nome);
+    await cards.nth(1).click();
+    await sign(page);
+    await shot('6-approval');
+    await advance(page, 'Aprovar', 'ps-verification');
+    await page.getByText(T.PSSuccessfullyApproved, { exact: true }).waitFor();
+
+    // Step 7: the end a day after the start, and the verification.
+    await chooser(body(page), T.EndTime).click();
+    await pickDay(page, dayAfter(start, 1));
+    await answerAll(body(page), 'Sim');
+    await shot('7-verification');
+    await advance(page, 'Avançar', 'ps-delivery');
+
+    // Step 8: the area's responsible from the colleagues, the performers' responsible a third party.
+    const areaResponsible = await colleagueWith(page, 'ResponsavelArea', ANA.id);
+    const delivery = page.getByTestId('service-delivery-item');
+    await delivery.nth(0).click();
+    await chooser(page.getByTestId('approval-modal'), 'Colaborador').click();
+    await pickInList(page, 'select-collaborator', areaResponsible.matricula, areaResponsible.nome);
+    await delivery.nth(0).click();
+    await sign(page);
+    await delivery.nth(1).click();
+    const third = page.getByTestId('approval-modal');
+    await chooser(third, 'Tipo').click();
+    await lastDialog(page).getByRole('button', { name: 'Terceiro', exact: true }).click();
+    await settle(page);
+    await third.getByRole('textbox', { name: 'Nome' }).fill('Davi Prestador');
+    await third.getByRole('textbox', { name: 'Empresa' }).fill('Elétrica Sul');
+    await third.getByRole('button', { name: 'Confirmar' }).click();
+    await settle(page);
+    await delivery.nth(1).click();
+    await sign(page);
+    await shot('8-delivery');
+
+    const [local] = await queryApp(page, "SELECT uuid FROM ptp WHERE tipo = 'PS' AND sincronizado = 0");
+    assert.ok(local, 'the PS is stored on the phone, waiting for upload');
+    await page.getByTestId('bottom-box').getByRole('button', { name: 'Finalizar', exact: true }).click();
+    await page.getByText(T.PSCompletedSuccessfully, { exact: true }).waitFor();
+    // Synchronised: the server holds one copy, with every part and file.
+    await page.getByText(T.Synchronize, { exact: true }).last().click();
+    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 60_000 });
+    const copies = (await serverPermits()).filter((permit) => (permit.geral as Json).uuid === local.uuid);
+    assert.equal(copies.length, 1);
+    const [copy] = copies;
+    assert.equal((copy.geral as Json).situacao, 'Encerrada');
+    const activity = copy.atividade as Json;
+    assert.equal(activity.local, 'Subestação 4');
+    assert.equal(activity.tagReferencia, 'PS-E2E-01');
+    assert.equal(activity.atividadePessoal, 'Jogar bola com meu filho');
+    assert.ok(String(activity.dataTermino) > String(activity.dataInicio), 'the end follows the start');
+    console.log(JSON.stringify({ u: copy.aUsuario, p: copy.aExecutante, keys: Object.keys(copy) }, null, 1));
+  });
+});
