@@ -5,8 +5,8 @@ export interface Figure {
   readonly detail: string;
   readonly appMs: number;
   readonly baselineMs: number;
-  /** The app may take at most `ratio` times its baseline, and at most `maxMs` when given. */
-  readonly target?: { readonly ratio: number; readonly maxMs?: number };
+  /** The app may take at most `ratio` times its baseline, and at most `maxMs`, each when given. */
+  readonly target?: { readonly ratio?: number; readonly maxMs?: number };
 }
 
 /** A figure that could not be measured, with the reason. */
@@ -23,6 +23,7 @@ export function isMissing(outcome: FigureOutcome): outcome is MissingFigure {
 
 export function meetsTarget(figure: Figure): boolean | undefined {
   if (!figure.target) return undefined;
-  const ratioOk = figure.appMs <= figure.baselineMs * figure.target.ratio;
+  const ratioOk =
+    figure.target.ratio === undefined || figure.appMs <= figure.baselineMs * figure.target.ratio;
   return ratioOk && (figure.target.maxMs === undefined || figure.appMs <= figure.target.maxMs);
 }

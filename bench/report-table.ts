@@ -6,8 +6,10 @@ function ms(value: number): string {
 
 function targetText(outcome: FigureOutcome): string {
   if (isMissing(outcome) || !outcome.target) return '';
-  const max = outcome.target.maxMs === undefined ? '' : `, < ${outcome.target.maxMs} ms`;
-  return `<= ${outcome.target.ratio}x${max}`;
+  const { ratio, maxMs } = outcome.target;
+  return [ratio === undefined ? '' : `<= ${ratio}x`, maxMs === undefined ? '' : `< ${maxMs} ms`]
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** A Markdown table, so the same text goes to the terminal and to the README. */

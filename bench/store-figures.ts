@@ -1,11 +1,10 @@
 import type { Result } from 'neverthrow';
-import { Count, DatabaseHandler, type Database } from '../src/core/common/database-handler';
+import { DatabaseHandler, type Database } from '../src/core/common/database-handler';
 import { tableOf } from '../src/core/common/database-query';
 import { getIt } from '../src/core/common/service-locator';
 import { PtppsModel } from '../src/core/shared/ptpps/data/ptpps-model';
 import { ptppsTables } from '../src/core/shared/ptpps/data/ptpps-tables';
 import { PtppsListLocalUsecase } from '../src/core/shared/ptpps/domain/ptpps-list-local-usecase';
-import { DashboardCubit } from '../src/features/home/presentation/dashboard/dashboard-cubit';
 import type { FigureOutcome } from './figure';
 import { COMPLETE_PERMIT, generatePermitJson, rowsOf } from './permit-generator';
 import {
@@ -16,6 +15,7 @@ import {
   readTables,
   replacePermitStatements,
 } from './raw-sql';
+import { screenFigures } from './screen-figures';
 import { median, timed } from './stats';
 
 const PERMIT_TABLES = ptppsTables.map(tableOf);
@@ -85,7 +85,7 @@ export async function stepSave(seed: number): Promise<FigureOutcome[]> {
   ];
 }
 
-/** 1,000 stored permits read whole, and the dashboard's counts, against raw SELECTs of the same rows. */
+/** 1,000 stored permits read whole, the dashboard's counts and the list's first card, against raw SELECTs. */
 export async function reads(seed: number, userId: number): Promise<FigureOutcome[]> {
   const store = getIt.get(PtppsListLocalUsecase);
   const db = await DatabaseHandler.instance.getDatabase();
@@ -99,36 +99,18 @@ export async function reads(seed: number, userId: number): Promise<FigureOutcome
     db.batch(PERMIT_TABLES.flatMap((table) => insertRows(table, stored.get(table) ?? []))),
   );
 
-  const ownRows = PERMIT_TABLES.map((table) => ({
-    sql:
-      table === 'ptp'
-        ? 'SELECT * FROM ptp WHERE usuario_id = ?'
-        : `SELECT * FROM ${table} WHERE ptp_id IN (SELECT local_id FROM ptp WHERE usuario_id = ?)`,
-    args: [userId],
-  }));
   const list: number[] = [];
   const rawList: number[] = [];
-  const dashboard: number[] = [];
-  const rawDashboard: number[] = [];
   for (let i = 0; i < READS + 1; i++) {
     let listed = 0;
     const listMs = await timed(async () => (listed = (await value(store.list())).length));
     if (listed !== PERMITS) throw new Error(`list gave ${listed} permits of ${PERMITS}`);
     const rawListMs = await timed(() => readTables(db, PERMIT_TABLES));
-    const dashboardMs = await timed(async () => {
-      await DashboardCubit.instance.onLoaded();
-      await Count.count(db, 'ptp', { aditionalWhere: { where: 'sincronizado = ?', args: [0] } });
-    });
-    const rawDashboardMs = await timed(async () => {
-      await db.batch(ownRows);
-      await db.query('SELECT count() FROM ptp WHERE sincronizado = ?', [0]);
-    });
     if (i === 0) continue; // warm-up
     list.push(listMs);
     rawList.push(rawListMs);
-    dashboard.push(dashboardMs);
-    rawDashboard.push(rawDashboardMs);
   }
+  const screens = await screenFigures(db, userId);
   // The same step while the phone holds the 1,000 permits: deletes by local id then read the whole tables.
   const beside = await saveTimings(db, permit(seed, PERMITS + 1, true), SAVES_BESIDE);
   const perPermit = Math.round(rowCount / PERMITS);
@@ -147,13 +129,7 @@ export async function reads(seed: number, userId: number): Promise<FigureOutcome
       baselineMs: median(rawList),
       target: { ratio: 2 },
     },
-    {
-      name: '3b. dashboard counts',
-      detail: `six cards and the unsent count, median of ${READS} vs SELECTs of the same rows`,
-      appMs: median(dashboard),
-      baselineMs: median(rawDashboard),
-      target: { ratio: 2 },
-    },
+    ...screens,
     {
       name: '(store 1,000 downloaded permits)',
       detail: `storeAll, ${perPermit} rows each (shape of ${rowsOf(COMPLETE_PERMIT)}) vs the rows raw in one transaction`,

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { SqlValue } from '../src/core/platform/sql/sql-types';
 import { startServer, type RunningServer } from '../server/main';
 
 export const PHONE = { width: 360, height: 760 };
@@ -85,13 +86,14 @@ export async function startHarness(options: { distDir?: string } = {}): Promise<
 export function queryApp(page: Page, sql: string, args: unknown[] = []): Promise<Record<string, unknown>[]> {
   return page.evaluate(
     ([text, values]) =>
-      window.__quolt!.query(text as string, values as never[]) as Promise<Record<string, unknown>[]>,
+      window.__quolt!.query(text as string, values as SqlValue[]) as Promise<Record<string, unknown>[]>,
     [sql, args] as const,
   );
 }
 
 declare global {
   interface Window {
-    __quolt?: { query(sql: string, args?: unknown[]): Promise<unknown[]> };
+    // As the app's test-mode probe declares it.
+    __quolt?: { query(sql: string, args?: SqlValue[]): Promise<unknown[]> };
   }
 }

@@ -8,10 +8,13 @@ import { PtppsType } from '../enums/ptpps-type';
 import { FakeSystemBack, HistorySystemBack, systemBack } from '../platform/back/system-back';
 import { endTransitions, pageSpec, renderInNavigator } from '../components/testing/render-in-navigator';
 import { SyncModal } from '../components/sync-modal';
+import { registerPtppsListCubit } from '../../features/ptps/list/list-injection';
+import { CurrentSession } from './current-session';
 import { Navigate } from './navigate';
 import { AppNavigator } from '../../app-navigator';
 import { NavigatorState } from './navigator-state';
 import { Routes } from './routes';
+import { getIt } from './service-locator';
 import { RouteArgumentsError, RoutesConfig } from '../../routes-config';
 import { useSystemBack } from './screen-context';
 
@@ -110,11 +113,16 @@ describe('Navigate', () => {
   });
 
   it('opens "/create/ptp" without props and "/list" with its props', () => {
+    // The list reads the signed-in user's permits: without one it shows none.
+    getIt.reset();
+    getIt.registerSingleton(CurrentSession, {} as CurrentSession);
+    registerPtppsListCubit(getIt);
     const { navigator, context } = renderInNavigator(<div />);
     act(() => void Navigate.to(context(), Routes.createPTP));
     expect(screen.getByTestId('create-ptp').parentElement).toHaveAttribute('data-props', 'none');
     act(() => void Navigate.toReplacement(context(), Routes.list, { arguments: listProps }));
     expect(navigator.history.map((entry) => entry.settings?.name)).toEqual(['/test', '/list']);
+    getIt.reset();
   });
 
   it('toRemoveUntil home from three screens deep leaves only home', () => {

@@ -62,6 +62,7 @@ describe('ServiceLocator', () => {
       'UserRemoteUsecase',
       'UserLocalUsecase',
       'PtppsListLocalUsecase',
+      'PtppsSummaryLocalUsecase',
       'PtppsListCubit',
     ]);
     expect(locator.get(CurrentSession)).toBe(CurrentSession.instance);

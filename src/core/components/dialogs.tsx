@@ -27,7 +27,11 @@ export interface GetImageServices {
 }
 
 /** Copies the picture into the documents directory under a new name; the picker's own file is never kept. */
-async function store(image: PickedImage, documents: DocumentsStore, extension: string): Promise<string> {
+export async function storePickedImage(
+  image: PickedImage,
+  documents: DocumentsStore,
+  extension = image.extension,
+): Promise<string> {
   const path = `${await documents.pathDocuments()}/${uuidv4()}.${extension}`;
   await documents.write(path, image.data);
   console.log(`imagem: ${image.data.size} bytes`);
@@ -42,7 +46,7 @@ async function capture(
   try {
     const image = await source();
     if (!image) return undefined;
-    return await store(image, documents, camera ? 'jpg' : image.extension);
+    return await storePickedImage(image, documents, camera ? 'jpg' : image.extension);
   } catch (error) {
     // A refusal or a failure ends with a toast and no photo.
     console.error(error);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { FakeCameraPort } from '../platform/camera/fake-camera-port';
 import { cameraPort } from '../platform/camera/camera-port';
@@ -106,6 +106,8 @@ describe('SelectOptions, photo answer', () => {
     documentsStore.use(store);
   });
   afterEach(() => {
+    // Unmount first: a picture's effect may still run and needs the store.
+    cleanup();
     cameraPort.use(undefined);
     documentsStore.use(undefined);
   });

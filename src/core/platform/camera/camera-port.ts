@@ -1,5 +1,8 @@
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
+/** What a permission covers: the camera, or the pictures of the media library (the gallery). */
+export type CameraPermissionKind = 'camera' | 'photos';
+
 /** A picture the camera took or the gallery gave, with the extension of its kind ("jpg", "png"). */
 export interface PickedImage {
   readonly data: Blob;
@@ -16,8 +19,8 @@ export class CameraRefusedError extends Error {
 
 /** The rear camera and the gallery. Each gives the picture, or undefined when the user cancels. */
 export interface CameraPort {
-  checkPermission(): Promise<CameraPermission>;
-  requestPermission(): Promise<CameraPermission>;
+  checkPermission(kind?: CameraPermissionKind): Promise<CameraPermission>;
+  requestPermission(kind?: CameraPermissionKind): Promise<CameraPermission>;
   takePhoto(): Promise<PickedImage | undefined>;
   pickFromGallery(): Promise<PickedImage | undefined>;
 }

@@ -3,6 +3,7 @@ import {
   CameraRefusedError,
   imageExtension,
   type CameraPermission,
+  type CameraPermissionKind,
   type CameraPort,
   type PickedImage,
 } from './camera-port';
@@ -36,12 +37,12 @@ async function guarded(run: () => Promise<PickedImage | undefined>): Promise<Pic
 
 /** The Android shell's camera and gallery. */
 export class CapacitorCameraPort implements CameraPort {
-  async checkPermission(): Promise<CameraPermission> {
-    return permission((await Camera.checkPermissions()).camera);
+  async checkPermission(kind: CameraPermissionKind = 'camera'): Promise<CameraPermission> {
+    return permission((await Camera.checkPermissions())[kind]);
   }
 
-  async requestPermission(): Promise<CameraPermission> {
-    return permission((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+  async requestPermission(kind: CameraPermissionKind = 'camera'): Promise<CameraPermission> {
+    return permission((await Camera.requestPermissions({ permissions: [kind] }))[kind]);
   }
 
   takePhoto(): Promise<PickedImage | undefined> {

@@ -1,4 +1,4 @@
-import type { CameraPermission, CameraPort, PickedImage } from './camera-port';
+import type { CameraPermission, CameraPermissionKind, CameraPort, PickedImage } from './camera-port';
 
 type Outcome = PickedImage | undefined | Error;
 
@@ -7,16 +7,28 @@ export class FakeCameraPort implements CameraPort {
   permission: CameraPermission = 'granted';
   /** The answer to a permission request. */
   requestAnswer: CameraPermission = 'granted';
+  /** The same two for the media library. */
+  photosPermission: CameraPermission = 'granted';
+  photosRequestAnswer: CameraPermission = 'granted';
   camera: Outcome = undefined;
   gallery: Outcome = undefined;
   readonly calls: string[] = [];
 
-  async checkPermission(): Promise<CameraPermission> {
+  async checkPermission(kind: CameraPermissionKind = 'camera'): Promise<CameraPermission> {
+    if (kind === 'photos') {
+      this.calls.push('check photos');
+      return this.photosPermission;
+    }
     this.calls.push('check');
     return this.permission;
   }
 
-  async requestPermission(): Promise<CameraPermission> {
+  async requestPermission(kind: CameraPermissionKind = 'camera'): Promise<CameraPermission> {
+    if (kind === 'photos') {
+      this.calls.push('request photos');
+      this.photosPermission = this.photosRequestAnswer;
+      return this.photosPermission;
+    }
     this.calls.push('request');
     this.permission = this.requestAnswer;
     return this.permission;

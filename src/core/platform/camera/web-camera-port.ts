@@ -1,10 +1,18 @@
-import { imageExtension, type CameraPermission, type CameraPort, type PickedImage } from './camera-port';
+import {
+  imageExtension,
+  type CameraPermission,
+  type CameraPermissionKind,
+  type CameraPort,
+  type PickedImage,
+} from './camera-port';
 
 /** The browser: the file chooser, with the rear camera as its source for a photo. */
 export class WebCameraPort implements CameraPort {
   constructor(private readonly doc: Document = document) {}
 
-  async checkPermission(): Promise<CameraPermission> {
+  async checkPermission(kind: CameraPermissionKind = 'camera'): Promise<CameraPermission> {
+    // The file chooser reads the pictures the user picks without any permission.
+    if (kind === 'photos') return 'granted';
     try {
       const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
       return status?.state === 'denied' ? 'permanentlyDenied' : 'granted';
@@ -14,8 +22,8 @@ export class WebCameraPort implements CameraPort {
     }
   }
 
-  async requestPermission(): Promise<CameraPermission> {
-    return this.checkPermission();
+  async requestPermission(kind: CameraPermissionKind = 'camera'): Promise<CameraPermission> {
+    return this.checkPermission(kind);
   }
 
   takePhoto(): Promise<PickedImage | undefined> {

@@ -15,6 +15,12 @@ import {
 } from './remote/ptpps-list-remote-usecase';
 import { PtppsListLocalDatasourceImplementation } from './data/ptpps-list-local-datasource';
 import { PtppsListLocalRepositoryImplementation } from './data/ptpps-list-local-repository';
+import { PtppsSummaryLocalDatasourceImplementation } from './data/ptpps-summary-local-datasource';
+import { PtppsSummaryLocalRepositoryImplementation } from './data/ptpps-summary-local-repository';
+import {
+  PtppsSummaryLocalUsecase,
+  PtppsSummaryLocalUsecaseImplementation,
+} from './domain/ptpps-summary-local-usecase';
 import {
   PtppsListLocalUsecase,
   PtppsListLocalUsecaseImplementation,
@@ -41,7 +47,7 @@ export function registerPtppsRemote(locator: ServiceLocator): void {
   synchronizationPort.use(synchronization);
 }
 
-/** The local permit store use case. */
+/** The local permit store use case, and the targeted reads of the dashboard and the list. */
 export function registerPtppsLocal(locator: ServiceLocator): void {
   locator.registerSingleton(
     PtppsListLocalUsecase,
@@ -51,6 +57,14 @@ export function registerPtppsLocal(locator: ServiceLocator): void {
           () => DatabaseHandler.instance,
           locator.get(CurrentSession),
         ),
+      ),
+    ),
+  );
+  locator.registerSingleton(
+    PtppsSummaryLocalUsecase,
+    new PtppsSummaryLocalUsecaseImplementation(
+      new PtppsSummaryLocalRepositoryImplementation(
+        new PtppsSummaryLocalDatasourceImplementation(() => DatabaseHandler.instance),
       ),
     ),
   );

@@ -1,6 +1,7 @@
 import { ServiceLocator } from '../../../core/common/service-locator';
 import { registerPtppsListCubit } from './list-injection';
-import { PtppsListCubit, PtppsListInitial } from './presentation/ptpps-list-cubit';
+import { PtppsListCubit } from './presentation/ptpps-list-cubit';
+import { PtppsListInitial } from './presentation/ptpps-list-state';
 
 describe('registerPtppsListCubit', () => {
   it('gives a new permit-list state holder in its initial state at every lookup', () => {

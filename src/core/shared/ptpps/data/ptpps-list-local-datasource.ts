@@ -1,7 +1,6 @@
 import type { CurrentSession } from '../../../common/current-session';
 import type { DatabaseHandler } from '../../../common/database-handler';
 import type { PtppsType } from '../../../enums/ptpps-type';
-import { crashReporter } from '../../../platform/crash/crash-reporter';
 import type { SqlExecutor } from '../../../platform/sql/sql-connection';
 import {
   rowIdOf,
@@ -12,7 +11,7 @@ import {
 } from '../../../platform/sql/sql-types';
 import { errorMessage } from '../../../utils/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
-import { PtppsLocalFailure } from '../errors/ptpps-failure';
+import { listFailure } from './ptpps-list-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
 import { PermitFileSlot, permitFileSlot, type StoredPermitFile } from './permit-file-slots';
 import type { PtppsModel } from './ptpps-model';
@@ -25,8 +24,6 @@ import {
   PTPPS_CHILD_TABLES,
   writePermit,
 } from './ptpps-writes';
-
-export const LIST_FAILURE_MESSAGE = 'Não foi possível listar os PTPs';
 
 /** How a stored permit is found: by its local id, its server id or its uuid. */
 export interface PtppsIdentity {
@@ -280,13 +277,7 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
       // One transaction, so a permit is never read half-way through a save.
       return await db.transaction((tx) => readPermits(tx, condition));
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      void crashReporter
-        .get()
-        .recordError({ error, stack, fatal: true })
-        .catch(() => undefined);
-      devLog.write({ text: errorMessage(error), error, stack });
-      throw new PtppsLocalFailure(LIST_FAILURE_MESSAGE);
+      throw listFailure(error);
     }
   }
 

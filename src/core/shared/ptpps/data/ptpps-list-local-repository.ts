@@ -21,7 +21,8 @@ export interface PtppsListLocalRepository {
   storedFiles(): PtppsLocalResult<StoredPermitFile[]>;
 }
 
-async function guard<T>(work: () => Promise<T>): PtppsLocalResult<T> {
+/** Every error of the store as a `PtppsLocalFailure`. */
+export async function guard<T>(work: () => Promise<T>): PtppsLocalResult<T> {
   try {
     return ok(await work());
   } catch (error) {

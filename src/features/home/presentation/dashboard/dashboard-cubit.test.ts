@@ -1,11 +1,13 @@
-import { err, ok } from 'neverthrow';
 import { CurrentSession } from '../../../../core/common/current-session';
 import { getIt } from '../../../../core/common/service-locator';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
-import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
+import { permit, storeAs } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
+import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
+import { crashReporter, RecordingCrashReporter } from '../../../../core/platform/crash/crash-reporter';
+import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
+import { ModuleCardConfig } from './module-card-config';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { DashboardCubit } from './dashboard-cubit';
 import {
@@ -14,36 +16,28 @@ import {
   DashboardSuccess,
   type DashboardState,
 } from './dashboard-state';
-import { permit } from './ptpps-fixture';
 
 const ME = 7;
 const OTHER = 9;
 
 describe('DashboardCubit', () => {
-  let asked: unknown[][];
-  let answer: () => ReturnType<PtppsListLocalUsecase['list']>;
-
   beforeEach(async () => {
     await memoryDatabase();
     DashboardCubit.resetForTests();
     getIt.reset();
-    asked = [];
     getIt.registerSingleton(CurrentSession, { user: { id: ME } } as unknown as CurrentSession);
-    getIt.registerSingleton(PtppsListLocalUsecase, {
-      list: (...args: unknown[]) => {
-        asked.push(args);
-        return answer();
-      },
-    } as unknown as PtppsListLocalUsecase);
+    registerPtppsLocal(getIt);
+    devLog.use(() => undefined);
   });
 
   afterEach(() => {
     getIt.reset();
     DashboardCubit.resetForTests();
+    devLog.use(undefined);
   });
 
   const load = async (permits: PtppsModel[]) => {
-    answer = async () => ok(permits);
+    await storeAs(ME, permits);
     const cubit = DashboardCubit.instance;
     const states: DashboardState[] = [];
     cubit.subscribe((state) => states.push(state));
@@ -51,9 +45,10 @@ describe('DashboardCubit', () => {
     return { cubit, states };
   };
 
-  it("reads only the signed-in user's permits, as the list behind each card does", async () => {
-    await load([]);
-    expect(asked).toEqual([[undefined, { additionalArgs: { userId: ME } }]]);
+  it("counts only the signed-in user's permits, as the list behind each card does", async () => {
+    await storeAs(OTHER, [permit({ situation: PtppsSituation.inPreparation })]);
+    const { cubit } = await load([permit({ type: PtppsType.ps, situation: PtppsSituation.inPreparation })]);
+    expect(cubit.moduleInPreparation).toEqual(new ModuleCardConfig(1, 0, 0, 1));
   });
 
   it('computes the six cards and asks for a redraw', async () => {
@@ -82,9 +77,13 @@ describe('DashboardCubit', () => {
   });
 
   it('shows zeros when the permits cannot be read', async () => {
-    answer = async () => err(new PtppsLocalFailure('Não foi possível listar os PTPs'));
+    const { db } = await memoryDatabase();
+    crashReporter.use(new RecordingCrashReporter());
+    await storeAs(ME, [permit({ situation: PtppsSituation.inPreparation })]);
+    await db.run('DROP TABLE ptp_usuario');
     const cubit = DashboardCubit.instance;
     await cubit.onLoaded();
+    crashReporter.use(undefined);
     expect(cubit.moduleInPreparation).toEqual({ total: 0, ptp: 0, ptpe: 0, ps: 0 });
     expect(cubit.state).toBeInstanceOf(DashboardSuccess);
   });

@@ -3,10 +3,10 @@ import { Cubit } from '../../../../core/common/cubit';
 import { DatabaseHandler } from '../../../../core/common/database-handler';
 import { getIt } from '../../../../core/common/service-locator';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import type { PtppsCountGroup } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import { selectPtpps } from '../../../../core/shared/ptpps/domain/ptpps-selection';
+import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import { ModuleCardConfig } from './module-card-config';
-import { countBySituation, selectPtpps } from './ptpps-selection';
 import {
   DashboardLoading,
   DashboardSetState,
@@ -23,12 +23,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
     return DashboardCubit.current;
   }
 
-  /** Tests start from a fresh instance. */
-  static resetForTests(): void {
-    DashboardCubit.current = undefined;
+  /** Tests start from a fresh instance, on their own clock when they give one. */
+  static resetForTests(now?: () => Date): void {
+    DashboardCubit.current = now ? new DashboardCubit(now) : undefined;
   }
 
-  ptpps: PtppsModel[] = [];
+  /** The stored permits as the cards count them, read at the last load: groups the rules cannot tell apart. */
+  ptpps: PtppsCountGroup[] = [];
   moduleInPreparation: ModuleCardConfig | undefined;
   moduleWaitingForApproval: ModuleCardConfig | undefined;
   moduleWaitingForClosure: ModuleCardConfig | undefined;
@@ -36,7 +37,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   moduleFailed: ModuleCardConfig | undefined;
   moduleMyPendingRemoteApprovals: ModuleCardConfig | undefined;
 
-  private constructor() {
+  private constructor(private readonly now: () => Date = () => new Date()) {
     super(new DashboardLoading());
   }
 
@@ -60,15 +61,18 @@ export class DashboardCubit extends Cubit<DashboardState> {
     { last24hours = false, myApprovvals = false }: { last24hours?: boolean; myApprovvals?: boolean } = {},
   ): Promise<ModuleCardConfig> {
     const userId = getIt.get(CurrentSession).user?.id;
-    const selected = selectPtpps(this.ptpps, { situation, last24hours, myApprovvals }, userId);
-    return countBySituation(selected, situation);
+    const selected = selectPtpps(this.ptpps, { situation, last24hours, myApprovvals }, userId, this.now());
+    return ModuleCardConfig.count(selected, situation);
   }
 
-  /** The permits stored while the signed-in user was signed in, as the list behind each card reads them. */
-  private async readPtpps(): Promise<PtppsModel[]> {
+  /**
+   * The permits stored while the signed-in user was signed in, as the list behind each card reads them, so a
+   * card never counts a permit its list leaves out. Only what the rules read, in groups.
+   */
+  private async readPtpps(): Promise<PtppsCountGroup[]> {
     const userId = getIt.get(CurrentSession).user?.id;
     if (userId === undefined) return [];
-    const result = await getIt.get(PtppsListLocalUsecase).list(undefined, { additionalArgs: { userId } });
+    const result = await getIt.get(PtppsSummaryLocalUsecase).countGroups(userId, this.now());
     return result.isOk() ? result.value : [];
   }
 }

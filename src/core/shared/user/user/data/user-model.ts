@@ -278,8 +278,8 @@ export class UserModel extends UserEntity {
     return JSON.stringify(this.toMap());
   }
 
-  /** A copy with a new picture path; every other field is the same (lists shared). */
-  copyWith(changes: { foto?: string }): UserModel {
+  /** A copy with a new picture path or credentials; every other field is the same (lists shared). */
+  copyWith(changes: { foto?: string; autenticacao?: UserAuthModel }): UserModel {
     return new UserModel(
       this.id,
       this.matricula,
@@ -292,7 +292,7 @@ export class UserModel extends UserEntity {
       this.dataAdmissao,
       this.idioma,
       changes.foto ?? this.foto,
-      this.autenticacao,
+      changes.autenticacao ?? this.autenticacao,
       this.setorAlocado,
       this.nivel,
       this.aPermissao,

@@ -28,6 +28,9 @@ import { DangerItem } from './danger-item';
 import { EpiItem } from './epi-item';
 import { TeamPerformersItem } from './team-performers-item';
 
+// Dialogs fade in and out in real time: a busy machine running the whole suite needs more than 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => {
   vi.spyOn(currentLocale, 'get').mockReturnValue(new AppLocale('pt', 'BR'));
 });

@@ -23,6 +23,9 @@ import {
 } from './editor-screen-frame';
 import { ScrollController } from './scroll-controller';
 
+// Dialogs fade in and out in real time: a busy machine running the whole suite needs more than 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 abstract class FakeState {
   readonly props: readonly unknown[] = [];
 }

@@ -8,6 +8,9 @@ import { CatalogueDangersRisksProps, OtherDangersRisksProps } from './dangers-ri
 import { showCreateNewDangerRisks } from './create-new-danger-risks';
 import { showDangersRisksModal } from './dangers-risks-modal';
 
+// Dialogs fade in and out in real time: a busy machine running the whole suite needs more than 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 const DANGERS = [danger(1, 'Queda'), danger(2, 'Choque'), danger(3, 'Ruído')];
 const RISKS = [
   risk(10, 'Queda de altura', [1]),

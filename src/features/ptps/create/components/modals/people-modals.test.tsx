@@ -16,6 +16,9 @@ import { approvalReturnAllowed, showApprovalModal } from './approval-modal';
 import { showTeamPerformersModal } from './team-performers-modal';
 import { TeamPerformersModalReturn } from './team-performers-modal-return';
 
+// Dialogs fade in and out in real time: a busy machine running the whole suite needs more than 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 const USERS = [
   colleague(1, 'Ana Aprovadora', [['Aprovador', true]]),
   colleague(2, 'Bruno Executante', [

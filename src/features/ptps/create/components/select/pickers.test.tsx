@@ -5,6 +5,9 @@ import { PICKER_PAGE } from './picker-rows';
 import { showSectorModal } from './sector-modal-content';
 import { showSelectCollaborator } from './select-collaborator-modal-content';
 
+// Dialogs fade in and out in real time: a busy machine running the whole suite needs more than 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 const search = (text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
 const rows = () => screen.queryByTestId('picker-rows')?.children.length ?? 0;

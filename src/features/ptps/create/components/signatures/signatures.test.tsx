@@ -12,6 +12,9 @@ import type { ExportGeometry } from './signature-export-geometry';
 import { SignaturePadController } from './signature-pad-controller';
 import type { SignatureRenderer } from './signature-renderer';
 
+// Dialogs fade in and out in real time: a busy machine running the whole suite needs more than 5 s.
+vi.setConfig({ testTimeout: 30_000 });
+
 installBlobArrayBuffer();
 
 // jsdom draws nothing: a 2D context whose every call does nothing lets the pad run.

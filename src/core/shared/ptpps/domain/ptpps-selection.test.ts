@@ -1,9 +1,11 @@
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { permit } from './ptpps-fixture';
-import { countBySituation, selectPtpps } from './ptpps-selection';
+import { PtppsLogType } from '../../../enums/ptpps-log-type';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsUserModel } from '../data/ptpps-model';
+import { PtppsSummary } from '../data/ptpps-summary';
+import { selectPtpps } from './ptpps-selection';
+import { permit as permitModel } from './ptpps-selection-fixture';
+
+const permit = (options: Parameters<typeof permitModel>[0]) => PtppsSummary.of(permitModel(options));
 
 const ME = 7;
 const OTHER = 9;
@@ -82,17 +84,5 @@ describe('selectPtpps', () => {
     const p = permit({ situation: PtppsSituation.onApproval, requester: ME, approver: ME });
     expect(selectPtpps([p], mine, undefined, now)).toEqual([]);
     expect(selectPtpps([p], { ...mine, myApprovvals: false }, undefined, now)).toEqual([]);
-  });
-});
-
-describe('countBySituation', () => {
-  it('counts the permits in the situation by kind', () => {
-    const permits = [
-      permit({ type: PtppsType.ptp, situation: PtppsSituation.failed }),
-      permit({ type: PtppsType.ptp, situation: PtppsSituation.failed }),
-      permit({ type: PtppsType.ps, situation: PtppsSituation.failed }),
-      permit({ type: PtppsType.ptpEspecial, situation: PtppsSituation.approved }),
-    ];
-    expect(countBySituation(permits, PtppsSituation.failed)).toEqual({ total: 3, ptp: 2, ptpe: 0, ps: 1 });
   });
 });

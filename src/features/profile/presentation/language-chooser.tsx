@@ -1,0 +1,69 @@
+import { Box, MenuItem, Select } from '@mui/material';
+import { useTranslation } from 'react-i18next';
+import type { AppLocale } from '../../../core/utils/app-locale';
+
+/** The languages offered, each by its flag. */
+export const LANGUAGES = [
+  { tag: 'pt-BR', flag: 'assets/images/flag_br.png', name: 'Português (Brasil)' },
+  { tag: 'en-US', flag: 'assets/images/flag_us.png', name: 'English (US)' },
+  { tag: 'es-ES', flag: 'assets/images/flag_es.png', name: 'Español (España)' },
+] as const;
+
+/** The entry of the session's locale; none for a locale the list lacks, such as "es-MX". */
+export function chosenLanguage(locale: AppLocale | undefined): string {
+  const tag = locale?.toLanguageTag();
+  return LANGUAGES.some((language) => language.tag === tag) ? tag! : '';
+}
+
+function Flag({ path }: { path: string }) {
+  return (
+    <Box
+      component="img"
+      src={`${import.meta.env.BASE_URL}${path}`}
+      alt=""
+      sx={{ width: 32, height: 22, objectFit: 'cover', borderRadius: '3px', display: 'block' }}
+    />
+  );
+}
+
+/** A drop-down of three flags. */
+export function LanguageChooser({
+  locale,
+  onChoose,
+}: {
+  locale: AppLocale | undefined;
+  onChoose: (tag: string) => void;
+}) {
+  const { t } = useTranslation();
+  const value = chosenLanguage(locale);
+  return (
+    <Select
+      value={value}
+      displayEmpty
+      size="small"
+      variant="standard"
+      disableUnderline
+      inputProps={{ 'aria-label': t('Language') }}
+      data-testid="language-chooser"
+      onChange={(event) => {
+        if (event.target.value) onChoose(event.target.value);
+      }}
+      renderValue={(tag) => {
+        const language = LANGUAGES.find((entry) => entry.tag === tag);
+        return language ? <Flag path={language.flag} /> : <Box sx={{ width: 32, height: 22 }} />;
+      }}
+      sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}
+    >
+      {LANGUAGES.map((language) => (
+        <MenuItem
+          key={language.tag}
+          value={language.tag}
+          aria-label={language.name}
+          data-testid={`language-${language.tag}`}
+        >
+          <Flag path={language.flag} />
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
