@@ -39,7 +39,10 @@ async function newPs(page: Page): Promise<void> {
 
 /** A unit of the user with an area that has a sector, by their names. */
 async function sectorChain(page: Page): Promise<{ unit: string; area: string; sector: string }> {
-  const rows = (await queryApp(page, 'SELECT id, nome, tipo, aSetorFilhoId FROM usuario_setores ORDER BY id')) as {
+  const rows = (await queryApp(
+    page,
+    'SELECT id, nome, tipo, aSetorFilhoId FROM usuario_setores ORDER BY id',
+  )) as {
     id: number;
     nome: string;
     tipo: string;
@@ -101,7 +104,8 @@ async function pickDay(page: Page, day: Date): Promise<void> {
   const shown = await sheet.getByRole('grid').getAttribute('aria-labelledby');
   const heading = shown ? await page.locator(`[id="${shown}"]`).textContent() : '';
   const month = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(day);
-  if (!heading?.toLowerCase().includes(month)) await sheet.getByRole('button', { name: 'Próximo mês' }).click();
+  if (!heading?.toLowerCase().includes(month))
+    await sheet.getByRole('button', { name: 'Próximo mês' }).click();
   await sheet.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await settle(page);
@@ -116,6 +120,29 @@ async function answerAll(scope: Locator, answer: string): Promise<void> {
 async function advance(page: Page, caption: string, next: string): Promise<void> {
   await page.getByTestId('bottom-box').getByRole('button', { name: caption, exact: true }).click();
   await page.getByTestId(next).waitFor();
+  await settle(page);
+}
+
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The page on top, not one fading out under it. */
+const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
+
+/** Unfolds a dashboard card and taps one of its rows; the list shows once its permits are read. */
+async function openList(page: Page, label: string, row: string): Promise<void> {
+  await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await shown(page).getByTestId(`module-${label}`).click();
+  await shown(page).getByTestId(`module-${label}`).getByTestId(`module-item-${row}`).click();
+  await shown(page)
+    .locator('[data-testid=list][data-state=success][data-complete=true]')
+    .waitFor({ timeout: 15_000 });
+}
+
+/** A tab of the step menu, and its step's body. */
+async function tab(page: Page, label: string, body: string): Promise<void> {
+  await shown(page).getByTestId('step-menu').getByRole('tab', { name: label }).click();
+  await shown(page).getByTestId(body).waitFor();
   await settle(page);
 }
 
@@ -257,12 +284,85 @@ describe('the PS editor in Chromium', () => {
     const copies = (await serverPermits()).filter((permit) => (permit.geral as Json).uuid === local.uuid);
     assert.equal(copies.length, 1);
     const [copy] = copies;
-    assert.equal((copy.geral as Json).situacao, 'Encerrada');
+    const general = copy.geral as Json;
+    assert.equal(general.situacao, 'Encerrada');
+    assert.deepEqual(
+      (general.log as Json[]).map((entry) => entry.tipo),
+      ['cadastro', 'alterado', 'alterado', 'alterado', 'elaboracao', 'aprovada', 'alterado', 'encerrada'],
+    );
     const activity = copy.atividade as Json;
-    assert.equal(activity.local, 'Subestação 4');
-    assert.equal(activity.tagReferencia, 'PS-E2E-01');
+    assert.deepEqual(
+      [activity.local, activity.equipamento, activity.tagReferencia, activity.descricaoDetalhada],
+      ['Subestação 4', 'Painel elétrico 13,8 kV', 'PS-E2E-01', 'Troca de disjuntor do painel'],
+    );
     assert.equal(activity.atividadePessoal, 'Jogar bola com meu filho');
-    assert.ok(String(activity.dataTermino) > String(activity.dataInicio), 'the end follows the start');
-    console.log(JSON.stringify({ u: copy.aUsuario, p: copy.aExecutante, keys: Object.keys(copy) }, null, 1));
+    assert.equal(activity.setorNome, chain.sector);
+    assert.equal(String(activity.dataInicio).slice(0, 10), isoDay(start));
+    assert.equal(String(activity.dataTermino).slice(0, 10), isoDay(dayAfter(start, 1)));
+    const [{ questions }] = await queryApp(
+      page,
+      'SELECT COUNT(*) AS questions FROM questionario_analise_basica_perigos_pergunta',
+    );
+    const analysis = copy.analiseBasicaPerigo as { aQuestionario: Json[]; localTarefa: Json };
+    assert.equal(analysis.aQuestionario.length, Number(questions));
+    assert.ok(analysis.aQuestionario.every((answer) => answer.resposta === 'Sim'));
+    assert.deepEqual(analysis.localTarefa, { oferecePerigo: true, descricao: 'Piso molhado' });
+    assert.deepEqual(copy.cuidadoAdicional, { descricao: 'Bloquear e etiquetar' });
+    assert.deepEqual(copy.aEPI, { aItem: [epi.id], outro: 'Luva isolante', observacao: null });
+    const [{ verifications }] = await queryApp(
+      page,
+      'SELECT COUNT(*) AS verifications FROM questionario_verificacao_termino',
+    );
+    assert.equal((copy.verificacaoTerminoTrabalho as Json[]).length, Number(verifications));
+    const people = copy.aUsuario as Json[];
+    assert.deepEqual(
+      people.map((person) => [person.permissao, person.id, person.nome, person.tipo, person.empresa]),
+      [
+        ['Solicitante', ANA.id, 'Ana Souza', 'Próprio', null],
+        ['Aprovador', approver.id, approver.nome, 'Próprio', null],
+        ['ResponsavelArea', areaResponsible.id, areaResponsible.nome, 'Próprio', null],
+        ['ResponsavelExecutante', null, 'Davi Prestador', 'Terceiro', 'Elétrica Sul'],
+      ],
+    );
+    const performers = copy.aExecutante as Json[];
+    assert.deepEqual(
+      performers.map((p) => [p.permissao, p.id, p.nome]),
+      [['Executante', performer.id, performer.nome]],
+    );
+    // Every signature was sent and is served back as a PNG.
+    for (const signed of [...people, ...performers]) {
+      const answer = await fetch(String(signed.assinatura));
+      assert.equal(answer.status, 200);
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      assert.deepEqual([...bytes.slice(1, 4)], [0x50, 0x4e, 0x47], `${signed.permissao} is a PNG`);
+    }
+
+    // Reopened from the list of closed permits, it shows what was entered, read-only.
+    // The app started again: the list of the permits closed in the last day opens it.
+    await page.goto('/');
+    await openList(page, 'ClosedInTheLast24Hours', 'PS');
+    await shown(page)
+      .getByTestId('ptpps-card')
+      .filter({ hasText: String(general.codigo) })
+      .click();
+    await shown(page).getByTestId('ps-activity').waitFor();
+    await settle(page);
+    const editor = shown(page);
+    assert.equal(await editor.getByPlaceholder(T.InformTheLocation).inputValue(), 'Subestação 4');
+    assert.equal(await editor.getByPlaceholder(T.EnterThetagOrReference).inputValue(), 'PS-E2E-01');
+    assert.equal(
+      await editor.getByPlaceholder(T.WhatPersonalActivityWouldISkipIfIGotHurtToday).inputValue(),
+      'Jogar bola com meu filho',
+    );
+    assert.equal(await chooser(editor, `${T.Sector} *`).textContent(), chain.sector);
+    assert.equal(await editor.getByTestId('bottom-box').count(), 0, 'a closed PS has no bottom box');
+    await tab(page, T.EPIs, 'ps-epis');
+    assert.equal(await editor.getByRole('textbox', { name: T.Others }).inputValue(), 'Luva isolante');
+    await tab(page, T.Performers, 'ps-performers');
+    await editor.getByTestId('team-performers-item').getByText(performer.nome).waitFor();
+    assert.equal(await editor.getByTestId('insert-performer').count(), 0);
+    await tab(page, T.ServiceDelivery, 'ps-delivery');
+    await editor.getByText('Davi Prestador', { exact: true }).waitFor();
+    await editor.getByText(areaResponsible.nome, { exact: true }).waitFor();
   });
 });
