@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
+import { overflowing } from './support/layout-checks';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -174,6 +175,9 @@ describe('the PS editor in Chromium', () => {
     return list.data;
   }
 
+  /** The code the server gave the PS of the first scenario; the screenshots open that one. */
+  let closedCode = '';
+
   test('a PS from step 1 to the service delivery is synchronised whole and reopens as entered', async () => {
     const { page } = await signedInPhone(harness, ANA);
     await newPs(page);
@@ -337,6 +341,8 @@ describe('the PS editor in Chromium', () => {
       assert.deepEqual([...bytes.slice(1, 4)], [0x50, 0x4e, 0x47], `${signed.permissao} is a PNG`);
     }
 
+    closedCode = String(general.codigo);
+
     // Reopened from the list of closed permits, it shows what was entered, read-only.
     // The app started again: the list of the permits closed in the last day opens it.
     await page.goto('/');
@@ -365,4 +371,58 @@ describe('the PS editor in Chromium', () => {
     await editor.getByText('Davi Prestador', { exact: true }).waitFor();
     await editor.getByText(areaResponsible.nome, { exact: true }).waitFor();
   });
+
+  const STEPS = [
+    ['ActivityData', 'ps-activity'],
+    ['BasicHazardAnalysis', 'ps-basic-analysis'],
+    ['AdditionalCare', 'ps-additional-care'],
+    ['EPIs', 'ps-epis'],
+    ['Performers', 'ps-performers'],
+    ['Approval', 'ps-approval'],
+    ['VerificationAfterCompletion', 'ps-verification'],
+    ['ServiceDelivery', 'ps-delivery'],
+  ] as const;
+
+  for (const locale of ['pt-BR', 'en-US', 'es-ES'] as const)
+    for (const width of [360, 412] as const)
+      test(`every step in ${locale} at ${width} px, with nothing off screen or cut`, async () => {
+        assert.ok(closedCode, 'the first scenario closed a PS');
+        const L = texts(locale.replace('-', '_'));
+        const { page } = await signedInPhone(harness, ANA, { locale, width });
+        const name = (step: string) => `ps-${locale}-${width}-${step}`;
+        const checkLayout = async (step: string) => {
+          assert.deepEqual(await overflowing(page, '[data-testid=editor-frame]'), [], `${step} fits`);
+          await harness.screenshot(page, name(step));
+        };
+
+        // A new PS: the choosers, the start and the single advance button.
+        await page.getByText(L.New, { exact: true }).click();
+        await page.getByTestId('create-form').waitFor();
+        for (const answer of ['no', 'yes', 'no']) {
+          await settle(page);
+          await page.getByTestId(`create-form-${answer}`).click();
+        }
+        await shown(page).getByTestId('ps-activity').waitFor();
+        await settle(page);
+        await shown(page).getByRole('button', { name: L.Advance, exact: true }).waitFor();
+        await checkLayout('0-new');
+        await chooser(shown(page), L.StartTime).click();
+        await lastDialog(page).getByRole('grid').waitFor();
+        await settle(page);
+        await harness.screenshot(page, name('0-start-picker'));
+        await lastDialog(page)
+          .getByRole('button', { name: L.Cancel === 'Cancel' ? 'Cancel' : 'Cancelar' })
+          .click();
+
+        // The closed PS of the first scenario, step by step.
+        await page.goto('/');
+        await openList(page, 'ClosedInTheLast24Hours', 'PS');
+        await shown(page).getByTestId('ptpps-card').filter({ hasText: closedCode }).click();
+        await shown(page).getByTestId('ps-activity').waitFor();
+        await settle(page);
+        for (const [index, [label, testId]] of STEPS.entries()) {
+          await tab(page, L[label], testId);
+          await checkLayout(`${index + 1}-${label}`);
+        }
+      });
 });
