@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
+import { serverCopies } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -27,25 +28,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
 
   const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
 
-  /** The server's copies of the user's permits, asked the way the app asks for them. */
-  const serverPermits = async (): Promise<Json[]> => {
-    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
-    const token = (await (
-      await fetch(api('usuario/token'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ matricula: ANA.registration, senha: ANA.password }),
-      })
-    ).json()) as { data: { autenticacao: { access_token: string } } };
-    const list = (await (
-      await fetch(api(`ptp/lista/${ANA.id}`), {
-        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
-      })
-    ).json()) as { data: Json[] };
-    return list.data;
-  };
-  const serverCopies = async (uuid: string) =>
-    (await serverPermits()).filter((permit) => (permit.geral as Json).uuid === uuid);
+  const serverCopiesOf = (uuid: string) => serverCopies(harness, ANA, uuid);
 
   /** Downloaded permits that have a signed person, in local order. */
   const storedPermits = async (page: Page) =>
@@ -145,7 +128,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await page.getByText('Permits that could not be sent: 1', { exact: true }).waitFor({ timeout: 30_000 });
     await onlyHome(page);
     await harness.screenshot(page, 'home-synchronise-not-sent-toast-en-US-412');
-    const [copy] = await serverCopies(uuid);
+    const [copy] = await serverCopiesOf(uuid);
     assert.ok(copy, 'the server stored the permit');
     // The download brought the server's id to the permit that still waits.
     assert.deepEqual(await header(page, permit.local_id), {
@@ -158,7 +141,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await homeWithBadge(page, '1');
     await synchronise(page, 'Synchronize');
     await page.getByTestId('pending-count').waitFor({ state: 'detached' });
-    assert.equal((await serverCopies(uuid)).length, 1, 'one copy on the server');
+    assert.equal((await serverCopiesOf(uuid)).length, 1, 'one copy on the server');
     assert.deepEqual(await header(page, permit.local_id), { id: (copy.geral as Json).id, sincronizado: 1 });
   });
 });

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
 import { overflowing } from './support/layout-checks';
+import { serverCopies } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -157,24 +158,6 @@ describe('the PS editor in Chromium', () => {
   });
   after(() => harness.close());
 
-  /** The server's copies of Ana's permits, asked the way the app asks. */
-  async function serverPermits(): Promise<Json[]> {
-    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
-    const token = (await (
-      await fetch(api('usuario/token'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ matricula: ANA.registration, senha: ANA.password }),
-      })
-    ).json()) as { data: { autenticacao: { access_token: string } } };
-    const list = (await (
-      await fetch(api(`ptp/lista/${ANA.id}`), {
-        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
-      })
-    ).json()) as { data: Json[] };
-    return list.data;
-  }
-
   /** The code the server gave the PS of the first scenario; the screenshots open that one. */
   let closedCode = '';
 
@@ -285,7 +268,7 @@ describe('the PS editor in Chromium', () => {
     // Synchronised: the server holds one copy, with every part and file.
     await page.getByText(T.Synchronize, { exact: true }).last().click();
     await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 60_000 });
-    const copies = (await serverPermits()).filter((permit) => (permit.geral as Json).uuid === local.uuid);
+    const copies = await serverCopies(harness, ANA, String(local.uuid));
     assert.equal(copies.length, 1);
     const [copy] = copies;
     const general = copy.geral as Json;
