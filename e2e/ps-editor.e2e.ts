@@ -350,6 +350,12 @@ describe('the PS editor in Chromium', () => {
     await tab(page, T.Performers, 'ps-performers');
     await editor.getByTestId('team-performers-item').getByText(performer.nome).waitFor();
     assert.equal(await editor.getByTestId('insert-performer').count(), 0);
+    // The print action of a closed PS opens the printer dialog, which a tap beside it closes.
+    await editor.getByRole('button', { name: T.Print, exact: true }).click();
+    await page.getByTestId('print-options').waitFor();
+    await settle(page);
+    await page.mouse.click(180, 8);
+    await page.getByTestId('print-options').waitFor({ state: 'detached' });
     await tab(page, T.ServiceDelivery, 'ps-delivery');
     await editor.getByText('Davi Prestador', { exact: true }).waitFor();
     await editor.getByText(areaResponsible.nome, { exact: true }).waitFor();

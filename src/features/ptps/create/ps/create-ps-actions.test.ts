@@ -222,6 +222,20 @@ describe('cancel and the print dialog', () => {
     expect(routes()).toEqual(['/home']);
   });
 
+  it('prints an approved PS as it stands: the dialog opens on its record, which stays unstored', async () => {
+    const { cubit, context, navigator } = await editor();
+    await savePsThroughApproval(cubit, context);
+    const log = cubit.header!.log.length;
+    const printing = cubit.printPs(context);
+    await vi.waitFor(() => expect(navigator.top.kind).toBe('dialog'));
+    navigator.remove(navigator.top, undefined);
+    await printing;
+    expect(cubit.header?.log).toHaveLength(log);
+    expect(cubit.header?.situation).toBe(PtppsSituation.approved);
+    const [stored] = (await getIt.get(PtppsListLocalUsecase).list(PtppsType.ps))._unsafeUnwrap();
+    expect(stored.general.log).toHaveLength(log);
+  });
+
   it('answers the print dialog’s list queries on an instance that was never loaded', async () => {
     const fresh = new CreatePsCubit(sources);
     expect((await fresh.listEPI()).map((e) => e.id)).toEqual([41, 42]);
