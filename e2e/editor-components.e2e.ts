@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
+import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './support/editor-ui';
 import { overflowing } from './support/layout-checks';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
@@ -50,14 +51,6 @@ async function expectResult(page: Page, text: string | RegExp): Promise<void> {
   await result(page).getByText(text).waitFor();
 }
 
-/** The chooser button under a `ButtonLabel`'s caption. */
-function field(scope: Locator, caption: string): Locator {
-  return scope
-    .locator('span', { hasText: new RegExp(`^${caption}$`) })
-    .locator('xpath=..')
-    .locator('button');
-}
-
 async function open(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
   await page.waitForTimeout(350);
@@ -72,29 +65,6 @@ async function tapOutside(page: Page): Promise<void> {
 async function systemBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
   await page.waitForTimeout(350);
-}
-
-async function choose(page: Page, label: string): Promise<void> {
-  await page.getByRole('dialog').last().getByRole('button', { name: label, exact: true }).click();
-  await page.waitForTimeout(350);
-}
-
-async function search(page: Page, text: string): Promise<void> {
-  await page.getByRole('dialog').last().getByRole('textbox', { name: 'Pesquisar' }).fill(text);
-}
-
-/** A colleague allowed a permission by all its entries of that name. */
-async function colleagueWith(page: Page, permission: string) {
-  const [row] = await queryApp(
-    page,
-    `SELECT l.id, l.nome, l.matricula FROM usuario_lista l
-     WHERE EXISTS (SELECT 1 FROM usuario_lista_permissao p WHERE p.usuario_lista_id = l.id AND p.nome = ? AND p.temPermissao = 1)
-       AND NOT EXISTS (SELECT 1 FROM usuario_lista_permissao p WHERE p.usuario_lista_id = l.id AND p.nome = ? AND p.temPermissao = 0)
-     ORDER BY l.id LIMIT 1`,
-    [permission, permission],
-  );
-  assert.ok(row, `a stored colleague is allowed ${permission}`);
-  return row as { id: number; nome: string; matricula: string };
 }
 
 /** Size and inked box of a PNG in the origin-private file system. */
@@ -137,20 +107,6 @@ function readSignature(page: Page, path: string) {
       opaqueBlack,
     };
   }, path);
-}
-
-/** Draws a stroke across the pad, from `from` to `to` as shares of its width, through its middle. */
-async function drawAcross(page: Page, from = 0.1, to = 0.9): Promise<void> {
-  const pad = page.getByTestId('signature-pad').locator('canvas');
-  const box = (await pad.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    const share = from + ((to - from) * step) / 20;
-    await page.mouse.move(box.x + box.width * share, y + Math.sin(step) * 15);
-  }
-  await page.mouse.up();
 }
 
 describe('the editors’ dialogs, pickers, signatures and frame in Chromium', () => {
@@ -246,36 +202,7 @@ describe('the editors’ dialogs, pickers, signatures and frame in Chromium', ()
     assert.equal(await field(modal, 'Perigo').getAttribute('aria-invalid'), 'true');
     await page.getByTestId('toast').getByText('Preencha todos os campos obrigatórios').waitFor();
 
-    // A danger with a risk that has measures, by their texts.
-    const [pick] = await queryApp(
-      page,
-      `SELECT p.descricao_pt_BR AS danger, r.descricao_pt_BR AS risk FROM risco_perigo rp
-       JOIN perigos p ON p.id = rp.id JOIN risco r ON r.id = rp.risco_id
-       WHERE EXISTS (SELECT 1 FROM medida_controle_risco m WHERE m.id = rp.risco_id)
-       ORDER BY rp.id, rp.risco_id LIMIT 1`,
-    );
-    assert.ok(pick, 'the stored catalogues link a danger to a risk with measures');
-    await field(modal, 'Perigo').click();
-    await search(page, String(pick.danger));
-    await page.waitForTimeout(700);
-    await page
-      .getByTestId('select-danger-risks')
-      .getByText(String(pick.danger), { exact: true })
-      .first()
-      .click();
-    await page.waitForTimeout(350);
-    await field(modal, 'Risco').click();
-    await page
-      .getByTestId('select-danger-risks')
-      .getByText(String(pick.risk), { exact: true })
-      .first()
-      .click();
-    await page.waitForTimeout(350);
-    await field(modal, 'Medida de controle').click();
-    const measures = page.getByTestId('select-control-measures');
-    await measures.getByRole('checkbox').first().click();
-    await measures.getByRole('button', { name: 'Selecionar' }).click();
-    await page.waitForTimeout(350);
+    await fillCatalogueHazard(page, modal);
     assert.equal(await modal.getByTestId('chosen-measures').locator('span').count(), 1);
     await modal.getByRole('button', { name: 'Confirmar' }).click();
     await expectResult(page, /^hazard: catalogue \d+ \| \d+ \| \d+$/);

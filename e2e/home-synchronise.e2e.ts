@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
-import { serverCopies } from './support/server-permits';
+import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -28,7 +28,8 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
 
   const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
 
-  const serverCopiesOf = (uuid: string) => serverCopies(harness, ANA, uuid);
+  const serverCopies = async (uuid: string) =>
+    (await serverPermits(harness, ANA)).filter((permit) => (permit.geral as Json).uuid === uuid);
 
   /** Downloaded permits that have a signed person, in local order. */
   const storedPermits = async (page: Page) =>
@@ -128,7 +129,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await page.getByText('Permits that could not be sent: 1', { exact: true }).waitFor({ timeout: 30_000 });
     await onlyHome(page);
     await harness.screenshot(page, 'home-synchronise-not-sent-toast-en-US-412');
-    const [copy] = await serverCopiesOf(uuid);
+    const [copy] = await serverCopies(uuid);
     assert.ok(copy, 'the server stored the permit');
     // The download brought the server's id to the permit that still waits.
     assert.deepEqual(await header(page, permit.local_id), {
@@ -141,7 +142,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await homeWithBadge(page, '1');
     await synchronise(page, 'Synchronize');
     await page.getByTestId('pending-count').waitFor({ state: 'detached' });
-    assert.equal((await serverCopiesOf(uuid)).length, 1, 'one copy on the server');
+    assert.equal((await serverCopies(uuid)).length, 1, 'one copy on the server');
     assert.deepEqual(await header(page, permit.local_id), { id: (copy.geral as Json).id, sincronizado: 1 });
   });
 });

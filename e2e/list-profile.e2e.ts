@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
 import { hoursAgo, storeLocalPermits, type LocalPermit } from './support/local-permits';
+import { card, openList, shown } from './support/screens';
 import { DEMO_USERS, signedInPhone, signIn } from './support/session';
 
 const CARLA = DEMO_USERS.carla;
@@ -117,19 +118,6 @@ const EXPECTED: Record<string, Record<string, number>> = {
 };
 
 /** The page on top, not one fading out under it. */
-const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
-const card = (page: Page, label: string) => shown(page).getByTestId(`module-${label}`);
-
-/** Unfolds a card and taps one of its rows; the list shows once its permits are read. */
-async function openList(page: Page, label: string, row: string): Promise<void> {
-  await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  await card(page, label).click();
-  await card(page, label).getByTestId(`module-item-${row}`).click();
-  await shown(page)
-    .locator('[data-testid=list][data-state=success][data-complete=true]')
-    .waitFor({ timeout: 15_000 });
-}
-
 async function backHome(page: Page): Promise<void> {
   await shown(page).locator('[data-testid=list] header button').first().click();
   await shown(page).getByTestId('dashboard').waitFor({ timeout: 15_000 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
+import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, fillSignIn, signIn } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -62,24 +63,6 @@ describe('splash, sign-in, password recovery and home', () => {
 
   const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
 
-  /** The server's list of a user's permits, asked the way the app asks for it. */
-  const serverPermits = async (user: typeof ANA): Promise<Json[]> => {
-    const api = (path: string) => new URL(`api/${path}`, harness.server.url);
-    const token = (await (
-      await fetch(api('usuario/token'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ matricula: user.registration, senha: user.password }),
-      })
-    ).json()) as { data: { autenticacao: { access_token: string } } };
-    const list = (await (
-      await fetch(api(`ptp/lista/${user.id}`), {
-        headers: { Authorization: `Bearer ${token.data.autenticacao.access_token}` },
-      })
-    ).json()) as { data: Json[] };
-    return list.data;
-  };
-
   /** The overlay may come and go between two polls: note it as soon as it is in the page. */
   const watchSyncOverlay = (page: Page) =>
     page.addInitScript(() => {
@@ -133,7 +116,7 @@ describe('splash, sign-in, password recovery and home', () => {
     assert.deepEqual(await queryApp(page, 'SELECT id, logado FROM usuario WHERE logado = 1'), [
       { id: ANA.id, logado: 1 },
     ]);
-    assert.deepEqual(await cardTotals(page), expectedTotals(await serverPermits(ANA), ANA.id));
+    assert.deepEqual(await cardTotals(page), expectedTotals(await serverPermits(harness, ANA), ANA.id));
     assert.equal(await page.getByTestId('pending-count').count(), 0, 'nothing waits for upload');
   });
 

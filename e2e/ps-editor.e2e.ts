@@ -4,7 +4,9 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { queryApp, startHarness, type Harness } from './harness';
 import { overflowing } from './support/layout-checks';
-import { serverCopies } from './support/server-permits';
+import { colleagueWith, drawAcross, field } from './support/editor-ui';
+import { openList, shown } from './support/screens';
+import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -12,16 +14,6 @@ const texts = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/${file}.json`, 'utf8')) as Record<string, string>;
 const T = texts('pt_BR');
 type Json = Record<string, unknown>;
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The chooser button under a `ButtonLabel`'s caption. */
-function chooser(scope: Locator, caption: string): Locator {
-  return scope
-    .locator('span', { hasText: new RegExp(`^${escape(caption)}$`) })
-    .locator('xpath=..')
-    .locator('button');
-}
 
 const settle = (page: Page) => page.waitForTimeout(400);
 const body = (page: Page) => page.getByTestId('editor-body');
@@ -61,19 +53,10 @@ async function sectorChain(page: Page): Promise<{ unit: string; area: string; se
   throw new Error('no unit with an area that has a sector');
 }
 
-/** A stored colleague allowed a permission by its last entry of that name. */
-async function colleagueWith(page: Page, permission: string, exceptId?: number) {
-  const rows = (await queryApp(
-    page,
-    `SELECT l.id, l.nome, l.matricula FROM usuario_lista l
-     WHERE EXISTS (SELECT 1 FROM usuario_lista_permissao p WHERE p.usuario_lista_id = l.id AND p.nome = ? AND p.temPermissao = 1)
-       AND NOT EXISTS (SELECT 1 FROM usuario_lista_permissao p WHERE p.usuario_lista_id = l.id AND p.nome = ? AND p.temPermissao = 0)
-     ORDER BY l.id`,
-    [permission, permission],
-  )) as { id: number; nome: string; matricula: string }[];
-  const row = rows.find((r) => r.id !== exceptId);
-  assert.ok(row, `a stored colleague is allowed ${permission}`);
-  return row;
+/** A colleague of the permission, not the signed-in user (who is the requester). */
+async function colleagueOtherThanAna(page: Page, permission: string) {
+  const first = await colleagueWith(page, permission);
+  return first.id === ANA.id ? colleagueWith(page, permission, 1) : first;
 }
 
 async function pickInList(page: Page, testId: string, search: string, name: string): Promise<void> {
@@ -87,13 +70,7 @@ async function pickInList(page: Page, testId: string, search: string, name: stri
 async function sign(page: Page): Promise<void> {
   const pad = page.getByTestId('signature-pad');
   await pad.waitFor();
-  const box = (await pad.locator('canvas').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.1, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++)
-    await page.mouse.move(box.x + box.width * (0.1 + (0.8 * step) / 20), y + Math.sin(step) * 12);
-  await page.mouse.up();
+  await drawAcross(page);
   await page.getByRole('button', { name: T.SaveSignature }).click();
   await pad.waitFor({ state: 'detached' });
   await settle(page);
@@ -128,19 +105,6 @@ async function advance(page: Page, caption: string, next: string): Promise<void>
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/** The page on top, not one fading out under it. */
-const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
-
-/** Unfolds a dashboard card and taps one of its rows; the list shows once its permits are read. */
-async function openList(page: Page, label: string, row: string): Promise<void> {
-  await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  await shown(page).getByTestId(`module-${label}`).click();
-  await shown(page).getByTestId(`module-${label}`).getByTestId(`module-item-${row}`).click();
-  await shown(page)
-    .locator('[data-testid=list][data-state=success][data-complete=true]')
-    .waitFor({ timeout: 15_000 });
-}
-
 /** A tab of the step menu, and its step's body. */
 async function tab(page: Page, label: string, body: string): Promise<void> {
   await shown(page).getByTestId('step-menu').getByRole('tab', { name: label }).click();
@@ -168,16 +132,16 @@ describe('the PS editor in Chromium', () => {
 
     // Step 1: the lower levels wait for the upper ones.
     const chain = await sectorChain(page);
-    assert.equal(await chooser(body(page), `${T.Area} *`).isDisabled(), true);
-    await chooser(body(page), `${T.Unit} *`).click();
+    assert.equal(await field(body(page), `${T.Area} *`).isDisabled(), true);
+    await field(body(page), `${T.Unit} *`).click();
     await pickInList(page, 'select-sector', chain.unit, chain.unit);
-    await chooser(body(page), `${T.Area} *`).click();
+    await field(body(page), `${T.Area} *`).click();
     await pickInList(page, 'select-sector', chain.area, chain.area);
-    await chooser(body(page), `${T.Sector} *`).click();
+    await field(body(page), `${T.Sector} *`).click();
     await pickInList(page, 'select-sector', chain.sector, chain.sector);
     await page.getByPlaceholder(T.InformTheLocation).fill('Subestação 4');
     const start = dayAfter(new Date(), 1);
-    await chooser(body(page), T.StartTime).click();
+    await field(body(page), T.StartTime).click();
     await pickDay(page, start);
     await page.getByPlaceholder(T.InformTheEquipment).fill('Painel elétrico 13,8 kV');
     await page.getByPlaceholder(T.EnterThetagOrReference).fill('PS-E2E-01');
@@ -206,13 +170,13 @@ describe('the PS editor in Chromium', () => {
     await advance(page, 'Avançar', 'ps-performers');
 
     // Step 5: a performer picked from the colleagues, signed on the pad.
-    const performer = await colleagueWith(page, 'Executante', ANA.id);
+    const performer = await colleagueOtherThanAna(page, 'Executante');
     await page.getByTestId('insert-performer').click();
     const team = page.getByTestId('team-performers-modal');
-    await chooser(team, 'Tipo').click();
+    await field(team, 'Tipo').click();
     await lastDialog(page).getByRole('button', { name: 'Próprio', exact: true }).click();
     await settle(page);
-    await chooser(team, 'Colaborador').click();
+    await field(team, 'Colaborador').click();
     await pickInList(page, 'select-collaborator', performer.matricula, performer.nome);
     await page.getByTestId('team-performers-item').click();
     await sign(page);
@@ -220,12 +184,12 @@ describe('the PS editor in Chromium', () => {
     await advance(page, 'Salvar', 'ps-approval');
 
     // Step 6: Ana requests and signs; an approver is picked and signs.
-    const approver = await colleagueWith(page, 'Aprovador', ANA.id);
+    const approver = await colleagueOtherThanAna(page, 'Aprovador');
     const cards = page.getByTestId('approval-item');
     await cards.nth(0).click();
     await sign(page);
     await cards.nth(1).click();
-    await chooser(page.getByTestId('approval-modal'), 'Colaborador').click();
+    await field(page.getByTestId('approval-modal'), 'Colaborador').click();
     await pickInList(page, 'select-collaborator', approver.matricula, approver.nome);
     await cards.nth(1).click();
     await sign(page);
@@ -234,23 +198,23 @@ describe('the PS editor in Chromium', () => {
     await page.getByText(T.PSSuccessfullyApproved, { exact: true }).waitFor();
 
     // Step 7: the end a day after the start, and the verification.
-    await chooser(body(page), T.EndTime).click();
+    await field(body(page), T.EndTime).click();
     await pickDay(page, dayAfter(start, 1));
     await answerAll(body(page), 'Sim');
     await shot('7-verification');
     await advance(page, 'Avançar', 'ps-delivery');
 
     // Step 8: the area's responsible from the colleagues, the performers' responsible a third party.
-    const areaResponsible = await colleagueWith(page, 'ResponsavelArea', ANA.id);
+    const areaResponsible = await colleagueOtherThanAna(page, 'ResponsavelArea');
     const delivery = page.getByTestId('service-delivery-item');
     await delivery.nth(0).click();
-    await chooser(page.getByTestId('approval-modal'), 'Colaborador').click();
+    await field(page.getByTestId('approval-modal'), 'Colaborador').click();
     await pickInList(page, 'select-collaborator', areaResponsible.matricula, areaResponsible.nome);
     await delivery.nth(0).click();
     await sign(page);
     await delivery.nth(1).click();
     const third = page.getByTestId('approval-modal');
-    await chooser(third, 'Tipo').click();
+    await field(third, 'Tipo').click();
     await lastDialog(page).getByRole('button', { name: 'Terceiro', exact: true }).click();
     await settle(page);
     await third.getByRole('textbox', { name: 'Nome' }).fill('Davi Prestador');
@@ -268,7 +232,9 @@ describe('the PS editor in Chromium', () => {
     // Synchronised: the server holds one copy, with every part and file.
     await page.getByText(T.Synchronize, { exact: true }).last().click();
     await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 60_000 });
-    const copies = await serverCopies(harness, ANA, String(local.uuid));
+    const copies = (await serverPermits(harness, ANA)).filter(
+      (permit) => (permit.geral as Json).uuid === local.uuid,
+    );
     assert.equal(copies.length, 1);
     const [copy] = copies;
     const general = copy.geral as Json;
@@ -343,7 +309,7 @@ describe('the PS editor in Chromium', () => {
       await editor.getByPlaceholder(T.WhatPersonalActivityWouldISkipIfIGotHurtToday).inputValue(),
       'Jogar bola com meu filho',
     );
-    assert.equal(await chooser(editor, `${T.Sector} *`).textContent(), chain.sector);
+    assert.equal(await field(editor, `${T.Sector} *`).textContent(), chain.sector);
     assert.equal(await editor.getByTestId('bottom-box').count(), 0, 'a closed PS has no bottom box');
     await tab(page, T.EPIs, 'ps-epis');
     assert.equal(await editor.getByRole('textbox', { name: T.Others }).inputValue(), 'Luva isolante');
@@ -395,7 +361,7 @@ describe('the PS editor in Chromium', () => {
         await settle(page);
         await shown(page).getByRole('button', { name: L.Advance, exact: true }).waitFor();
         await checkLayout('0-new');
-        await chooser(shown(page), L.StartTime).click();
+        await field(shown(page), L.StartTime).click();
         await lastDialog(page).getByRole('grid').waitFor();
         await settle(page);
         await harness.screenshot(page, name('0-start-picker'));

@@ -1,10 +1,12 @@
 import type { Harness } from '../harness';
-import type { DemoUser } from './session';
 
 type Json = Record<string, unknown>;
 
 /** The server's copies of a user's permits, asked the way the app asks for them. */
-export async function serverPermits(harness: Harness, user: DemoUser): Promise<Json[]> {
+export async function serverPermits(
+  harness: Harness,
+  user: { registration: string; password: string; id: number },
+): Promise<Json[]> {
   const api = (path: string) => new URL(`api/${path}`, harness.server.url);
   const token = (await (
     await fetch(api('usuario/token'), {
@@ -19,9 +21,4 @@ export async function serverPermits(harness: Harness, user: DemoUser): Promise<J
     })
   ).json()) as { data: Json[] };
   return list.data;
-}
-
-/** The server's copies of one permit, by its uuid: one after a sound upload. */
-export async function serverCopies(harness: Harness, user: DemoUser, uuid: string): Promise<Json[]> {
-  return (await serverPermits(harness, user)).filter((permit) => (permit.geral as Json).uuid === uuid);
 }

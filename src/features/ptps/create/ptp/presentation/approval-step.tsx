@@ -177,9 +177,9 @@ export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
             onClick={() => cubit.openTerms(context)}
             sx={{ all: 'unset', fontWeight: 'bold', color: cssRgba(LINK_BLUE), cursor: 'pointer' }}
           >
-            {`${t('TermsOfResponsibility')} `}
+            {t('TermsOfResponsibility')}
           </Box>
-          {`${t('AsApprover')}.`}
+          {` ${t('AsApprover')}.`}
         </Box>
       )}
       {cubit.canChooseApprovalType && <ApprovalType cubit={cubit} />}

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+/** The screen on top: a page being left is inert while it fades out. */
+export const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
+
+/** A dashboard card by its label. */
+export const card = (page: Page, label: string) => shown(page).getByTestId(`module-${label}`);
+
+/** Unfolds a dashboard card and taps one of its rows; the list shows once its permits are read. */
+export async function openList(page: Page, label: string, row: string): Promise<void> {
+  await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await card(page, label).click();
+  await card(page, label).getByTestId(`module-item-${row}`).click();
+  await shown(page)
+    .locator('[data-testid=list][data-state=success][data-complete=true]')
+    .waitFor({ timeout: 15_000 });
+}
