@@ -119,7 +119,11 @@ describe('Navigate', () => {
     registerPtppsListCubit(getIt);
     const { navigator, context } = renderInNavigator(<div />);
     act(() => void Navigate.to(context(), Routes.createPTP));
-    expect(screen.getByTestId('create-ptp').parentElement).toHaveAttribute('data-props', 'none');
+    expect(navigator.top.settings).toMatchObject({ name: '/create/ptp', arguments: undefined });
+    expect(screen.getByTestId('editor-frame').closest('[data-route]')).toHaveAttribute(
+      'data-route',
+      '/create/ptp',
+    );
     act(() => void Navigate.toReplacement(context(), Routes.list, { arguments: listProps }));
     expect(navigator.history.map((entry) => entry.settings?.name)).toEqual(['/test', '/list']);
     getIt.reset();

@@ -152,6 +152,20 @@ describe('CreatePsCubit loading', () => {
     expect(opened.cubit.getSignatureDate('uuid-3')).toEqual(sources.now());
     expect(opened.cubit.isEdit).toBe(true);
   });
+
+  it('loads the same stored PS again on "TryAgain", dropping what was typed and not saved', async () => {
+    const first = await openPs();
+    fillPsActivity(first.cubit);
+    await first.cubit.advance(first.context);
+    const [ps] = await stored();
+    const { cubit } = await openPs(ps);
+    cubit.activityForm.place.text = 'typed, not saved';
+    cubit.offersOtherDangers = true;
+    await cubit.onLoaded();
+    expect([cubit.isEdit, cubit.header?.uuid]).toEqual([true, ps.general.uuid]);
+    expect(cubit.activityForm.place.text).toBe('Subestação 4');
+    expect(cubit.offersOtherDangers).toBe(false);
+  });
 });
 
 describe('CreatePsCubit saving every step', () => {

@@ -119,6 +119,25 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
     });
   }
 
+  /** A load ("TryAgain" too) starts every step's working data afresh, at the time of the load. */
+  protected afterLoad(): void {
+    const now = this.sources.now();
+    this.activityForm = new PsActivityForm(now);
+    this.basicAnalysisResponses = [];
+    this.basicAnalysisBlock = undefined;
+    this.offersOtherDangers = false;
+    this.otherDangers.text = '';
+    this.additionalCare.text = '';
+    this.selectedEpis = [];
+    this.otherEpi.text = '';
+    this.copyTeam();
+    this.approvalSide = new SignatureSide();
+    this.verificationResponses = [];
+    this.verificationBlock = undefined;
+    this.end = now;
+    this.deliverySide = new SignatureSide();
+  }
+
   // ------------------------------------------------------------------------------------------------------
   // What the screen frame reads
 
