@@ -10,6 +10,7 @@ import { median, timed } from './stats';
 import { pickerSearch } from './picker-figure';
 import { reads, stepSave } from './store-figures';
 import { fullSync } from './sync-figure';
+import { openEditor } from './editor-figure';
 
 export interface BenchOptions {
   readonly token: string;
@@ -59,6 +60,7 @@ const figures: Record<string, (options: BenchOptions) => Promise<FigureOutcome[]
   sync: (options) => fullSync(options.token, options.syncRounds),
   save: (options) => stepSave(options.seed),
   reads: (options) => reads(options.seed, options.userId),
+  editor: (options) => openEditor(options),
   picker: (options) => pickerSearch(options.userId),
 };
 

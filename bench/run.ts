@@ -90,7 +90,9 @@ async function main(): Promise<void> {
     await page.evaluate(() => window.__bench!.ready);
     const options: BenchOptions = { token: BENCH_TOKEN, userId, seed: SEED, syncRounds: SYNC_ROUNDS };
     const names =
-      process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['sync', 'save', 'reads', 'picker'];
+      process.argv.slice(2).length > 0
+        ? process.argv.slice(2)
+        : ['sync', 'save', 'reads', 'picker', 'editor'];
     for (const name of names) {
       console.error(`running ${name}...`);
       outcomes.push(

@@ -94,6 +94,11 @@ async function appSync(): Promise<number> {
   return ms;
 }
 
+/** One synchronisation by the app, for figures that need the reference data on the phone. */
+export function synchronizeOnce(): Promise<number> {
+  return appSync();
+}
+
 /**
  * The app's whole synchronisation, then the same downloads and rows by hand, on the same database, `rounds`
  * times; each round starts from empty tables.

@@ -7,11 +7,13 @@ import { registerExtraScreen, RoutesConfig } from './routes-config';
 
 export const KIT_GALLERY_ROUTE = '/__kit';
 export const PRINTER_TEST_ROUTE = '/__printer';
+export const FAILING_SCREEN_ROUTE = '/__failing';
 
 // Pages that exist only on a page served by the development server in test mode.
 const e2eScreens: Record<string, LazyExoticComponent<ComponentType>> = {
   [KIT_GALLERY_ROUTE]: lazy(() => import('./core/components/kit-gallery/kit-gallery')),
   [PRINTER_TEST_ROUTE]: lazy(() => import('./features/ptps/create/components/printer/printer-test-page')),
+  [FAILING_SCREEN_ROUTE]: lazy(() => import('./core/components/kit-gallery/failing-screen')),
 };
 function e2eMode(): boolean {
   return typeof window !== 'undefined' && window.__QUOLT_E2E__ === true;

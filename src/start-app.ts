@@ -13,6 +13,7 @@ import { webPlatform } from './core/platform/web-platform';
 import { devLog } from './core/shared/general/reference-data/dev-log';
 import { AppLocale } from './core/utils/app-locale';
 import { errorMessage } from './core/utils/error-message';
+import { EarlySplash } from './early-splash';
 
 export let packageInfo: PackageInfo = { appName: 'Quolt Safety', version: '', buildNumber: '' };
 
@@ -74,16 +75,25 @@ export async function startApp(
 ): Promise<void> {
   // Before the database opens, so that a build taking over leaves nothing half done.
   if (await startAppFiles(platform)) return;
+  // Drawn by index.html already; the user's language is read from the store before the cache is loaded.
+  const splash = EarlySplash.in(
+    rootElement,
+    async () => (await Cache.readLocale(platform.preferences)) ?? deviceLocale(platform.deviceLocaleName()),
+  );
   try {
     installPorts(platform);
+    splash?.styleStatusBar();
     packageInfo = await platform.packageInfo();
     void platform.lockPortrait();
     await firebaseInitializer.instance();
     crashReporter.use(await platform.crashReporter());
     const options = installErrorHooks();
 
-    DatabaseHandler.configure(new DatabaseHandler(platform.openSqlDriver, platform.preferences));
+    const openSqlDriver = (filename: string) =>
+      platform.openSqlDriver(filename, { heldElsewhere: () => splash?.heldElsewhere() });
+    DatabaseHandler.configure(new DatabaseHandler(openSqlDriver, platform.preferences));
     await DatabaseHandler.instance.createTables();
+    splash?.databaseOpened();
     await setup();
     await Cache.instance.setInstanceCache(platform.preferences);
     await CurrentSession.instance.updateCurrentUser();

@@ -31,6 +31,11 @@ export class Cache {
     if (!this.store) throw new Error('Cache used before setInstanceCache');
   }
 
+  /** The stored locale, read from the store itself while the cache is not loaded yet (the early splash). */
+  static async readLocale(store: PreferencesStore): Promise<AppLocale | undefined> {
+    return AppLocale.parse(await store.getString(LOCALE));
+  }
+
   async setInstanceCache(store: PreferencesStore): Promise<void> {
     const [locale, terms, dateSync, dbUpgraded] = await Promise.all([
       store.getString(LOCALE),

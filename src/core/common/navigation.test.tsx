@@ -27,6 +27,11 @@ vi.mock('../../features/auth/presentation/auth-presenter', () => ({
 vi.mock('../../features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
+vi.mock('../../features/ptps/create/ptp/presentation/create-ptp-presenter', () => ({
+  CreatePtpPresenter: ({ props }: { props?: unknown }) => (
+    <div data-testid="create-ptp" data-props={props ? 'given' : 'none'} />
+  ),
+}));
 
 const listProps = new ListPresenterProps(PtppsSituation.closed, PtppsType.ptp, false, true);
 
@@ -119,11 +124,7 @@ describe('Navigate', () => {
     registerPtppsListCubit(getIt);
     const { navigator, context } = renderInNavigator(<div />);
     act(() => void Navigate.to(context(), Routes.createPTP));
-    expect(navigator.top.settings).toMatchObject({ name: '/create/ptp', arguments: undefined });
-    expect(screen.getByTestId('editor-frame').closest('[data-route]')).toHaveAttribute(
-      'data-route',
-      '/create/ptp',
-    );
+    expect(screen.getByTestId('create-ptp')).toHaveAttribute('data-props', 'none');
     act(() => void Navigate.toReplacement(context(), Routes.list, { arguments: listProps }));
     expect(navigator.history.map((entry) => entry.settings?.name)).toEqual(['/test', '/list']);
     getIt.reset();

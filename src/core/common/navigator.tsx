@@ -1,11 +1,21 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { useSyncExternalStore } from 'react';
-import { TRANSITION_MS, type NavigatorState, type RouteEntry } from './navigator-state';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenErrorView } from '../components/screen-error-view';
+import { Navigate } from './navigate';
+import { TRANSITION_MS, type NavigatorState, type RouteEntry, type ScreenContext } from './navigator-state';
+import { Routes } from './routes';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 import { RouteViewContext } from './screen-context';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+
+/** A route that failed while drawn shows the error view; its way out clears the history and goes home. */
+function Guarded({ context, children }: { context: ScreenContext; children: ReactNode }) {
+  const home = () => void Navigate.toRemoveUntil(context, Routes.home);
+  return <ScreenErrorBoundary fallback={<ScreenErrorView onHome={home} />}>{children}</ScreenErrorBoundary>;
+}
 
 interface Layer {
   entry: RouteEntry;
@@ -51,7 +61,7 @@ function PageLayer({
       }}
     >
       <RouteViewContext.Provider value={{ context: navigator.contextOf(entry), leaving }}>
-        {entry.spec.build(navigator.contextOf(entry))}
+        <Guarded context={navigator.contextOf(entry)}>{entry.spec.build(navigator.contextOf(entry))}</Guarded>
       </RouteViewContext.Provider>
     </Box>
   );
@@ -63,7 +73,9 @@ function PopupLayer({ navigator, layer }: { navigator: NavigatorState; layer: La
       <RouteViewContext.Provider
         value={{ context: navigator.contextOf(layer.entry), leaving: layer.leaving }}
       >
-        {layer.entry.spec.build(navigator.contextOf(layer.entry))}
+        <Guarded context={navigator.contextOf(layer.entry)}>
+          {layer.entry.spec.build(navigator.contextOf(layer.entry))}
+        </Guarded>
       </RouteViewContext.Provider>
     </Box>
   );

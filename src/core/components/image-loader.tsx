@@ -7,10 +7,12 @@ export interface ImageLoaderProps {
   path: string;
   store?: DocumentsStore;
   alt?: string;
+  /** `cover` fills the space and crops; `contain` shows the whole picture inside it. */
+  fit?: 'cover' | 'contain';
 }
 
 /** A picture from a file on the phone, covering the space given to it (cropped, never distorted). */
-export function ImageLoader({ path, store, alt = '' }: ImageLoaderProps) {
+export function ImageLoader({ path, store, alt = '', fit = 'cover' }: ImageLoaderProps) {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -37,7 +39,8 @@ export function ImageLoader({ path, store, alt = '' }: ImageLoaderProps) {
       data-path={path}
       src={url}
       alt={alt}
-      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      data-fit={fit}
+      sx={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
     />
   );
 }

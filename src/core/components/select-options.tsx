@@ -177,7 +177,7 @@ export function SelectOptions(props: SelectOptionsProps) {
             {image === '' ? (
               <AddAPhotoOutlined sx={{ color: cssRgba(AppColors.indicator) }} />
             ) : (
-              <ImageLoader path={image} />
+              <ImageLoader path={image} fit="contain" />
             )}
           </ButtonBase>
         )}

@@ -27,6 +27,35 @@ describe('TextInput', () => {
     expect(screen.getByRole('textbox', { name: 'descrição' })).toHaveAttribute('data-min-lines', '3');
   });
 
+  it('without lines is a field of at least one line that grows to ten', () => {
+    render(<TextInput controller={new TextController()} ariaLabel="descritiva" />);
+    const field = screen.getByRole('textbox', { name: 'descritiva' });
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field).toHaveAttribute('data-min-lines', '1');
+  });
+
+  it('a number and a password stay one-line fields the browser can fill; Enter submits only there', () => {
+    const submitted = vi.fn();
+    render(
+      <>
+        <TextInput.numeric controller={new TextController()} autocomplete="username" />
+        <TextInput.password controller={new TextController()} onSubmitted={submitted} />
+        <TextInput controller={new TextController()} onSubmitted={submitted} ariaLabel="texto" />
+      </>,
+    );
+    const registration = document.querySelector('input[inputmode=numeric]')!;
+    const password = document.querySelector('input[type=password]')!;
+    expect(registration).toHaveAttribute('autocomplete', 'username');
+    expect(password).toHaveAttribute('autocomplete', 'current-password');
+    expect(password).toHaveAttribute('enterkeyhint', 'go');
+
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'texto' }), { key: 'Enter' });
+    expect(submitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(password, { key: 'a' });
+    fireEvent.keyDown(password, { key: 'Enter' });
+    expect(submitted).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [true, 1],
     [false, 0],

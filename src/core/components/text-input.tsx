@@ -7,6 +7,7 @@ import { AssetIcon } from './asset-icon';
 import { cssRgba } from './colors';
 import { useFormContext } from './form-scope';
 import type { InputFormatter } from './input-formatters';
+import { touchTarget } from './touch-target';
 import { useControllerText, type TextController } from './text-controller';
 
 export enum AutovalidateMode {
@@ -44,6 +45,12 @@ export interface TextInputProps {
   isPassword?: boolean;
   /** Accessible name when the caption is not plain text. */
   ariaLabel?: string;
+  /** What the browser may fill in ("username", "current-password"). */
+  autocomplete?: string;
+  /** Enter (the keyboard's "Go") in a one-line field. */
+  onSubmitted?: () => void;
+  /** A value of one line: a number, a search or a password (browsers fill passwords only into those). */
+  singleLine?: boolean;
 }
 
 const FIELD_HEIGHT = 50;
@@ -66,6 +73,9 @@ export function TextInput({
   inputFormatters = [],
   isPassword = false,
   ariaLabel,
+  autocomplete,
+  onSubmitted,
+  singleLine = false,
 }: TextInputProps) {
   const { t } = useTranslation();
   const text = useControllerText(controller);
@@ -97,7 +107,9 @@ export function TextInput({
     (autovalidateMode === AutovalidateMode.onUserInteraction && interacted);
   const message = live ? validation?.(text) : validatedMessage || undefined;
   const minRows = hidden ? 1 : (lines ?? 1);
-  const multiline = !hidden && (lines ?? 1) > 1;
+  // At least one line, growing to ten, so a long answer wraps on a narrow screen.
+  const multiline = !hidden && !singleLine;
+  const tall = multiline && minRows > 1;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', width: '100%' }}>
@@ -114,10 +126,10 @@ export function TextInput({
         <Box
           sx={{
             display: 'flex',
-            alignItems: multiline ? 'flex-start' : 'center',
+            alignItems: tall ? 'flex-start' : 'center',
             minHeight: FIELD_HEIGHT + Math.max(0, (lines ?? 1) - 1) * LINE_STEP,
             px: '14px',
-            py: multiline ? '12px' : 0,
+            py: tall ? '12px' : multiline ? '9px' : 0,
             borderRadius: '10px',
             bgcolor: cssRgba(AppColors.background),
             border: `1px solid ${message ? cssRgba(AppColors.error) : focused ? cssRgba(AppColors.primary) : 'transparent'}`,
@@ -131,9 +143,16 @@ export function TextInput({
             multiline={multiline}
             minRows={multiline ? minRows : undefined}
             maxRows={multiline ? 10 : undefined}
-            type={hidden ? 'password' : 'text'}
+            type={multiline ? undefined : hidden ? 'password' : 'text'}
+            autoComplete={autocomplete}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter' || multiline || !onSubmitted || event.nativeEvent.isComposing) return;
+              event.preventDefault();
+              onSubmitted();
+            }}
             inputProps={{
               inputMode: INPUT_MODE[keyboard],
+              enterKeyHint: onSubmitted ? 'go' : undefined,
               'aria-label': ariaLabel,
               'data-min-lines': minRows,
               'aria-invalid': message ? true : undefined,
@@ -155,7 +174,14 @@ export function TextInput({
               aria-label={obscured ? t('ShowPassword') : t('HidePassword')}
               aria-pressed={!obscured}
               onClick={() => setObscured((value) => !value)}
-              sx={{ border: 0, p: '4px', bgcolor: 'transparent', display: 'flex', cursor: 'pointer' }}
+              sx={{
+                ...touchTarget,
+                border: 0,
+                p: '4px',
+                bgcolor: 'transparent',
+                display: 'flex',
+                cursor: 'pointer',
+              }}
             >
               <AssetIcon
                 path="assets/icons/eye.svg"
@@ -192,6 +218,7 @@ export interface NumericTextInputProps {
   inputFormatters?: InputFormatter[];
   validation?: Validator;
   autovalidateMode?: AutovalidateMode;
+  autocomplete?: string;
 }
 
 /** The numeric keyboard; shows its error, editable, not a password. */
@@ -201,6 +228,7 @@ TextInput.numeric = function TextInputNumeric({
   inputFormatters,
   validation,
   autovalidateMode,
+  autocomplete,
 }: NumericTextInputProps) {
   return (
     <TextInput
@@ -209,7 +237,9 @@ TextInput.numeric = function TextInputNumeric({
       inputFormatters={inputFormatters}
       validation={validation}
       autovalidateMode={autovalidateMode}
+      autocomplete={autocomplete}
       keyboard="number"
+      singleLine
     />
   );
 };
@@ -219,6 +249,8 @@ export interface PasswordTextInputProps {
   label?: ReactNode;
   validation?: Validator;
   autovalidateMode?: AutovalidateMode;
+  autocomplete?: string;
+  onSubmitted?: () => void;
 }
 
 /** The password field: characters hidden until the eye is tapped. */
@@ -227,6 +259,8 @@ TextInput.password = function TextInputPassword({
   label,
   validation,
   autovalidateMode,
+  autocomplete = 'current-password',
+  onSubmitted,
 }: PasswordTextInputProps) {
   return (
     <TextInput
@@ -234,7 +268,10 @@ TextInput.password = function TextInputPassword({
       label={label}
       validation={validation}
       autovalidateMode={autovalidateMode}
+      autocomplete={autocomplete}
+      onSubmitted={onSubmitted}
       isPassword
+      singleLine
     />
   );
 };

@@ -5,6 +5,7 @@ import { AppColors } from '../constants/app-colors';
 import { cssRgba } from './colors';
 import { FitText } from './fit-text';
 import { TextSystem } from './text-system';
+import { touchTarget } from './touch-target';
 
 export interface TopBarProps {
   onBack: () => void;
@@ -32,6 +33,7 @@ export function TopBar({ onBack, title, subtitle, showSpacer = false }: TopBarPr
         onClick={onBack}
         aria-label={t('Back')}
         sx={{
+          ...touchTarget,
           width: 30,
           height: 30,
           borderRadius: '10px',

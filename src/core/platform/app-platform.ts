@@ -5,14 +5,15 @@ import type { PackageInfo } from './device/package-info';
 import type { DocumentsStore } from './files/documents-store';
 import type { FileOpener } from './files/file-opener';
 import type { PreferencesStore } from './preferences/preferences-store';
-import type { SqlDriver } from './sql/sql-types';
+import type { SqlDriver, SqlOpenEvents } from './sql/sql-types';
+import type { StatusBarPort } from './status-bar/status-bar';
 
 /** What start-up takes from the platform; the web build and the tests each supply one. */
 export interface AppPlatform {
   /** The app's own files on the device (the web build's service worker). */
   appFiles(): AppFiles;
   readonly preferences: PreferencesStore;
-  openSqlDriver(filename: string): Promise<SqlDriver>;
+  openSqlDriver(filename: string, events?: SqlOpenEvents): Promise<SqlDriver>;
   crashReporter(): Promise<CrashReporter>;
   packageInfo(): Promise<PackageInfo>;
   lockPortrait(): Promise<void>;
@@ -22,4 +23,6 @@ export interface AppPlatform {
   documentsStore?(): DocumentsStore;
   camera?(): Promise<CameraPort>;
   fileOpener?(): FileOpener;
+  /** The system status bar; the page's theme colour when absent. */
+  statusBar?(): StatusBarPort;
 }

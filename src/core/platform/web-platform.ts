@@ -10,6 +10,8 @@ import { OpfsDocumentsStore } from './files/opfs-documents-store';
 import { WebFileOpener } from './files/web-file-opener';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
+import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
+import { ThemeColorStatusBar } from './status-bar/status-bar';
 
 export const webPlatform: AppPlatform = {
   // Only a production build has a worker to register; the shell bundles its files.
@@ -36,4 +38,5 @@ export const webPlatform: AppPlatform = {
     const { CapacitorCameraPort } = await import('./camera/capacitor-camera-port');
     return new CapacitorCameraPort();
   },
+  statusBar: () => (Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new ThemeColorStatusBar()),
 };

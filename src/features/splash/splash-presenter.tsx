@@ -12,6 +12,7 @@ import { Loader } from '../../core/components/loader';
 import { TextSystem } from '../../core/components/text-system';
 import { AppColors } from '../../core/constants/app-colors';
 import { isHML } from '../../core/constants/app-config';
+import { statusBar, StatusBarStyle } from '../../core/platform/status-bar/status-bar';
 import { connectionChecker } from '../../core/utils/connection-checker';
 import { ChangeProfilePictureRemoteUsecase } from '../profile/domain/change-profile-picture-remote-usecase';
 import { isSyncDue } from './sync-due';
@@ -50,6 +51,14 @@ export async function splashDecision(context: ScreenContext): Promise<void> {
 export function SplashPresenter() {
   const context = useScreenContext();
   const started = useRef(false);
+
+  useEffect(() => {
+    // Dark icons on the white splash.
+    void statusBar
+      .get()
+      .setStyle(StatusBarStyle.dark)
+      .catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (started.current) return;

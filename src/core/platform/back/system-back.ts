@@ -17,34 +17,49 @@ export interface SystemBack {
 
 const MARK = 'quoltBack';
 
+const isMark = (state: unknown) => (state as Record<string, unknown> | null)?.[MARK] === true;
+
 /**
  * Browser back through the History API: while the app has something for the back to act on, one entry of
  * ours stands on top of the history; a back consumes it, the app acts, and the entry is put back if needed.
+ *
+ * `history.back()` lands later, in a popstate event. Until our own back has landed nothing else is pushed or
+ * popped: a push in between is undone by the landing back, after which the app believed it had an entry it no
+ * longer had, and its next back left the app. Taking the entry away also waits a moment, because a screen
+ * that replaces another one registers its own back handling only once it is drawn.
  */
 export class HistorySystemBack implements SystemBack {
   constructor(private readonly target: Window = window) {}
 
   attach(back: BackTarget): () => void {
     const history = this.target.history;
-    let armed = (history.state as Record<string, unknown> | null)?.[MARK] === true;
-    let ignored = 0;
+    let armed = isMark(history.state);
+    let backsInFlight = 0;
+    let disarming: ReturnType<typeof setTimeout> | undefined;
+    const disarm = () => {
+      disarming = undefined;
+      if (backsInFlight > 0 || back.wantsBack || !armed) return;
+      armed = false;
+      backsInFlight++;
+      history.back();
+    };
     const sync = () => {
+      if (backsInFlight > 0) return;
       if (back.wantsBack && !armed) {
         history.pushState({ [MARK]: true }, '');
         armed = true;
-      } else if (!back.wantsBack && armed) {
-        armed = false;
-        ignored++;
-        history.back();
+      } else if (!back.wantsBack && armed && disarming === undefined) {
+        disarming = setTimeout(disarm, 0);
       }
     };
     const onPopState = (event: PopStateEvent) => {
-      if (ignored > 0) {
-        ignored--;
+      if (backsInFlight > 0) {
+        backsInFlight--;
+        armed = isMark(event.state);
         sync();
         return;
       }
-      if ((event.state as Record<string, unknown> | null)?.[MARK] === true) {
+      if (isMark(event.state)) {
         // Forward onto our own entry.
         armed = true;
         sync();
@@ -59,6 +74,7 @@ export class HistorySystemBack implements SystemBack {
     sync();
     return () => {
       unsubscribe();
+      clearTimeout(disarming);
       this.target.removeEventListener('popstate', onPopState);
     };
   }

@@ -1,6 +1,7 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { errorMessage } from '../../utils/error-message';
 import type { CrashReport, CrashReporter } from './crash-reporter';
+import { parseStackFrames } from './stack-frames';
 
 /** Crashlytics through the Android shell's plugin. */
 export class CapacitorCrashReporter implements CrashReporter {
@@ -8,9 +9,13 @@ export class CapacitorCrashReporter implements CrashReporter {
     const message = [report.reason, errorMessage(report.error), ...(report.information ?? [])]
       .filter((part) => part)
       .join('\n');
-    if (report.fatal) {
-      await FirebaseCrashlytics.setCustomKey({ key: 'fatal', value: true, type: 'boolean' });
-    }
-    await FirebaseCrashlytics.recordException({ message, stacktrace: undefined });
+    const stack = report.stack ?? (report.error instanceof Error ? report.error.stack : undefined);
+    const frames = stack ? parseStackFrames(stack) : [];
+    await FirebaseCrashlytics.recordException({
+      message,
+      stacktrace: frames.length > 0 ? frames : undefined,
+      // A key of this report only: a session-wide custom key would mark every later report fatal too.
+      keysAndValues: [{ key: 'fatal', value: report.fatal, type: 'boolean' }],
+    });
   }
 }

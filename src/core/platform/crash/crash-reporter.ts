@@ -15,7 +15,14 @@ export interface CrashReporter {
 
 export class ConsoleCrashReporter implements CrashReporter {
   async recordError(report: CrashReport): Promise<void> {
-    console.error(`[crash${report.fatal ? ' fatal' : ''}] ${report.reason ?? ''}`.trimEnd(), report.error);
+    // The console prints an error's own stack; a stack taken elsewhere is printed after it.
+    const own = report.error instanceof Error ? report.error.stack : undefined;
+    const stack = report.stack && report.stack !== own ? [`\n${report.stack}`] : [];
+    console.error(
+      `[crash${report.fatal ? ' fatal' : ''}] ${report.reason ?? ''}`.trimEnd(),
+      report.error,
+      ...stack,
+    );
   }
 }
 

@@ -62,3 +62,9 @@ export interface SqlDriver {
   execute(request: SqlRequest): Promise<SqlResult[]>;
   close(): Promise<void>;
 }
+
+/** What opening the database file tells while it waits. */
+export interface SqlOpenEvents {
+  /** Another tab of the app holds the file; the open goes on once that tab has closed. */
+  heldElsewhere?(): void;
+}

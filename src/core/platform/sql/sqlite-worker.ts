@@ -6,10 +6,32 @@ import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 // One database in the origin-private file system; the pool VFS needs no cross-origin isolation headers.
 let engine: SqliteEngine | undefined;
 
+const POOL_ATTEMPTS = 20;
+const POOL_RETRY_MS = 250;
+// A failed start must never delete the pool: its files are the user's database. The second option (missing
+// from the package's types) lets a retry start afresh instead of getting the cached failure.
+const POOL_OPTIONS = { name: 'quolt-pool', preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/** A tab that had the files may still be letting them go when its page has closed: try again shortly. */
+async function installPool(sqlite3: Sqlite3) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
+    } catch (error) {
+      if (attempt >= POOL_ATTEMPTS) throw error;
+      await wait(POOL_RETRY_MS);
+    }
+  }
+}
+
 async function open(filename: string): Promise<void> {
   if (engine) return;
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'quolt-pool' });
+  const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${filename}`);
   engine = new SqliteEngine(db as unknown as Oo1Db, () => sqlite3.capi.sqlite3_last_insert_rowid(db));
 }

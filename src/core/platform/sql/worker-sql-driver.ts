@@ -1,11 +1,18 @@
-import { unpack, type PackedResult, type SqlDriver, type SqlRequest } from './sql-types';
+import { unpack, type PackedResult, type SqlDriver, type SqlOpenEvents, type SqlRequest } from './sql-types';
+import { ownDatabase } from './database-lock';
 import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 
 type Pending = { resolve: (results: PackedResult[] | undefined) => void; reject: (error: Error) => void };
 type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id'> : never) : never;
 
-/** Opens the database file in the SQLite worker; each request is one message each way. */
-export async function openWorkerSqlDriver(filename: string): Promise<SqlDriver> {
+/**
+ * Opens the database file in the SQLite worker, once this page owns the database; each request is one
+ * message each way.
+ */
+export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvents = {}): Promise<SqlDriver> {
+  // The page, not the worker, holds the lock: with a worker holding it, a new build waiting in the service
+  // worker often missed its moment to take over at the next start.
+  await ownDatabase(() => events.heldElsewhere?.());
   const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -29,7 +36,13 @@ export async function openWorkerSqlDriver(filename: string): Promise<SqlDriver> 
       worker.postMessage({ ...body, id } as WorkerCall);
     });
 
-  await call({ op: 'open', filename });
+  try {
+    await call({ op: 'open', filename });
+  } catch (error) {
+    // A later attempt starts a new worker: this one must let the files go.
+    worker.terminate();
+    throw error;
+  }
   return {
     execute: async (request: SqlRequest) => ((await call({ op: 'execute', request })) ?? []).map(unpack),
     close: async () => {

@@ -16,6 +16,7 @@ import { Button } from '../../../core/components/button';
 import { FormScope } from '../../../core/components/form-scope';
 import { AutovalidateMode, TextInput } from '../../../core/components/text-input';
 import { TextSystem } from '../../../core/components/text-system';
+import { touchTarget } from '../../../core/components/touch-target';
 import { AppColors } from '../../../core/constants/app-colors';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
@@ -103,12 +104,15 @@ export function AuthForm() {
           inputFormatters={registrationFormatters}
           validation={InputValidations.inputRegistrationValidation}
           autovalidateMode={autovalidateMode}
+          autocomplete="username"
         />
         <TextInput.password
           controller={cubit.password}
           label={<TextSystem text={t('Password')} fontSize={14} />}
           validation={InputValidations.inputPasswordValidation}
           autovalidateMode={autovalidateMode}
+          autocomplete="current-password"
+          onSubmitted={() => void signIn()}
         />
         <Button
           label={t('Login')}
@@ -123,6 +127,7 @@ export function AuthForm() {
           data-testid="forgot-password"
           onClick={() => void AuthRecoverPasswordModal.show(context)}
           sx={{
+            ...touchTarget,
             alignSelf: 'center',
             display: 'flex',
             gap: '8px',

@@ -7,7 +7,7 @@ import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { DashboardCubit } from './dashboard-cubit';
 import { DashboardLoading } from './dashboard-state';
 import { ModuleCardConfig } from './module-card-config';
-import { ModuleCard } from './module-card';
+import { MODULE_CARD, ModuleCard } from './module-card';
 import { AppLogo } from '../../../splash/app-logo';
 
 /** The six counting cards; reloads each time it is created, shows the loader only before the first load. */
@@ -31,10 +31,13 @@ export function DashboardPresenter() {
     <Box
       data-testid="dashboard"
       onPointerDown={(event) => {
+        if (event.target instanceof Element && event.target.closest(`[${MODULE_CARD}]`)) return;
         const focused = document.activeElement;
-        if (event.target === event.currentTarget && focused instanceof HTMLElement) focused.blur();
+        if (focused instanceof HTMLElement) focused.blur();
       }}
       sx={{
+        // The whole area under the cards counts as outside them.
+        minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,7 +1,10 @@
 import { ChevronRightRounded } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
 import { TextSystem } from '../../../../core/components/text-system';
+import { touchTarget } from '../../../../core/components/touch-target';
 import { AppColors } from '../../../../core/constants/app-colors';
+
+export const ITEM_HEIGHT = 34;
 
 export interface ModuleCardItemProps {
   label: string;
@@ -15,14 +18,18 @@ export function ModuleCardItem({ label, count, onTap }: ModuleCardItemProps) {
   return (
     <ButtonBase
       data-testid={`module-item-${label}`}
-      disabled={!active}
+      // Not `disabled`: a disabled button lets the tap through to the card, which would fold.
+      aria-disabled={!active || undefined}
+      disableRipple={!active}
       onClick={(event) => {
         event.stopPropagation();
         if (active) onTap();
       }}
       sx={{
+        ...touchTarget,
+        cursor: active ? 'pointer' : 'default',
         width: '100%',
-        minHeight: 34,
+        minHeight: ITEM_HEIGHT,
         px: '10px',
         gap: '10px',
         justifyContent: 'flex-start',

@@ -22,8 +22,10 @@ describe('ModuleCard', () => {
     fireEvent.click(card());
     expect(card()).toHaveAttribute('aria-expanded', 'true');
 
+    // A row that counts nothing does nothing, not even fold its card.
     fireEvent.click(screen.getByTestId('module-item-PTP E'));
     expect(navigator.top.settings?.name).toBe('/test');
+    expect(card()).toHaveAttribute('aria-expanded', 'true');
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('module-item-PS'));

@@ -12,9 +12,12 @@ import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { ListPresenterProps } from '../../../ptps/list/presentation/list-presenter-props';
 import type { ModuleCardConfig } from './module-card-config';
-import { ModuleCardItem } from './module-card-item';
+import { ITEM_HEIGHT, ModuleCardItem } from './module-card-item';
+import { TOUCH_TARGET } from '../../../../core/components/touch-target';
 
 export const FOLDED_HEIGHT = 132;
+/** Marks a card, so that the dashboard tells a tap on a card from one outside every card. */
+export const MODULE_CARD = 'data-module-card';
 const FADE_MS = 300;
 
 export interface ModuleCardProps {
@@ -64,6 +67,7 @@ export function ModuleCard({
     <ButtonBase
       component="div"
       data-testid={`module-${label}`}
+      {...{ [MODULE_CARD]: '' }}
       data-total={config.total}
       aria-expanded={expanded}
       onClick={() => {
@@ -103,7 +107,8 @@ export function ModuleCard({
         sx={{
           display: 'flex',
           flexDirection: 'column',
-          gap: '6px',
+          // Rows 48 apart, so that each one's 48 px hit area stands on its own.
+          gap: `${TOUCH_TARGET - ITEM_HEIGHT}px`,
           mt: 'auto',
           pt: '10px',
           opacity: expanded ? 1 : 0,

@@ -106,7 +106,7 @@ describe('reproval', () => {
       signInAs(APPROVER);
       const approver = await open(make(), permit);
       expect(approver.cubit.isApprover).toBe(true);
-      approver.cubit.toApproval();
+      await approver.cubit.toApproval();
       expect(approver.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['reprove', 'advance'] });
       const done = approver.cubit.reprove(approver.context);
       await answerReason(approver.navigator, 'Sem cinto');
@@ -129,7 +129,7 @@ describe('reproval', () => {
   it('is offered to the approver alone: anyone else can neither reprove nor approve', async () => {
     const permit = await sentForApproval();
     const requester = await open(new CreatePtpCubit(sources), permit);
-    requester.cubit.toApproval();
+    await requester.cubit.toApproval();
     expect(requester.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['back', 'continue'] });
     await requester.cubit.reprove(requester.context);
     await requester.cubit.advance(requester.context);
@@ -143,7 +143,7 @@ describe('reproval', () => {
     const permit = await sentForApproval();
     signInAs(APPROVER);
     const approver = await open(new CreatePtpCubit(sources), permit);
-    approver.cubit.toApproval();
+    await approver.cubit.toApproval();
     const done = approver.cubit.reprove(approver.context);
     await answerReason(approver.navigator, undefined);
     await done;
@@ -157,7 +157,7 @@ describe('approval and closing', () => {
     const permit = await sentForApproval();
     signInAs(APPROVER);
     const approver = await open(new CreatePtpCubit(sources), permit);
-    approver.cubit.toApproval();
+    await approver.cubit.toApproval();
     expect(approver.cubit.getTextBottomButton()).toBe('Approve');
     await approver.cubit.advance(approver.context);
     expect(toasts.at(-1)).toBe('PleaseCollectAllSignatures');
@@ -170,7 +170,7 @@ describe('approval and closing', () => {
     expect(approved.general.situation).toBe(PtppsSituation.approved);
 
     const other = await open(new CreatePtpCubit(sources), approved);
-    other.cubit.toClosing();
+    await other.cubit.toClosing();
     expect(other.cubit.bottomBar()).toEqual({ kind: 'buttons', buttons: ['back'] });
     await other.cubit.advance(other.context);
     expect((await storedPermits())[0].general.situation).toBe(PtppsSituation.approved);
@@ -180,7 +180,7 @@ describe('approval and closing', () => {
       new CreatePtpCubit(sources),
       asPermit(approved, { situation: PtppsSituation.inPreparation }),
     );
-    inPreparation.cubit.toClosing();
+    await inPreparation.cubit.toClosing();
     expect(inPreparation.cubit.currentStep).toBe('activityData');
     expect(toasts.at(-1)).toBe('Aprove antes de dar continuidade');
   });
@@ -205,14 +205,14 @@ describe('approval and closing', () => {
       new CreatePtpCubit(sources),
       asPermit(unsigned, { situation: PtppsSituation.inPreparation }),
     );
-    editor.cubit.toTeamPerformers();
+    await editor.cubit.toTeamPerformers();
     expect(editor.cubit.team.members.map((m) => editor.cubit.hasSignatureTeamPerformer(m))).toEqual([
       false,
       false,
     ]);
     await editor.cubit.advance(editor.context);
     expect(toasts.at(-1)).toBe('PleaseCollectAllSignatures');
-    editor.cubit.toApproval();
+    await editor.cubit.toApproval();
     expect(editor.cubit.currentStep).toBe('teamPerformers');
     expect(editor.cubit.makePtp()?.performers?.map((p) => p.signature)).toEqual([undefined, undefined]);
   });

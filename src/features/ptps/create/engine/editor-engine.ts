@@ -102,6 +102,8 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
 
   private activeStep: EditorStepId | undefined;
   private saving = false;
+  private listsSettled = true;
+  private listsReady: Promise<void> = Promise.resolve();
   private loadArgs: EditorLoadArgs = {};
 
   protected constructor(
@@ -228,9 +230,12 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   }
 
   /** Enters a step: body to the top, then the guard, the copy of the committed data, the step's state. */
-  enter(step: EditorStepId): void {
+  enter(step: EditorStepId): void | Promise<void> {
     this.bodyScroll.animateTo(0);
     if (this.loading || this.activeStep === step) return;
+    // The steps after the first draw lists that may still be on their way.
+    if (!this.listsSettled && step !== this.policy.steps[0].step)
+      return this.listsReady.then(() => this.enter(step));
     const row = this.policy.steps.find((r) => r.step === step);
     if (!row) return;
     this.beforeGuard(step);
@@ -248,15 +253,16 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   }
 
   /** The following step, without saving. */
-  next(): void {
+  next(): void | Promise<void> {
     const index = this.stepIndex();
-    if (index >= 0 && index < this.policy.steps.length - 1) this.enter(this.policy.steps[index + 1].step);
+    if (index >= 0 && index < this.policy.steps.length - 1)
+      return this.enter(this.policy.steps[index + 1].step);
   }
 
   /** The previous step, without saving. */
-  back(): void {
+  back(): void | Promise<void> {
     const index = this.stepIndex();
-    if (index > 0) this.enter(this.policy.steps[index - 1].step);
+    if (index > 0) return this.enter(this.policy.steps[index - 1].step);
   }
 
   private stepIndex(): number {
@@ -293,9 +299,19 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
       const userId = this.user.id;
       const plan = this.policy.readPlan;
       if (plan.mode === 'concurrent') {
-        await this.configs();
-        devLog.write({ text: `configs: ${this.sources.now().getTime() - started}` });
+        // What the first step draws is read first; the rest follows while the user works on it.
+        const first = plan.first ?? plan.reads;
+        await Promise.all(first.map((read) => REFERENCE_READS[read](this.lists, userId)));
         this.takePermit(given);
+        const rest = plan.reads.filter((read) => !first.includes(read));
+        this.listsSettled = rest.length === 0;
+        this.listsReady = Promise.all(rest.map((read) => REFERENCE_READS[read](this.lists, userId))).then(
+          () => {
+            devLog.write({ text: `configs: ${this.sources.now().getTime() - started}` });
+            this.listsSettled = true;
+            this.afterLists();
+          },
+        );
       } else {
         // The conversion of a stored permit looks names up among the colleagues, so they come first.
         if (!plan.reads.includes('colleagues')) this.takePermit(given);
@@ -317,6 +333,14 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     }
   }
 
+  /** Ends once every reference list of the load is in (at once for a load that reads them all first). */
+  get referenceListsLoaded(): Promise<void> {
+    return this.listsReady;
+  }
+
+  /** The kind's work once the lists read after the first step are in (names looked up among colleagues). */
+  protected afterLists(): void {}
+
   /** The reads of the kind's plan, all at once; each list is kept as soon as its read ends. */
   async configs(): Promise<void> {
     const userId = this.user.id;
@@ -325,6 +349,8 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
 
   private resetForLoad(): void {
     this.loading = true;
+    this.listsSettled = true;
+    this.listsReady = Promise.resolve();
     this.activeStep = undefined;
     this.isEdit = false;
     this.isApprover = false;
@@ -391,14 +417,14 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
       void this.janitor.release(filesBefore);
       prepared.stored?.();
       showMessage(outcome.toast, ToastColor.success);
-      this.moveOn(context, outcome.then);
+      await this.moveOn(context, outcome.then);
     });
   }
 
-  private moveOn(context: ScreenContext, then: 'next' | 'home' | EditorStepId): void {
+  private async moveOn(context: ScreenContext, then: 'next' | 'home' | EditorStepId): Promise<void> {
     if (then === 'home') void Navigate.toReplacement(context, Routes.home);
-    else if (then === 'next') this.next();
-    else this.enter(then);
+    else if (then === 'next') await this.next();
+    else await this.enter(then);
   }
 
   /** Builds the record from the committed parts; a history entry of the session user when a log type is given. */

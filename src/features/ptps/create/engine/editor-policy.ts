@@ -43,6 +43,8 @@ export type TeamRule = 'oneEntryPerColleague' | 'replaceSameFunction';
 export interface ReadPlan {
   readonly mode: 'concurrent' | 'sequential';
   readonly reads: readonly ReferenceReadId[];
+  /** Concurrent plans: the reads the first step needs, before it is drawn; the others follow it. */
+  readonly first?: readonly ReferenceReadId[];
 }
 
 /** The rules in which the three editors differ; the engine runs them. */

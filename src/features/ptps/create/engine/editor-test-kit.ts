@@ -206,7 +206,11 @@ export function editorContext(): {
  */
 export async function editorLocator(
   lists: ReferenceLists = referenceFixture(),
-  { user = testUser(), store }: { user?: UserModel; store?: PtppsListLocalUsecase } = {},
+  {
+    user = testUser(),
+    store,
+    slowReads,
+  }: { user?: UserModel; store?: PtppsListLocalUsecase; slowReads?: Promise<void> } = {},
 ) {
   const { preferences, db } = await memoryDatabase();
   await Cache.instance.setInstanceCache(preferences);
@@ -217,14 +221,17 @@ export async function editorLocator(
   await session.updateCurrentLocale(new AppLocale('pt', 'BR'));
   getIt.registerSingleton(CurrentSession, session);
   const all = <T>(list: T[]) => ({ getAll: async () => ok(list) });
-  getIt.registerSingleton(UserListLocalUsecase, {
-    getAllFromUser: async () => ok(lists.colleagues),
-  } as never);
+  // The colleagues and the dangers may be held back, as large lists take their time.
+  const held = async <T>(list: T[]) => {
+    await slowReads;
+    return ok(list);
+  };
+  getIt.registerSingleton(UserListLocalUsecase, { getAllFromUser: () => held(lists.colleagues) } as never);
   getIt.registerSingleton(UserSectorsLocalUsecase, {
     getAllFromUser: async () => ok(lists.sectors),
   } as never);
   getIt.registerSingleton(ActivityLocalUsecase, all(lists.allActivities) as never);
-  getIt.registerSingleton(DangersLocalUsecase, all(lists.dangers) as never);
+  getIt.registerSingleton(DangersLocalUsecase, { getAll: () => held(lists.dangers) } as never);
   getIt.registerSingleton(RisksLocalUsecase, all(lists.risks) as never);
   getIt.registerSingleton(ControlMeasureLocalUsecase, all(lists.controlMeasures) as never);
   getIt.registerSingleton(EpisLocalUsecase, all(lists.epis) as never);

@@ -34,9 +34,13 @@ export class ReferenceLists {
 
   /** Keeps an activity when the user's first entry of its id has a first "Solicita" permission granted. */
   filterRequestable(user: UserModel | undefined): void {
-    this.activities = this.allActivities.filter((activity) => {
-      const own = user?.aAtividade.find((entry) => entry.id === activity.id);
-      return own?.aPermissao.find((permission) => permission.nome === 'Solicita')?.temPermissao === true;
-    });
+    // The user's first entry of each id decides, looked up once: catalogues run to thousands of activities.
+    const own = new Map<number, UserModel['aAtividade'][number]>();
+    for (const entry of user?.aAtividade ?? []) if (!own.has(entry.id)) own.set(entry.id, entry);
+    this.activities = this.allActivities.filter(
+      (activity) =>
+        own.get(activity.id)?.aPermissao.find((permission) => permission.nome === 'Solicita')
+          ?.temPermissao === true,
+    );
   }
 }

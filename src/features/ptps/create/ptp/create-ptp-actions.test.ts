@@ -93,7 +93,7 @@ describe('approval people and photos', () => {
     const [permit] = (await getIt.get(PtppsListLocalUsecase).list(PtppsType.ptp))._unsafeUnwrap();
     const reopened = new CreatePtpCubit(sources);
     await reopened.onLoaded({ ptp: permit });
-    reopened.toApproval();
+    await reopened.toApproval();
     const approver = reopened.getApproval()!;
     expect(reopened.hasSignatureApproval(approver.uuid)).toBeDefined();
     reopened.setTypeApproval('Local');

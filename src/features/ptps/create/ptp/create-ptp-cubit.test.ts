@@ -3,7 +3,7 @@ import { getIt } from '../../../../core/common/service-locator';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsModel, PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
 import { CurrentSession } from '../../../../core/common/current-session';
 import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
@@ -58,6 +58,7 @@ describe('CreatePtpCubit loading', () => {
     expect(cubit.getTextBottomButton()).toBe('Advance');
     expect(cubit.activityForm.date.text).toBe('21/12/2026');
     expect(cubit.lists.activities.map((a) => a.id)).toEqual([1, 2]);
+    await cubit.referenceListsLoaded;
     expect(logs.some((line) => line.startsWith('configs: '))).toBe(true);
     expect(logs.some((line) => line.startsWith('Tempo de carregamento PTP: '))).toBe(true);
   });
@@ -73,6 +74,38 @@ describe('CreatePtpCubit loading', () => {
     expect(again.isEdit).toBe(true);
     expect(again.header?.uuid).toBe(permit.general.uuid);
     expect(again.committed.activity?.referenceTag).toBe('TAG-77');
+  });
+
+  it('draws step 1 before the large lists are in; later steps wait for them; stored names come after', async () => {
+    const { cubit, context } = await openEditor();
+    fillActivity(cubit);
+    await cubit.advance(context);
+    const [permit] = await stored();
+    const withoutNames = new PtppsModel(
+      permit.general,
+      permit.activity,
+      undefined,
+      undefined,
+      undefined,
+      [],
+      [new PtppsUserModel('Aprovador', 'p-9', 'Próprio', 9, undefined, undefined)],
+      [],
+      {},
+    );
+    let release!: () => void;
+    ({ toasts } = await editorLocator(referenceFixture(), { slowReads: new Promise((r) => (release = r)) }));
+    const slow = new CreatePtpCubit(sources);
+    await slow.onLoaded({ ptp: withoutNames });
+    expect(slow.currentStep).toBe('activityData');
+    expect(slow.lists.dangers).toEqual([]);
+    expect(slow.committed.approvalPeople[0].name).toBe('');
+    const entered = slow.toDangersAndRisks();
+    expect(slow.currentStep).toBe('activityData');
+    release();
+    await entered;
+    expect(slow.currentStep).toBe('dangersAndRisks');
+    expect(slow.lists.dangers).toHaveLength(1);
+    expect(slow.committed.approvalPeople[0].name).toBe('Carla');
   });
 
   it('shows the error state instead of freezing when the load throws', async () => {
@@ -183,7 +216,7 @@ describe('CreatePtpCubit saving', () => {
     fillDangers(cubit);
     await cubit.advance(context);
     expect((await stored())[0].activity.activityIds).toEqual([1]);
-    cubit.toActivityData();
+    await cubit.toActivityData();
     expect(cubit.activityForm.activityIds).toEqual([1]);
   });
 });
@@ -233,7 +266,7 @@ describe('CreatePtpCubit through every step', () => {
     // The requester opens it again and closes it.
     const closing = await openEditor({ ptp: approved });
     expect(closing.cubit.isRequester).toBe(true);
-    closing.cubit.toClosing();
+    await closing.cubit.toClosing();
     expect(closing.cubit.currentStep).toBe('closing');
     expect(closing.cubit.getTextBottomButton()).toBe('Finish');
     fillClosing(closing.cubit);
@@ -294,7 +327,7 @@ describe('CreatePtpCubit EPIs', () => {
     await cubit.advance(context);
     const [permit] = await stored();
     expect(permit.epi).toMatchObject({ items: [], other: 'Protetor facial' });
-    cubit.toEpis();
+    await cubit.toEpis();
     expect([cubit.selectedEpis, cubit.otherEpi.text]).toEqual([[], 'Protetor facial']);
   });
 });

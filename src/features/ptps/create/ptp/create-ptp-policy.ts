@@ -136,6 +136,8 @@ export const CreatePtpPolicy: EditorPolicy = {
       'closingQuestions',
       'activityQuestions',
     ],
+    // Step 1 draws the sectors and the activities; the largest lists (colleagues, hazards) come after it.
+    first: ['sectors', 'activities'],
   },
   loadLogLabel: 'Tempo de carregamento PTP: ',
   steps: PTP_STEPS,

@@ -135,6 +135,35 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     });
   }
 
+  /** Stored people without a name take their colleague's, once the colleagues are in. */
+  protected afterLists(): void {
+    const named = <P extends { id?: number; name?: string }>(person: P, make: (name: string) => P): P => {
+      if (person.name || person.id === undefined) return person;
+      const name = this.lists.colleagues.find((colleague) => colleague.id === person.id)?.nome;
+      return name ? make(name) : person;
+    };
+    const c = this.committed;
+    this.committed = {
+      ...c,
+      approvalPeople: c.approvalPeople.map((p) =>
+        named(p, (name) => new ApprovalUserModel(p.uuid, p.permission, p.type, p.id, name, p.company)),
+      ),
+      closingPerson:
+        c.closingPerson &&
+        named(
+          c.closingPerson,
+          (name) =>
+            new ClosingUserModel(
+              c.closingPerson!.uuid,
+              c.closingPerson!.permission,
+              c.closingPerson!.id,
+              name,
+              c.closingPerson!.company,
+            ),
+        ),
+    };
+  }
+
   protected afterLoad(): void {
     const now = this.sources.now();
     this.activityForm = new PtpActivityForm(now);
@@ -174,32 +203,32 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   // ------------------------------------------------------------------------------------------------------
   // Entries
 
-  toActivityData(): void {
-    this.enter('activityData');
+  toActivityData(): void | Promise<void> {
+    return this.enter('activityData');
   }
 
-  toDangersAndRisks(): void {
-    this.enter('dangersAndRisks');
+  toDangersAndRisks(): void | Promise<void> {
+    return this.enter('dangersAndRisks');
   }
 
-  toEpis(): void {
-    this.enter('epis');
+  toEpis(): void | Promise<void> {
+    return this.enter('epis');
   }
 
-  toQuiz(): void {
-    this.enter('quiz');
+  toQuiz(): void | Promise<void> {
+    return this.enter('quiz');
   }
 
-  toTeamPerformers(): void {
-    this.enter('teamPerformers');
+  toTeamPerformers(): void | Promise<void> {
+    return this.enter('teamPerformers');
   }
 
-  toApproval(): void {
-    this.enter('approval');
+  toApproval(): void | Promise<void> {
+    return this.enter('approval');
   }
 
-  toClosing(): void {
-    this.enter('closing');
+  toClosing(): void | Promise<void> {
+    return this.enter('closing');
   }
 
   protected beforeGuard(step: EditorStepId): void {

@@ -45,8 +45,8 @@ export class CreatePtpeCubit extends PtpFamilyCubit<CreatePtpeState> {
     return this.isActive('analysisRisk');
   }
 
-  toAnalysisRisk(): void {
-    this.enter('analysisRisk');
+  toAnalysisRisk(): void | Promise<void> {
+    return this.enter('analysisRisk');
   }
 
   /** Signature photos of the approval that have a file. */

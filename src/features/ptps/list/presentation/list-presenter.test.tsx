@@ -19,7 +19,7 @@ import { CreatePtpePresenterProps } from '../../create/ptpe/presentation/create-
 import { registerPtppsListCubit } from '../list-injection';
 import { ListPresenter } from './list-presenter';
 import { ListPresenterProps } from './list-presenter-props';
-import { FIRST_CARDS } from './use-revealed-count';
+import { FIRST_CARDS } from '../../../../core/components/use-revealed-count';
 
 // The editors draw much more than this screen needs to show that they were opened with the permit.
 vi.mock('../../create/ptp/presentation/create-ptp-presenter', () => ({

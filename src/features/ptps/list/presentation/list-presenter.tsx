@@ -26,7 +26,7 @@ import { PtppsListCubit } from './ptpps-list-cubit';
 import { ptppsEditorRoute } from './ptpps-editor-route';
 import { PtppsListFailure, PtppsListSuccess } from './ptpps-list-state';
 import { SynchronizedListComponent } from './synchronized-list-component';
-import { useRevealedCount } from './use-revealed-count';
+import { useRevealedCount } from '../../../../core/components/use-revealed-count';
 
 /** The text of the synchronise panel: "Synchronize 3 records". */
 export function synchronizeText(t: (key: string) => string, count: number): string {

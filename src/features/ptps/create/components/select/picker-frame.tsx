@@ -27,6 +27,7 @@ export function PickerSearchField({
       keyboard="text"
       isLoading={searching}
       onChange={onChanged}
+      singleLine
     />
   );
 }

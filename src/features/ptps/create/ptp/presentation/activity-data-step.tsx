@@ -7,6 +7,7 @@ import { InputValidations } from '../../../../../core/components/input-validatio
 import { SelectOptions } from '../../../../../core/components/select-options';
 import { AutovalidateMode, TextInput } from '../../../../../core/components/text-input';
 import { TextSystem } from '../../../../../core/components/text-system';
+import { useRevealedCount } from '../../../../../core/components/use-revealed-count';
 import { formatTimeOfDay, showTimeOfDayPicker } from '../../../../../core/components/time-of-day-picker';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { SectorsType } from '../../../../../core/enums/sectors-type';
@@ -22,6 +23,8 @@ export function ActivityDataStep({ cubit }: { cubit: PtpEditor }) {
   const context = useScreenContext();
   const form = cubit.activityForm;
   const readOnly = cubit.readOnly;
+  // A catalogue of thousands of activities: the first screenful with the step, the rest after it.
+  const shownActivities = useRevealedCount(cubit.lists.activities.length);
   const textField = (controller: typeof form.place, key: string, hint: string, lines?: number) => (
     <TextInput
       controller={controller}
@@ -105,7 +108,7 @@ export function ActivityDataStep({ cubit }: { cubit: PtpEditor }) {
         )}
         <TextSystem text={t('ActivitySelection')} color={AppColors.primary} fontSize={14} fontWeight="bold" />
         <Box data-testid="activity-list" sx={{ display: 'flex', flexDirection: 'column', my: '-15px' }}>
-          {cubit.lists.activities.map((activity) => (
+          {cubit.lists.activities.slice(0, shownActivities).map((activity) => (
             <Box key={activity.id} sx={{ my: '5px' }}>
               <ActivityItem
                 activity={activity}

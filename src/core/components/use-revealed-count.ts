@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-/** Cards drawn with the screen's first frame; enough to fill a phone. */
+/** Items drawn with the screen's first frame; enough to fill a phone. */
 export const FIRST_CARDS = 24;
-/** Cards added after each later frame. */
+/** Items added after each later frame. */
 export const MORE_CARDS = 120;
 
 const afterNextPaint = (run: () => void): (() => void) => {

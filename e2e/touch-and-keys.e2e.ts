@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { crc32, deflateSync } from 'node:zlib';
+import type { Locator, Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { DEMO_USERS, fillSignIn, signedInPhone } from './support/session';
+
+/** The extent, through the element's centre, of the points where a tap lands on it. */
+function hitArea(target: Locator): Promise<{ width: number; height: number }> {
+  // No named helpers inside: the page gets this function's source as it is.
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const reach = [
+      [-1, 0],
+      [1, 0],
+      [0, -1],
+      [0, 1],
+    ].map(([dx, dy]) => {
+      let steps = 0;
+      while (steps < 200) {
+        const hit = document.elementFromPoint(x + dx * (steps + 1), y + dy * (steps + 1));
+        if (!hit || !element.contains(hit)) break;
+        steps++;
+      }
+      return steps;
+    });
+    return { width: reach[0] + reach[1] + 1, height: reach[2] + reach[3] + 1 };
+  });
+}
+
+async function assertTouchTarget(target: Locator, name: string, drawn?: { width: number; height: number }) {
+  const area = await hitArea(target);
+  assert.ok(area.width >= 48 && area.height >= 48, `${name}: ${area.width} x ${area.height}`);
+  if (drawn) {
+    const box = (await target.boundingBox())!;
+    assert.deepEqual(
+      { width: Math.round(box.width), height: Math.round(box.height) },
+      drawn,
+      `${name} drawn`,
+    );
+  }
+}
+
+/** A PNG of one colour, `width` by `height`. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x40)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openGallery(harness: Harness): Promise<Page> {
+  const { page } = await harness.newPhone();
+  await page.goto('/__kit');
+  await page.getByTestId('kit-gallery').waitFor();
+  return page;
+}
+
+describe('touch targets, keys and fields', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+
+  test('sign-in: the browser may fill both fields, and Enter in the password signs in', async () => {
+    const { page } = await harness.newPhone();
+    await page.goto('/');
+    await fillSignIn(page, DEMO_USERS.ana.registration, DEMO_USERS.ana.password);
+    const registration = page.locator('[data-testid=auth] input[inputmode=numeric]');
+    const password = page.locator('[data-testid=auth] input[type=password]');
+    assert.equal(await registration.getAttribute('autocomplete'), 'username');
+    assert.equal(await password.getAttribute('autocomplete'), 'current-password');
+
+    await assertTouchTarget(page.getByRole('button', { name: 'Mostrar senha' }), 'show password', {
+      width: 30,
+      height: 30,
+    });
+    await assertTouchTarget(page.getByTestId('forgot-password'), '"forgot my password"');
+
+    await password.press('Enter');
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  });
+
+  test('the back button and the rows of an unfolded card take a finger; a row counting nothing does nothing', async () => {
+    const { page } = await signedInPhone(harness);
+    const card = page
+      .locator('[data-testid^=module-]:not([data-testid^=module-item-]):not([data-total="0"])')
+      .first();
+    await card.click();
+    await page.waitForTimeout(400);
+    assert.equal(await card.getAttribute('aria-expanded'), 'true');
+    for (const kind of ['PTP', 'PTP E', 'PS']) {
+      const row = card.getByTestId(`module-item-${kind}`);
+      const box = (await row.boundingBox())!;
+      assert.equal(Math.round(box.height), 34, `${kind} row drawn 34 high`);
+      await assertTouchTarget(row, `${kind} row`);
+    }
+    await harness.screenshot(page, 'touch-targets-unfolded-card');
+    const empty = card.locator('[data-testid^=module-item-][aria-disabled=true]').first();
+    if ((await empty.count()) > 0) {
+      await empty.click({ force: true });
+      await page.waitForTimeout(400);
+      assert.equal(await card.getAttribute('aria-expanded'), 'true', 'the card stays unfolded');
+    }
+
+    await page.getByRole('button', { name: 'Nova' }).click();
+    await page.getByTestId('create').waitFor();
+    await page.waitForTimeout(400);
+    await assertTouchTarget(
+      page.locator('[data-testid=route-page]:not([inert]) header').getByRole('button', { name: 'Voltar' }),
+      'back button',
+      { width: 30, height: 30 },
+    );
+  });
+
+  test('a text field without lines starts with one line and grows to ten', async () => {
+    const page = await openGallery(harness);
+    const field = page.getByRole('textbox', { name: 'Local *' });
+    const height = async () => Math.round((await field.boundingBox())!.height);
+    const oneLine = await height();
+    await field.fill('Uma descrição longa do local de trabalho que não cabe numa linha só');
+    const twoLines = await height();
+    await field.fill(Array.from({ length: 15 }, (_, line) => `linha ${line + 1}`).join('\n'));
+    const tenLines = await height();
+    const lineHeight = twoLines - oneLine;
+    assert.ok(lineHeight > 15, `wraps onto a second line (${oneLine} then ${twoLines})`);
+    assert.equal(tenLines, oneLine + 9 * lineHeight, 'stops growing at ten lines');
+  });
+
+  test('the photo of an answer fits inside its square', async () => {
+    const page = await openGallery(harness);
+    const tile = page.getByTestId('photo-tile');
+    await tile.click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Galeria' }).click();
+    await (await chooser).setFiles({ name: 'obra.png', mimeType: 'image/png', buffer: png(400, 100) });
+    const photo = tile.locator('img');
+    await photo.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('[data-testid=photo-tile] img')?.complete,
+    );
+    await tile.scrollIntoViewIfNeeded();
+    await tile.screenshot({ path: 'e2e/screenshots/touch-targets-photo-tile.png' });
+    // A wide photo shows whole, with the tile above and below it, instead of a cut-out of its middle.
+    assert.equal(await photo.evaluate((img) => getComputedStyle(img).objectFit), 'contain');
+  });
+});
