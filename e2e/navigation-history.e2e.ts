@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { queryApp, startHarness, type Harness } from './harness';
 import { signedInPhone } from './support/session';
 
 /** The page on top, the only one that takes taps, is `route`. */
@@ -95,6 +95,30 @@ describe('the browser history stays with the app', () => {
     await settledOn(page, '/create');
     await tap.systemBack(page);
     await inApp(page, harness, '/home');
+    await tap.systemBack(page);
+    await inApp(page, harness, '/home');
+  });
+
+  test('two synchronisations with an upload in a row, each ending on a new home screen, keep the app', async () => {
+    const { page } = await signedInPhone(harness);
+    const permits = await queryApp(page, 'SELECT local_id FROM ptp ORDER BY local_id LIMIT 2');
+    assert.equal(permits.length, 2, 'the demo user has two stored permits');
+    for (const permit of permits) {
+      await queryApp(page, 'UPDATE ptp SET sincronizado = 0 WHERE local_id = ?', [permit.local_id]);
+      // Home is drawn afresh and counts the permit that now waits.
+      await tap.profile(page);
+      await inApp(page, harness, '/profile');
+      await tap.home(page);
+      await inApp(page, harness, '/home');
+      await page.getByTestId('pending-count').waitFor();
+      await page.getByText('Sincronizar', { exact: true }).click();
+      await page.getByTestId('sync-modal').waitFor();
+      await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
+      await inApp(page, harness, '/home');
+      await page.getByTestId('pending-count').waitFor({ state: 'detached' });
+    }
+    await tap.profile(page);
+    await inApp(page, harness, '/profile');
     await tap.systemBack(page);
     await inApp(page, harness, '/home');
   });
