@@ -332,12 +332,16 @@ describe('PTP editor, the main road', () => {
     assert.equal(await text('Local').inputValue(), 'Galpão 3, ponte rolante');
     assert.equal(await text('TAG ou referência').inputValue(), TAG);
     await editor(page).getByRole('tab', { name: 'Perigos e riscos' }).click();
+    await body(page).getByTestId('danger-item').first().waitFor();
     assert.equal(await body(page).getByTestId('danger-item').count(), 1);
     await editor(page).getByRole('tab', { name: 'EPIs' }).click();
+    await body(page).getByRole('textbox', { name: 'Outros' }).waitFor();
     assert.equal(await body(page).getByRole('textbox', { name: 'Outros' }).inputValue(), 'Protetor facial');
     await editor(page).getByRole('tab', { name: 'Equipe de executantes' }).click();
+    await body(page).getByTestId('team-performers-item').first().waitFor();
     assert.equal(await body(page).getByTestId('team-performers-item').count(), 3);
     await editor(page).getByRole('tab', { name: 'Aprovação' }).click();
+    await body(page).getByTestId('approval-item').first().waitFor();
     assert.equal(await body(page).getByTestId('approval-item').count(), 3);
     await body(page).locator('[data-testid=site-photos] img').waitFor();
     await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
