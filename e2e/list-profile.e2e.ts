@@ -177,16 +177,17 @@ describe('permit list and profile', () => {
 
   test('a card opens its permit in the editor of its kind, in place of the list', async () => {
     const { page } = await carlaWithPermits(harness);
-    for (const [label, row, code, route, pageId] of [
-      ['InPreparation', 'PTP', 'PTP-L1', '/create/ptp', 'editor-frame'],
-      ['MyPendingRemoteApprovals', 'PTP E', 'PTP-L6', '/create/ptpe', 'editor-frame'],
-      ['WaitingForClosure', 'PS', 'PS-L8', '/create/ps', 'create-ps'],
+    for (const [label, row, code, route] of [
+      ['InPreparation', 'PTP', 'PTP-L1', '/create/ptp'],
+      ['MyPendingRemoteApprovals', 'PTP E', 'PTP-L6', '/create/ptpe'],
+      ['WaitingForClosure', 'PS', 'PS-L8', '/create/ps'],
     ]) {
       await page.goto('/');
       await openList(page, label, row);
       await shown(page).getByTestId('ptpps-card').filter({ hasText: code }).click();
       await page.locator(`[data-testid=route-page][data-route="${route}"]`).waitFor({ timeout: 15_000 });
-      await shown(page).getByTestId(pageId).waitFor();
+      // The editor is the screen on top.
+      await page.locator(`[data-testid=route-page][data-route="${route}"]:not([inert])`).waitFor();
       // The list leaves the history: the editor's back goes home, not to the list.
       await page.locator('[data-testid=route-page][data-route="/list"]').waitFor({ state: 'detached' });
     }

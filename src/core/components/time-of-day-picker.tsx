@@ -1,8 +1,4 @@
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
-import { enUS as pickerEnUS, esES as pickerEsES, ptBR as pickerPtBR } from '@mui/x-date-pickers/locales';
-import { enUS, es, ptBR } from 'date-fns/locale';
 import { useState } from 'react';
 import { CurrentSession } from '../common/current-session';
 import { Navigate } from '../common/navigate';
@@ -10,22 +6,11 @@ import type { ScreenContext } from '../common/navigator-state';
 import { useScreenContext } from '../common/screen-context';
 import { resolveSupportedLocale } from '../utils/app-locale';
 import { showAppDialog } from './app-dialog';
+import { PickerLocale, pickerLanguageOf } from './picker-locale';
 
 export interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
-}
-
-const LOCALES = {
-  'pt-BR': { dates: ptBR, texts: pickerPtBR },
-  'en-US': { dates: enUS, texts: pickerEnUS },
-  'es-ES': { dates: es, texts: pickerEsES },
-} as const;
-
-function shownLocale() {
-  return LOCALES[
-    resolveSupportedLocale(CurrentSession.instance.locale).toLanguageTag() as keyof typeof LOCALES
-  ];
 }
 
 /** A time of day as the locale writes it ("16:30", "4:30 PM"). */
@@ -40,14 +25,10 @@ export function formatTimeOfDay(
 
 function TimeOfDayPicker({ initial }: { initial: Date }) {
   const context = useScreenContext();
-  const locale = shownLocale();
+  const language = pickerLanguageOf(CurrentSession.instance.locale?.toLanguageTag());
   const [value, setValue] = useState<Date | null>(initial);
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={locale.dates}
-      localeText={locale.texts.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <PickerLocale language={language}>
       <StaticTimePicker
         value={value}
         onChange={setValue}
@@ -60,7 +41,7 @@ function TimeOfDayPicker({ initial }: { initial: Date }) {
         onCancel={() => Navigate.close(context)}
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
       />
-    </LocalizationProvider>
+    </PickerLocale>
   );
 }
 

@@ -20,6 +20,8 @@ export interface BottomBarRow {
   /** Any step when absent. */
   readonly steps?: readonly StepRole[];
   readonly who?: 'approver' | 'requester';
+  /** Only while the current step is (or is not) read-only; either when absent. */
+  readonly frozen?: boolean;
   readonly buttons: readonly BottomButton[] | 'none';
 }
 
@@ -62,13 +64,16 @@ export const PTP_BOTTOM_BAR: BottomBarMatrix = [
   { opened: 'stored', situations: [canceled], buttons: 'none' },
 ];
 
-/** PS: no reproval; its last two steps belong to the approved permit. */
+/** PS: no reproval; its last two steps belong to the approved permit; a read-only step offers no save. */
 export const PS_BOTTOM_BAR: BottomBarMatrix = [
+  { opened: 'new', steps: ['first'], frozen: true, buttons: ['continue'] },
+  { opened: 'new', frozen: true, buttons: ['back', 'continue'] },
   { opened: 'new', steps: ['first'], buttons: ['advance'] },
   { opened: 'new', buttons: ['back', 'advance'] },
   { opened: 'stored', situations: [inPreparation], steps: ['first'], buttons: ['cancel', 'advance'] },
   { opened: 'stored', situations: [inPreparation], buttons: ['back', 'advance'] },
   { opened: 'stored', situations: [onApproval], steps: ['first'], buttons: ['continue'] },
+  { opened: 'stored', situations: [onApproval], frozen: true, buttons: ['back', 'continue'] },
   { opened: 'stored', situations: [onApproval], buttons: ['back', 'advance'] },
   { opened: 'stored', situations: [approved], steps: ['first'], buttons: ['cancel', 'continue'] },
   { opened: 'stored', situations: [approved], steps: ['closing'], buttons: ['back', 'advance'] },
@@ -89,7 +94,8 @@ export function bottomBarContent(
       (r.situations === undefined ||
         (facts.situation !== undefined && r.situations.includes(facts.situation))) &&
       (r.steps === undefined || (role !== undefined && r.steps.includes(role))) &&
-      (r.who === undefined || (r.who === 'approver' ? facts.isApprover : facts.isRequester)),
+      (r.who === undefined || (r.who === 'approver' ? facts.isApprover : facts.isRequester)) &&
+      (r.frozen === undefined || r.frozen === facts.stepFrozen),
   );
   if (!row || row.buttons === 'none') return { kind: 'none' };
   return { kind: 'buttons', buttons: row.buttons };

@@ -51,6 +51,8 @@ export function committedFiles(c: EditorCommitted): string[] {
 export interface EditorLoadArgs {
   readonly ptp?: PtppsModel;
   readonly ge?: PtppsGeneralModel;
+  /** The PS editor's name for the stored permit. */
+  readonly ps?: PtppsModel;
 }
 
 /** A step's save: the new committed parts (and header), and what to do once the store has taken them. */
@@ -151,6 +153,12 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     return false;
   }
 
+  /** The step's fields are read-only for this permit (the kind's read-only rules). */
+  protected isStepFrozen(step: EditorStepId): boolean {
+    void step;
+    return false;
+  }
+
   /** Members of the team being edited. */
   protected workingTeamSize(): number {
     return this.committed.team.length;
@@ -181,6 +189,7 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
       approvalType: this.approvalType,
       situation: this.header?.situation,
       step: this.activeStep,
+      stepFrozen: this.activeStep !== undefined && this.isStepFrozen(this.activeStep),
       committed: this.committed,
       workingTeamSize: this.workingTeamSize(),
       nothingToAsk: this.nothingToAsk(),
@@ -355,7 +364,8 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     this.emitState(new this.family.loading());
   }
 
-  private takePermit({ ptp, ge }: EditorLoadArgs): void {
+  private takePermit({ ptp: stored, ps, ge }: EditorLoadArgs): void {
+    const ptp = stored ?? ps;
     if (!ptp) {
       this.header = ge ?? this.policy.newHeader(this.sources.uuidv4());
       return;

@@ -16,6 +16,8 @@ export interface EditorFacts {
   readonly approvalType: string;
   readonly situation: PtppsSituation | undefined;
   readonly step: EditorStepId | undefined;
+  /** The current step is read-only: it offers no save. */
+  readonly stepFrozen: boolean;
   readonly committed: EditorCommitted;
   /** Members of the team being edited, saved or not. */
   readonly workingTeamSize: number;

@@ -42,6 +42,7 @@ function facts(overrides: Partial<EditorFacts> = {}): EditorFacts {
     approvalType: 'Local',
     situation: inPreparation,
     step: 'activityData',
+    stepFrozen: false,
     committed: EMPTY_COMMITTED,
     workingTeamSize: 0,
     nothingToAsk: { quiz: false, basicAnalysis: false, verification: false },
@@ -151,6 +152,20 @@ describe('bottom bar', () => {
     },
   );
 
+  it.each([
+    [false, approved, 'activityData', 'continue'],
+    [false, approved, 'teamPerformers', 'back+continue'],
+    [false, approved, 'approval', 'back+continue'],
+    [true, onApproval, 'epis', 'back+continue'],
+    [true, onApproval, 'activityData', 'continue'],
+    [true, approved, 'approval', 'back+continue'],
+  ] as [boolean, PtppsSituation, EditorStepId, string][])(
+    'PS, stored %s, %s, read-only step %s: %s',
+    (isEdit, situation, step, expected) => {
+      expect(bar(CreatePsPolicy, facts({ isEdit, situation, step, stepFrozen: true }))).toBe(expected);
+    },
+  );
+
   it('is an empty box while loading', () => {
     expect(bar(CreatePtpPolicy, facts({ loading: true }))).toBe('empty');
   });
@@ -249,6 +264,10 @@ describe('entry guards', () => {
     [CreatePsPolicy, 'approval', { committed: unsignedTeam }, 'FillFieldsMsg'],
     [CreatePsPolicy, 'verificationEndWork', { committed: without('approvalPeople') }, 'FillFieldsMsg'],
     [CreatePsPolicy, 'closing', { committed: without('verificationEndWork') }, 'FillFieldsMsg'],
+    [CreatePsPolicy, 'verificationEndWork', {}, 'enters'],
+    [CreatePsPolicy, 'verificationEndWork', { situation: closed }, 'enters'],
+    [CreatePsPolicy, 'verificationEndWork', { situation: inPreparation }, 'Aprove antes de dar continuidade'],
+    [CreatePsPolicy, 'closing', { situation: onApproval }, 'Aprove antes de dar continuidade'],
     [
       CreatePsPolicy,
       'closing',
@@ -366,6 +385,24 @@ describe('save outcomes of the approval', () => {
         outcome.then,
         'key' in outcome.toast ? outcome.toast.key : outcome.toast.text,
       ]).toEqual([situation, then, toast]);
+    },
+  );
+});
+
+describe('PS save outcomes', () => {
+  it.each([
+    ['activityData', { isEdit: false }, 'registration', undefined],
+    ['activityData', { isEdit: true }, 'changed', undefined],
+    ['basicAnalysis', {}, 'changed', undefined],
+    ['teamPerformers', { situation: onApproval }, 'elaboration', inPreparation],
+    // Only the approval makes a PS approved: the verification keeps the situation it finds.
+    ['verificationEndWork', { situation: approved }, 'changed', undefined],
+    ['closing', {}, 'closed', closed],
+  ] as [EditorStepId, Partial<EditorFacts>, string, PtppsSituation | undefined][])(
+    '%s %j: log %s, situation %s',
+    (step, f, log, situation) => {
+      const outcome = CreatePsPolicy.saveOutcome(step, facts(f));
+      expect([outcome.log, outcome.situation]).toEqual([log, situation]);
     },
   );
 });

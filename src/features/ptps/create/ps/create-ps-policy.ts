@@ -4,8 +4,10 @@ import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { PtppsGeneralApprovalModel, PtppsGeneralModel } from '../../../../core/shared/ptpps/data/ptpps-model';
 import { PS_BOTTOM_BAR } from '../engine/bottom-bar-matrix';
 import { FILL_FIELDS, key } from '../engine/editor-message';
+import type { EditorFacts } from '../engine/editor-facts';
 import type { EditorPolicy, EditorStepRow, SaveOutcome } from '../engine/editor-policy';
 import { PolicyRules } from '../engine/policy-rules';
+import { APPROVE_BEFORE_CONTINUING } from '../ptp/create-ptp-policy';
 
 export const PS_STEPS: readonly EditorStepRow[] = [
   {
@@ -83,6 +85,10 @@ export const PS_STEPS: readonly EditorStepRow[] = [
   },
 ];
 
+/** The verification is saved: its answers, or its end date-time when the questionnaire asks nothing. */
+const verificationSaved = ({ committed: c, nothingToAsk }: EditorFacts): boolean =>
+  c.verificationEndWork.length > 0 || (nothingToAsk.verification && c.activity?.enddate !== undefined);
+
 const changed = (toast = key('DataSaved')): SaveOutcome => ({
   log: PtppsLogType.changed,
   toast,
@@ -118,14 +124,14 @@ export const CreatePsPolicy: EditorPolicy = {
         return pass(c.epi !== undefined);
       case 'approval':
         return pass(PolicyRules.teamSigned(c));
+      // The last two steps belong to the approved permit: saved approval people are not enough, since a
+      // re-saved team sets the permit back to preparation.
       case 'verificationEndWork':
-        return pass(PolicyRules.approvalSaved(c));
+        if (!PolicyRules.approvalSaved(c)) return FILL_FIELDS;
+        return PolicyRules.approvedOrClosed(facts) ? undefined : APPROVE_BEFORE_CONTINUING;
       case 'closing':
-        // The end date-time is written by the verification's save.
-        return pass(
-          c.verificationEndWork.length > 0 ||
-            (facts.nothingToAsk.verification && c.activity?.enddate !== undefined),
-        );
+        if (!verificationSaved(facts)) return FILL_FIELDS;
+        return PolicyRules.approvedOrClosed(facts) ? undefined : APPROVE_BEFORE_CONTINUING;
       default:
         return undefined;
     }
@@ -155,17 +161,19 @@ export const CreatePsPolicy: EditorPolicy = {
     }
   },
 
-  progress: ({ committed: c }) =>
-    PolicyRules.share([
+  progress: (facts) => {
+    const c = facts.committed;
+    return PolicyRules.share([
       c.activity !== undefined,
       c.analysisBasicDanger !== undefined,
       c.additionalCare !== undefined,
       c.epi !== undefined,
       PolicyRules.teamSigned(c),
       PolicyRules.approvalSaved(c),
-      c.verificationEndWork.length > 0,
+      verificationSaved(facts),
       c.deliverySigners.length > 0 && PolicyRules.signed(c.deliveryPhotos) > 0,
-    ]),
+    ]);
+  },
 
   saveOutcome(step, facts) {
     switch (step) {
@@ -180,8 +188,9 @@ export const CreatePsPolicy: EditorPolicy = {
           toast: key('PSSuccessfullyApproved'),
           then: 'next',
         };
+      // The situation stays: only the approval makes a PS approved.
       case 'verificationEndWork':
-        return { ...changed(), situation: PtppsSituation.approved };
+        return changed();
       case 'closing':
         return {
           log: PtppsLogType.closed,

@@ -7,6 +7,7 @@ import {
 import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
 import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
 import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
+import { validateSectorLevels } from '../engine/sector-levels';
 
 /** The four named answers of the activity part. */
 export const ActivityQuestionNames = {
@@ -124,21 +125,15 @@ export class PtpActivityForm {
   /** The form, the three sector levels among the user's sectors and the answers with their dependants. */
   validate(sectors: readonly UserSectorEntity[]): boolean {
     const formPasses = this.form.validate();
-    const known = (id: number | undefined) => id !== undefined && sectors.some((sector) => sector.id === id);
-    const unit = known(this.unitId);
-    const area = known(this.areaId);
-    const sector = known(this.sectorId);
+    const levels = validateSectorLevels(sectors, this);
     const priority = this.priority !== undefined;
     const qualified = this.qualified !== undefined;
     const measures = this.qualified !== 'Sim' || this.measuresTaken !== undefined;
     const reason = this.priority !== 'Não' || this.reason.text !== '';
-    if (!unit) this.errors.unit = true;
-    if (!area) this.errors.area = true;
-    if (!sector) this.errors.sector = true;
     if (!priority) this.errors.priority = true;
     if (!qualified) this.errors.qualified = true;
     if (!measures) this.errors.measures = true;
-    return formPasses && unit && area && sector && priority && qualified && measures && reason;
+    return formPasses && levels && priority && qualified && measures && reason;
   }
 
   /**

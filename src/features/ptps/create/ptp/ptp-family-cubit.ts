@@ -1,9 +1,7 @@
-import { Cache } from '../../../../core/cache/cache';
 import type { ScreenContext } from '../../../../core/common/navigator-state';
 import { translations } from '../../../../core/common/translations';
 import { showModalDecision, showModalError } from '../../../../core/components/alert-modal';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { SectorsType } from '../../../../core/enums/sectors-type';
 import { cameraPort } from '../../../../core/platform/camera/camera-port';
 import { documentsStore } from '../../../../core/platform/files/documents-store';
 import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
@@ -12,15 +10,12 @@ import { FormController } from '../../../../core/components/form-scope';
 import { TextController } from '../../../../core/components/text-controller';
 import type { ControlMeasureEntity } from '../../../../core/shared/general/control-measure/data/control-measure-model';
 import type { DangersEntity } from '../../../../core/shared/general/dangers/data/dangers-model';
-import type { EpisEntity } from '../../../../core/shared/general/epis/data/epis-model';
 import { QuizActivitiesResposeModel } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import type { RisksEntity } from '../../../../core/shared/general/risks/data/risks-model';
 import {
   PtppsDangerRiskItemModel,
   PtppsDangerRiskModel,
   PtppsDangerRiskOtherModel,
-  PtppsEPIModel,
-  type PtppsActivityModel,
   type PtppsGeneralModel,
   type PtppsModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
@@ -30,13 +25,10 @@ import {
   ApprovalUserModel,
   ClosingPhotoModel,
   ClosingUserModel,
-  TeamPerformersModel,
-  type TeamPerformersPhotoModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
-import { TranslatedString } from '../../../../core/utils/translated-string';
 import { hasFile, type EditorCommitted } from '../engine/editor-committed';
-import { EditorEngine, type SavePlan, type SaveRefusal } from '../engine/editor-engine';
+import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
+import { SharedStepsCubit, standIn } from '../engine/shared-steps-cubit';
 import { key, showMessage, ToastColor } from '../engine/editor-message';
 import type { EditorPolicy } from '../engine/editor-policy';
 import type { EditorSources } from '../engine/editor-sources';
@@ -44,7 +36,6 @@ import type { EditorState, EditorStateFamily } from '../engine/editor-state';
 import type { EditorStepId } from '../engine/editor-step-id';
 import { editHeader } from '../engine/header-edits';
 import { ReferenceQueries } from '../engine/reference-reads';
-import { TeamWorkingList } from '../engine/team-working-list';
 import { QuestionaryItemActivityProps } from '../form/questionary-item-activity-props';
 import { QuestionaryItemActivityState } from '../form/questionary-item-activity-state';
 import { QuestionaryItemClosingState } from '../form/questionary-item-closing-state';
@@ -57,15 +48,12 @@ import {
 import { showCreateNewDangerRisks } from '../components/modals/create-new-danger-risks';
 import { showDangersRisksModal } from '../components/modals/dangers-risks-modal';
 import { showApprovalModal } from '../components/modals/approval-modal';
-import { showTeamPerformersModal } from '../components/modals/team-performers-modal';
-import { showSectorModal } from '../components/select/sector-modal-content';
 import { ActionSignaturesModals } from '../components/signatures/action-signatures-modals';
 import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import { PtpActivityForm, type YesNoAnswer } from './ptp-activity-form';
 import { CLOSING_ROLE, committedFromStored, recordFromCommitted } from './ptp-family-records';
 import { addToQuizGroups, questionsOfPermit } from './ptp-quiz-groups';
 import { showExtraImage } from './presentation/extra-image-dialog';
-import { showTermsDialog } from './presentation/terms-dialog';
 
 /** Where the PTPE's rules differ from the PTP's in the steps both have. */
 export interface PtpFamilyDeltas {
@@ -90,9 +78,6 @@ const REQUIRED_FUNCTIONS = [
   { quantity: 'suporte', role: 'Suporte', missing: 'AMinimumOfOneSuportisRequired' },
 ] as const;
 
-/** A catalogue entry that the catalogue no longer holds keeps its id, so a save writes it back unchanged. */
-const standIn = (id: number) => ({ id, description: new TranslatedString() });
-
 const firstWithRole = <P extends { permission: string }>(people: readonly P[], role: string) =>
   people.find((person) => person.permission === role);
 
@@ -100,7 +85,7 @@ const firstWithRole = <P extends { permission: string }>(people: readonly P[], r
  * The state holder of the PTP and PTPE editors: their common steps' working data, validation and commits on
  * the editor engine. The PTP is this with its policy; the PTPE adds its risk-analysis step and its deltas.
  */
-export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine<S> {
+export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsCubit<S> {
   // Step 1
   activityForm: PtpActivityForm;
   // Step 2
@@ -109,8 +94,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
   readonly pae = new TextController();
   readonly radioChannel = new TextController();
   // Step 3
-  selectedEpis: EpisEntity[] = [];
-  readonly otherEpi = new TextController();
   // Step 4: groups survive entries; their blocks are made afresh on each entry.
   quizGroups: QuestionaryItemActivityProps[] = [];
   activityBlocks: QuestionaryItemActivityState[] = [];
@@ -118,7 +101,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
   workingPerformerAnswers: EditorCommitted['performerAnswers'] = [];
   workingActivityAnswers: EditorCommitted['activityAnswers'] = [];
   // Step 5
-  team = new TeamWorkingList();
   // Step 6
   workingPeople: ApprovalUserModel[] = [];
   workingPhotos: ApprovalPhotoModel[] = [];
@@ -190,14 +172,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
   // ------------------------------------------------------------------------------------------------------
   // What the screen frame reads
 
-  get general(): PtppsGeneralModel | undefined {
-    return this.header;
-  }
-
-  get activity(): PtppsActivityModel | undefined {
-    return this.committed.activity;
-  }
-
   get activityDataSelected(): boolean {
     return this.isActive('activityData');
   }
@@ -261,10 +235,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
     if (step === 'teamPerformers') this.copyTeam();
   }
 
-  private copyTeam(): void {
-    this.team = new TeamWorkingList([...this.committed.team], [...this.committed.teamSignatures]);
-  }
-
   protected enterStep(step: EditorStepId): void {
     const c = this.committed;
     switch (step) {
@@ -278,12 +248,7 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
         this.radioChannel.text = c.dangerRisk?.radioChannel ?? '';
         break;
       case 'epis':
-        if (c.epi) {
-          this.selectedEpis = c.epi.items.map(
-            (id) => this.lists.epis.find((epi) => epi.id === id) ?? { ...standIn(id), aPermissao: [] },
-          );
-          this.otherEpi.text = c.epi.other ?? '';
-        }
+        this.enterEpis();
         break;
       case 'quiz':
         this.enterQuiz();
@@ -375,10 +340,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
       basicAnalysis: false,
       verification: false,
     };
-  }
-
-  protected workingTeamSize(): number {
-    return this.team.members.length;
   }
 
   protected approverIsUser(): boolean {
@@ -474,18 +435,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
         ),
     );
     return { committed: { ...this.committed, dangerRisk } };
-  }
-
-  private saveEpis(): SavePlan | SaveRefusal {
-    const other = this.otherEpi.text;
-    if (this.selectedEpis.length === 0 && other === '')
-      return { refusal: key('SelectAtLeastOneEPIOrInformAnother') };
-    const epi = new PtppsEPIModel(
-      this.selectedEpis.map((e) => e.id),
-      other === '' ? undefined : other,
-      this.committed.epi?.observation,
-    );
-    return { committed: { ...this.committed, epi } };
   }
 
   private saveQuiz(): SavePlan | SaveRefusal {
@@ -613,68 +562,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
     this.emitChange();
   }
 
-  private sectorWithId(id: number | undefined): UserSectorEntity | undefined {
-    return id === undefined ? undefined : this.lists.sectors.find((sector) => sector.id === id);
-  }
-
-  getUnitSelected(): UserSectorEntity | undefined {
-    return this.sectorWithId(this.activityForm.unitId);
-  }
-
-  getAreaSelected(): UserSectorEntity | undefined {
-    return this.sectorWithId(this.activityForm.areaId);
-  }
-
-  getSectorSelected(): UserSectorEntity | undefined {
-    return this.sectorWithId(this.activityForm.sectorId);
-  }
-
-  // ------------------------------------------------------------------------------------------------------
-  // Step 1: unit, area and sector
-
-  /** The picker's sectors for a level; none while the level above is not chosen (the picker does not open). */
-  sectorOptions(type: SectorsType): UserSectorEntity[] | undefined {
-    const sectors = this.lists.sectors;
-    const childrenOf = (parent: UserSectorEntity | undefined, tipo: SectorsType) =>
-      parent ? sectors.filter((s) => s.tipo === tipo && parent.aSetorFilhoId.includes(s.id)) : [];
-    const form = this.activityForm;
-    switch (type) {
-      case SectorsType.unit:
-        return sectors.filter((s) => s.tipo === SectorsType.unit);
-      case SectorsType.area:
-        return form.unitId === undefined ? undefined : childrenOf(this.getUnitSelected(), SectorsType.area);
-      case SectorsType.sector:
-        return form.unitId === undefined || form.areaId === undefined
-          ? undefined
-          : childrenOf(this.getAreaSelected(), SectorsType.sector);
-      default:
-        return undefined;
-    }
-  }
-
-  /** A level chosen; another unit or area clears the levels below it, which belonged to the old one. */
-  chooseSector(type: SectorsType, id: number | undefined): void {
-    const form = this.activityForm;
-    if (id !== undefined) {
-      if (type === SectorsType.unit) {
-        if (form.unitId !== id) {
-          form.areaId = undefined;
-          form.sectorId = undefined;
-        }
-        form.unitId = id;
-        form.errors.unit = false;
-      } else if (type === SectorsType.area) {
-        if (form.areaId !== id) form.sectorId = undefined;
-        form.areaId = id;
-        form.errors.area = false;
-      } else if (type === SectorsType.sector) {
-        form.sectorId = id;
-        form.errors.sector = false;
-      }
-    }
-    this.emitChange();
-  }
-
   // ------------------------------------------------------------------------------------------------------
   // Step 2: hazards
 
@@ -691,46 +578,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
 
   removeHazard(entry: DangersRisksProps): void {
     this.hazards = this.hazards.filter((e) => e !== entry);
-    this.emitChange();
-  }
-
-  // ------------------------------------------------------------------------------------------------------
-  // Step 5: the team
-
-  /** The kind's rule for a colleague already in the team; the PTP refuses with a toast. */
-  addTeamPerformer(member: TeamPerformersModel): void {
-    const dropped = this.team.signatures;
-    if (!this.team.add(member, this.policy.teamRule))
-      showMessage(key('ThisUserIsAlreadyBeingUsedInTheTeam'), ToastColor.refusal);
-    else void this.janitor.release(dropped.map((s) => s.file));
-    this.emitChange();
-  }
-
-  removeTeamPerformer(member: TeamPerformersModel): void {
-    const file = this.team.signatureOf(member.uuid)?.file;
-    this.team.remove(member);
-    void this.janitor.release([file]);
-    this.emitChange();
-  }
-
-  removeTeamPerformerPhoto(member: TeamPerformersModel): void {
-    const files = this.team.signatures.filter((s) => s.uuid === member.uuid).map((s) => s.file);
-    this.team.removeSignature(member.uuid);
-    void this.janitor.release(files);
-    this.emitChange();
-  }
-
-  /** Team signatures can be drawn and removed only while the permit is being prepared. */
-  get teamSignable(): boolean {
-    return !this.readOnly;
-  }
-
-  /** A team member's new signature file; the one it replaces goes once nothing refers to it. */
-  addTeamSignature(uuid: string, file: string): void {
-    const replaced = this.team.signatures.filter((s) => s.uuid === uuid).map((s) => s.file);
-    this.signatureDates.add(this.sources.now(), false, uuid);
-    this.team.sign(uuid, file);
-    void this.janitor.release(replaced);
     this.emitChange();
   }
 
@@ -847,19 +694,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
     this.emitChange();
   }
 
-  /** The approval terms stored with the reference data, in the session's language. */
-  termsText(): string {
-    return Cache.instance.getTerms()?.term.toCurrentLanguage() ?? '';
-  }
-
-  openTerms(context: ScreenContext): void {
-    void this.termsDialog(context);
-  }
-
-  termsDialog(context: ScreenContext): Promise<unknown> {
-    return showTermsDialog(context, this.termsText());
-  }
-
   seeExtraImage(context: ScreenContext, index: number): void {
     const photo = this.getExtraPhotos()[index];
     if (photo) void showExtraImage(context, photo.file);
@@ -910,13 +744,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
   // ------------------------------------------------------------------------------------------------------
   // The actions that open the form components' dialogs
 
-  async openModalSectors(context: ScreenContext, type: SectorsType): Promise<void> {
-    const sectors = this.sectorOptions(type);
-    if (!sectors) return;
-    const id = await showSectorModal(context, { sectors });
-    this.chooseSector(type, id);
-  }
-
   async showModalSelectDangersAndRisks(context: ScreenContext): Promise<void> {
     if (this.readOnly) return;
     const entry = await showDangersRisksModal(context, {
@@ -945,63 +772,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
 
   removeDangerRisk(context: ScreenContext, entry: DangersRisksProps): void {
     showModalDecision(context, () => this.removeHazard(entry), translations.t('AreYouSureYouWantToRemove'));
-  }
-
-  async showModalTeamPerformers(context: ScreenContext): Promise<void> {
-    const result = await showTeamPerformersModal(context, {
-      users: this.lists.colleagues,
-      fixedPerformer: false,
-    });
-    if (!result) return;
-    this.addTeamPerformer(
-      new TeamPerformersModel(
-        this.sources.uuidv4(),
-        result.function,
-        result.type,
-        result.fromList ? result.user?.id : undefined,
-        result.fromList ? result.user?.nome : result.name,
-        result.fromList ? undefined : result.company,
-      ),
-    );
-  }
-
-  async actionCollectSignatureTeamPerformer(
-    context: ScreenContext,
-    member: TeamPerformersModel,
-  ): Promise<void> {
-    const signature = this.getTeamPerformerPhoto(member.uuid);
-    if (signature) {
-      await ActionSignaturesModals.modalSeeSignature(
-        context,
-        signature.file,
-        member.name ?? '',
-        () => this.removeTeamPerformerPhoto(member),
-        !this.teamSignable,
-      );
-      return;
-    }
-    if (this.teamSignable)
-      await ActionSignaturesModals.modalGetSignature(context, member.uuid, (uuid, pad) =>
-        this.saveSignatureTeamPerformer(uuid, pad),
-      );
-  }
-
-  async saveSignatureTeamPerformer(uuid: string, pad: SignaturePadController): Promise<void> {
-    const file = await ActionSignaturesModals.saveSignature(pad);
-    if (!file) {
-      showMessage(key('ThereWasAnErrorSavingThisSignature'), ToastColor.refusal);
-      this.emitChange();
-      return;
-    }
-    this.addTeamSignature(uuid, file);
-  }
-
-  askRemoveTeamPerformer(context: ScreenContext, member: TeamPerformersModel): void {
-    showModalDecision(
-      context,
-      () => this.removeTeamPerformer(member),
-      translations.t('AreYouSureYouWantToRemove'),
-    );
   }
 
   async showModalApproval(
@@ -1149,27 +919,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends EditorEngine
 
   // ------------------------------------------------------------------------------------------------------
   // Lookups of the later steps
-
-  selectEpi(epi: EpisEntity): void {
-    if (this.readOnly) return;
-    this.selectedEpis = this.selectedEpis.some((e) => e.id === epi.id)
-      ? this.selectedEpis.filter((e) => e.id !== epi.id)
-      : [...this.selectedEpis, epi];
-    this.emitChange();
-  }
-
-  hasSignatureTeamPerformer(member: TeamPerformersModel): boolean {
-    return this.team.hasSignature(member);
-  }
-
-  getTeamPerformerPhoto(uuid: string): TeamPerformersPhotoModel | undefined {
-    return this.team.signatureOf(uuid);
-  }
-
-  /** The first committed team signature of the uuid. */
-  getPPhoto(uuid: string): TeamPerformersPhotoModel | undefined {
-    return this.committed.teamSignatures.find((signature) => signature.uuid === uuid && hasFile(signature));
-  }
 
   /** The first working approval photo of the uuid that has a file. */
   hasSignatureApproval(uuid: string | undefined): ApprovalPhotoModel | undefined {

@@ -6,14 +6,12 @@ import {
 } from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import {
   PtppsModel,
-  PtppsPerformerModel,
   PtppsPhotoApprovalModel,
   PtppsQuizActivityModel,
   PtppsQuizEndingModel,
   PtppsQuizModel,
   PtppsQuizPerformerModel,
   PtppsQuizPerformerPictureModel,
-  PtppsUserModel,
   type PtppsGeneralModel,
   type PtppsRiskAnalisysModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
@@ -23,25 +21,20 @@ import {
   ApprovalUserModel,
   ClosingPhotoModel,
   ClosingUserModel,
-  TeamPerformersModel,
-  TeamPerformersPhotoModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import type { UserListEntity } from '../../../../core/shared/user/user-list/data/user-list-model';
-import { toLocalIsoString } from '../../../../core/utils/local-iso-date';
 import { EMPTY_COMMITTED, hasFile, type EditorCommitted } from '../engine/editor-committed';
-import type { SignatureDates } from '../engine/signature-dates';
+import {
+  fileOrNone,
+  performersRecord,
+  storedName,
+  teamFromStored,
+  userRecord,
+  type StoredPeopleConversion,
+} from '../engine/people-records';
 
 export const CLOSING_ROLE = 'ResponsavelEncerramento';
 
-/** A stored path, or none for an empty one: "" is unsigned. */
-const fileOrNone = (record: { readonly file?: string } | undefined) =>
-  hasFile(record) ? record!.file : undefined;
-
-export interface StoredConversion {
-  readonly colleagues: readonly UserListEntity[];
-  readonly signatureDates: SignatureDates;
-  readonly now: Date;
-  readonly newUuid: () => string;
+export interface StoredConversion extends StoredPeopleConversion {
   /** The kind written for a stored person without one. */
   readonly defaultUserType: string;
 }
@@ -51,12 +44,7 @@ export function committedFromStored(ptp: PtppsModel, conversion: StoredConversio
   const { colleagues, signatureDates, now, newUuid } = conversion;
   const serverId = ptp.general.id;
   const quiz = ptp.quiz;
-  const performers = ptp.performers ?? [];
-  for (const performer of performers)
-    signatureDates.addStored(performer.signatureDate, now, false, performer.uuid);
-
-  const nameOf = (person: { name?: string; id?: number }) =>
-    person.name ?? colleagues.find((colleague) => colleague.id === person.id)?.nome ?? '';
+  const nameOf = (person: { name?: string; id?: number }) => storedName(colleagues, person);
   let closingPerson: ClosingUserModel | undefined;
   let closingSignature: ClosingPhotoModel | undefined;
   const approvalPeople: ApprovalUserModel[] = [];
@@ -109,12 +97,7 @@ export function committedFromStored(ptp: PtppsModel, conversion: StoredConversio
     closingAnswers: (quiz?.closingAnswers ?? []).map(
       (answer) => new QuizClosingResponseModel(answer.questionId, answer.answer),
     ),
-    team: performers.map(
-      (p) => new TeamPerformersModel(p.uuid, p.permission, p.type, p.id, nameOf(p), p.company),
-    ),
-    teamSignatures: performers.map(
-      (p) => new TeamPerformersPhotoModel(serverId, undefined, p.uuid, p.signature ?? ''),
-    ),
+    ...teamFromStored(ptp, conversion),
     approvalPeople,
     approvalPhotos,
     photoInfos,
@@ -131,52 +114,16 @@ export function recordFromCommitted(
   riskAnalisys?: PtppsRiskAnalisysModel[],
 ): PtppsModel {
   if (!c.activity) throw new Error('PTP sem dados da atividade');
-  const dated = (uuid: string) => toLocalIsoString(signatureDate(uuid));
   const signatureOf = (uuid: string) =>
     fileOrNone(
       c.approvalPhotos.find((photo) => photo.uuid === uuid && photo.type === 'Assinatura' && hasFile(photo)),
     );
-  const users = c.approvalPeople.map(
-    (person) =>
-      new PtppsUserModel(
-        person.permission,
-        person.uuid,
-        person.type,
-        person.id,
-        person.company,
-        person.name,
-        signatureOf(person.uuid),
-        dated(person.uuid),
-      ),
-  );
+  const users = c.approvalPeople.map((person) => userRecord(person, signatureOf(person.uuid), signatureDate));
   if (c.closingPerson)
     users.push(
-      new PtppsUserModel(
-        c.closingPerson.permission,
-        c.closingPerson.uuid,
-        'Próprio',
-        c.closingPerson.id,
-        c.closingPerson.company,
-        c.closingPerson.name,
-        fileOrNone(c.closingSignature),
-        dated(c.closingPerson.uuid),
-      ),
+      userRecord({ ...c.closingPerson, type: 'Próprio' }, fileOrNone(c.closingSignature), signatureDate),
     );
-  const performers = c.team.map(
-    (member) =>
-      new PtppsPerformerModel(
-        member.uuid,
-        member.permission,
-        member.type,
-        member.id,
-        member.name,
-        member.company,
-        fileOrNone(
-          c.teamSignatures.find((signature) => signature.uuid === member.uuid && hasFile(signature)),
-        ),
-        dated(member.uuid),
-      ),
-  );
+  const performers = performersRecord(c.team, c.teamSignatures, signatureDate);
   const quiz = new PtppsQuizModel(
     c.performerAnswers.map(
       (answer) =>

@@ -2,40 +2,17 @@ import { Box } from '@mui/material';
 import { FormScope } from '../../../../../core/components/form-scope';
 import { TextInput } from '../../../../../core/components/text-input';
 import { TextSystem } from '../../../../../core/components/text-system';
-import { EpiItem } from '../../components/cards/epi-item';
+import { EpiTiles } from '../../engine/epi-tiles';
 import type { PtpEditor } from './ptp-editor';
 import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
 /** Step 3: the EPIs of the catalogue in a grid of two, and any other one by name. */
 export function EpisStep({ cubit }: { cubit: PtpEditor }) {
   const rules = usePtpFamilyScreenRules();
-  const readOnly = cubit.readOnly;
-  const epis = cubit.lists.epis;
-  const rows = Math.ceil(epis.length / 2);
   return (
     <FormScope controller={cubit.dangersForm}>
       <Box data-testid="step-epis" sx={{ display: 'flex', flexDirection: 'column' }}>
-        <Box
-          sx={{
-            width: '100%',
-            // At least the height the rows are given; a tile whose name takes more lines makes its row taller
-            // instead of running under the field below.
-            minHeight: `calc((100vw / 2 - 40px) * ${rows})`,
-            display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
-            gridAutoRows: 'minmax(calc(100vw / 2 - 40px - 10px), auto)',
-            gap: '10px',
-          }}
-        >
-          {epis.map((epi) => (
-            <EpiItem
-              key={epi.id}
-              epi={epi}
-              selected={cubit.selectedEpis.some((chosen) => chosen.id === epi.id)}
-              onTap={() => !readOnly && cubit.selectEpi(epi)}
-            />
-          ))}
-        </Box>
+        <EpiTiles cubit={cubit} />
         <TextInput
           controller={cubit.otherEpi}
           label={<TextSystem text="Outros" fontSize={14} />}

@@ -2,9 +2,8 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../../../core/common/screen-context';
 import { Button } from '../../../../../core/components/button';
-import { Panel } from '../../../../../core/components/panel';
 import { AppColors } from '../../../../../core/constants/app-colors';
-import { TeamPerformersItem } from '../../components/cards/team-performers-item';
+import { TeamPanel } from '../../engine/team-panel';
 import type { PtpEditor } from './ptp-editor';
 import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
@@ -16,24 +15,7 @@ export function TeamPerformersStep({ cubit }: { cubit: PtpEditor }) {
   const readOnly = cubit.readOnly;
   return (
     <Box data-testid="step-team-performers" sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Panel highlighted>
-        <Box
-          sx={{ minHeight: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}
-        >
-          {cubit.team.members.map((member) => (
-            <TeamPerformersItem
-              key={member.uuid}
-              props={{
-                member,
-                onDelete: () => cubit.askRemoveTeamPerformer(context, member),
-                onTap: () => void cubit.actionCollectSignatureTeamPerformer(context, member),
-                hasSignature: cubit.hasSignatureTeamPerformer(member),
-                readOnly,
-              }}
-            />
-          ))}
-        </Box>
-      </Panel>
+      <TeamPanel cubit={cubit} />
       {!readOnly && (
         <Box sx={{ mt: `${rules.teamButtonGap}px` }}>
           <Button
