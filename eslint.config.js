@@ -32,4 +32,27 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
+  {
+    // Tests may wire a higher layer in to check a lower one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      // The core's layers, lowest first: platform, utils, cache, common; the features sit on top of them.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core/platform',
+              from: ['./src/core/utils', './src/core/cache', './src/core/common', './src/features'],
+            },
+            { target: './src/core/utils', from: ['./src/core/cache', './src/core/common', './src/features'] },
+            { target: './src/core/cache', from: ['./src/core/common', './src/features'] },
+            { target: './src/core/common', from: ['./src/features'] },
+          ],
+        },
+      ],
+    },
+  },
 );

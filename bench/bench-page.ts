@@ -1,7 +1,7 @@
 import { Cache } from '../src/core/cache/cache';
 import { CurrentSession } from '../src/core/common/current-session';
 import { DatabaseHandler } from '../src/core/common/database-handler';
-import { setup } from '../src/core/common/injection';
+import { setup } from '../src/injection';
 import { installPorts } from '../src/core/platform/install-ports';
 import { webPlatform } from '../src/core/platform/web-platform';
 import type { UserModel } from '../src/core/shared/user/user/data/user-model';

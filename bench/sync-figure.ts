@@ -6,7 +6,7 @@ import { synchronizationSteps } from '../src/core/common/synchronization-steps';
 import { APIPath } from '../src/core/constants/api-path';
 import { crashReporter, RecordingCrashReporter } from '../src/core/platform/crash/crash-reporter';
 import type { SqlRow } from '../src/core/platform/sql/sql-types';
-import { errorMessage } from '../src/core/utils/error-message';
+import { errorMessage } from '../src/core/errors/error-message';
 import type { FigureOutcome } from './figure';
 import { countRows, deleteAll, insertRows, readTables } from './raw-sql';
 import { median, timed } from './stats';

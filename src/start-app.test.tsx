@@ -13,8 +13,8 @@ import { installErrorHooks, startApp, type RootTarget } from './start-app';
 /** The start-up steps as they happen, recorded by the spies of the test below. */
 const order = vi.hoisted(() => [] as string[]);
 
-vi.mock('./core/common/injection', async (importOriginal) => {
-  const injection = await importOriginal<typeof import('./core/common/injection')>();
+vi.mock('./injection', async (importOriginal) => {
+  const injection = await importOriginal<typeof import('./injection')>();
   return {
     ...injection,
     setup: async () => {

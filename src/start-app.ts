@@ -3,7 +3,7 @@ import { Cache } from './core/cache/cache';
 import { CurrentSession } from './core/common/current-session';
 import { DatabaseHandler } from './core/common/database-handler';
 import { firebaseInitializer } from './core/platform/firebase-initializer';
-import { setup } from './core/common/injection';
+import { setup } from './injection';
 import type { AppPlatform } from './core/platform/app-platform';
 import { crashReporter } from './core/platform/crash/crash-reporter';
 import type { PackageInfo } from './core/platform/device/package-info';
@@ -12,7 +12,7 @@ import { installPorts } from './core/platform/install-ports';
 import { webPlatform } from './core/platform/web-platform';
 import { devLog } from './core/shared/general/reference-data/dev-log';
 import { AppLocale } from './core/utils/app-locale';
-import { errorMessage } from './core/utils/error-message';
+import { errorMessage } from './core/errors/error-message';
 import { EarlySplash } from './early-splash';
 
 export let packageInfo: PackageInfo = { appName: 'Quolt Safety', version: '', buildNumber: '' };

@@ -3,7 +3,7 @@ import { DatabaseExceptions } from '../errors/database-exceptions';
 import type { PreferencesStore } from '../platform/preferences/preferences-store';
 import { SqlConnection } from '../platform/sql/sql-connection';
 import type { SqlDriver, SqlStatement, SqlValue } from '../platform/sql/sql-types';
-import { errorMessage } from '../utils/error-message';
+import { errorMessage } from '../errors/error-message';
 import { DatabaseQuery, quizActivitiesTablesOnUpgrade, schemaTables } from './database-query';
 
 export const DATABASE_FILE = 'quolt_safety.db';

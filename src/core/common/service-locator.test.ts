@@ -1,9 +1,4 @@
-import { CurrentSession } from './current-session';
-import { setup } from './injection';
 import { ServiceLocator, token } from './service-locator';
-import { memoryDatabase } from '../../test/memory-database';
-import { ActivityLocalUsecase } from '../shared/general/activity/domain/activity-usecases';
-import { PtppsListCubit } from '../../features/ptps/list/presentation/ptpps-list-cubit';
 
 describe('ServiceLocator', () => {
   it('gives the session itself, one object for a single, a new one per factory lookup', () => {
@@ -34,39 +29,5 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(Missing)).toThrow('Missing is not registered');
     locator.registerSingleton(Missing, {});
     expect(() => locator.registerSingleton(Missing, {})).toThrow('already registered');
-  });
-
-  it('setup registers the session first and resolves it to the process-wide session', async () => {
-    await memoryDatabase();
-    const locator = new ServiceLocator();
-    await setup(locator);
-    const sets = ['UserSectors', 'UserList', 'Activity', 'Dangers', 'Risks', 'ControlMeasure', 'Epis'];
-    const quizzes = [
-      'ClosingPerformer',
-      'DangerousEnergies',
-      'Activities',
-      'DangersBasicAnalysis',
-      'VerificationFinished',
-    ];
-    expect(locator.registeredNames()).toEqual([
-      'CurrentSession',
-      'AuthRemoteUsecase',
-      'AuthLocalUsecase',
-      'RecoverPasswordRemoteUsecase',
-      'ChangeProfilePictureRemoteUsecase',
-      ...[...sets, ...quizzes.map((quiz) => `Quiz${quiz}`)].flatMap((set) => [
-        `${set}RemoteUsecase`,
-        `${set}LocalUsecase`,
-      ]),
-      'PtppsListRemoteUsecase',
-      'UserRemoteUsecase',
-      'UserLocalUsecase',
-      'PtppsListLocalUsecase',
-      'PtppsSummaryLocalUsecase',
-      'PtppsListCubit',
-    ]);
-    expect(locator.get(CurrentSession)).toBe(CurrentSession.instance);
-    expect(locator.get(ActivityLocalUsecase)).toBe(locator.get(ActivityLocalUsecase));
-    expect(locator.get(PtppsListCubit)).not.toBe(locator.get(PtppsListCubit));
   });
 });

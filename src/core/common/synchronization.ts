@@ -4,7 +4,7 @@ import { devLog } from '../shared/general/reference-data/dev-log';
 import { PtppsListRemoteUsecase } from '../shared/ptpps/remote/ptpps-list-remote-usecase';
 import { MaterialColors } from '../components/material-colors';
 import { connectionChecker } from '../utils/connection-checker';
-import { errorMessage } from '../utils/error-message';
+import { errorMessage } from '../errors/error-message';
 import { CurrentSession } from './current-session';
 import { Count, DatabaseHandler } from './database-handler';
 import type { ScreenContext } from './navigator-state';

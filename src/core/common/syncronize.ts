@@ -4,7 +4,7 @@ import type {
   ReplaceableUsecaselocalProps,
   SyncronizeUsecaseRemoteProps,
 } from '../shared/sync/syncronize-usecase-props';
-import { errorMessage } from '../utils/error-message';
+import { errorMessage } from '../errors/error-message';
 import { CurrentSession } from './current-session';
 import { getIt } from './service-locator';
 import { SyncExceptions, type SynchronizationStep } from './synchronization';

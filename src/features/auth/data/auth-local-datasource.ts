@@ -4,7 +4,7 @@ import { getIt } from '../../../core/common/service-locator';
 import { passwordVerifier } from '../../../core/shared/user/user/data/password-verifier';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import {
   AuthExceptions,
   AuthFailure,

@@ -24,7 +24,7 @@ import type { SignedRequestService } from '../../../core/utils/signed-request-se
 import { AuthExceptions, AuthFailure, UserNotFoundException } from '../errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import { UserTokenModel, type AuthModel } from './auth-model';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import { sent } from './server-unreachable';
 
 export interface AuthRemoteDatasource {

@@ -21,7 +21,7 @@ import { AppColors } from '../../../core/constants/app-colors';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
 import { connectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import { InputValidations } from '../../../core/components/input-validations';
 import { AuthModel } from '../data/auth-model';
 import { AuthRecoverPasswordModal } from './auth-recover-password-modal';

@@ -14,7 +14,7 @@ import { AutovalidateMode, TextInput } from '../../../core/components/text-input
 import { TextSystem } from '../../../core/components/text-system';
 import { AppColors } from '../../../core/constants/app-colors';
 import { connectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import { InputValidations } from '../../../core/components/input-validations';
 import { RecoverPasswordRemoteUsecase } from '../domain/recover-password-remote-usecase';
 import { AuthRecoverPasswordError, AuthRecoverPasswordSuccess } from './auth-recover-password-result';

@@ -8,7 +8,7 @@ import { TextController } from '../../../core/components/text-controller';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
 import { connectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import type { AuthModel } from '../data/auth-model';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';

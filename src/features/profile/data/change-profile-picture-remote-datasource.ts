@@ -6,7 +6,7 @@ import { fileHttpClient } from '../../../core/platform/http/file-http-client';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
 import { ConnectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import { DocumentFolder, PathService } from '../../../core/utils/path-service';
 import { Failure } from '../../../core/errors/failure';
 import { ProfileExceptions } from '../errors/profile-failure';

@@ -5,7 +5,7 @@ import { cameraPort } from '../../../core/platform/camera/camera-port';
 import { documentsStore } from '../../../core/platform/files/documents-store';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { connectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/utils/error-message';
+import { errorMessage } from '../../../core/errors/error-message';
 import { ChangeProfilePictureRemoteUsecase } from '../domain/change-profile-picture-remote-usecase';
 import {
   ChangePictureError,

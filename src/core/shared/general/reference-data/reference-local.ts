@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 import type { DatabaseHandler, DatabaseRow } from '../../../common/database-handler';
 import type { AppFailures } from '../../../errors/app-failures';
 import type { SqlRow, SqlStatement, SqlValue } from '../../../platform/sql/sql-types';
-import { errorMessage } from '../../../utils/error-message';
+import { errorMessage } from '../../../errors/error-message';
 import { withTranslations, type JsonMap } from './field-readers';
 import type { ReplaceableUsecaselocalProps } from '../../sync/syncronize-usecase-props';
 import type {

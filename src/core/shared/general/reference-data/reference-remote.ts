@@ -3,7 +3,7 @@ import { CurrentSession } from '../../../common/current-session';
 import { getIt } from '../../../common/service-locator';
 import type { APIPath } from '../../../constants/api-path';
 import type { AppFailures } from '../../../errors/app-failures';
-import { errorMessage } from '../../../utils/error-message';
+import { errorMessage } from '../../../errors/error-message';
 import type { SignedRequestService } from '../../../utils/signed-request-service';
 import { decodeJsonObject } from '../../../platform/http/json-answer';
 import type { HttpResponse } from '../../../platform/http/http-response';

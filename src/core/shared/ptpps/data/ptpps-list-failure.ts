@@ -1,5 +1,5 @@
 import { crashReporter } from '../../../platform/crash/crash-reporter';
-import { errorMessage } from '../../../utils/error-message';
+import { errorMessage } from '../../../errors/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 

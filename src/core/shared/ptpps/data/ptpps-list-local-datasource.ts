@@ -9,7 +9,7 @@ import {
   type SqlStatement,
   type SqlValue,
 } from '../../../platform/sql/sql-types';
-import { errorMessage } from '../../../utils/error-message';
+import { errorMessage } from '../../../errors/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
 import { listFailure } from './ptpps-list-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';

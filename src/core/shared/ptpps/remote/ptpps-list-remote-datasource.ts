@@ -11,7 +11,7 @@ import { fileHttpClient, type FileHttpClient } from '../../../platform/http/file
 import type { HttpResponse } from '../../../platform/http/http-response';
 import { cloudFileStore, type CloudFileStore } from '../../../platform/storage/cloud-file-store';
 import { connectionChecker, type ConnectionChecker } from '../../../utils/connection-checker';
-import { errorMessage } from '../../../utils/error-message';
+import { errorMessage } from '../../../errors/error-message';
 import { DocumentFolder } from '../../../utils/path-service';
 import type { SignedRequestService } from '../../../utils/signed-request-service';
 import { devLog } from '../../general/reference-data/dev-log';

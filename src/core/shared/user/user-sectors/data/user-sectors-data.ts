@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 import type { CurrentSession } from '../../../../common/current-session';
 import type { DatabaseHandler } from '../../../../common/database-handler';
 import { APIPath } from '../../../../constants/api-path';
-import { errorMessage } from '../../../../utils/error-message';
+import { errorMessage } from '../../../../errors/error-message';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
 import { devLog } from '../../../general/reference-data/dev-log';
 import { decodeJsonList } from '../../../general/reference-data/field-readers';

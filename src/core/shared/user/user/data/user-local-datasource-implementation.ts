@@ -3,7 +3,7 @@ import { CurrentSession } from '../../../../common/current-session';
 import { DatabaseHandler, type DatabaseRow } from '../../../../common/database-handler';
 import { SecretCipher } from '../../../../platform/keystore/secret-cipher';
 import type { SqlStatement } from '../../../../platform/sql/sql-types';
-import { errorMessage } from '../../../../utils/error-message';
+import { errorMessage } from '../../../../errors/error-message';
 import type { JsonMap } from './map-reader';
 import { passwordVerifier } from './password-verifier';
 import type { UserLocalDatasource } from './user-local-datasource';
