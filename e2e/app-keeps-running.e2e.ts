@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, suiteHarness } from './harness';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const LOCALES = [
@@ -40,11 +40,7 @@ async function holdBack(page: Page, pattern: string) {
 }
 
 describe('the app keeps running', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   for (const { locale, home, profile } of LOCALES)
     test(`a screen that throws while drawn shows the error view, reports once, and home goes on (${locale})`, async () => {

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, type Harness, suiteHarness, WIDTHS } from './harness';
+import { LOCALES } from './support/app-texts';
 import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './support/editor-ui';
 import { overflowing } from './support/layout-checks';
 import { DEMO_USERS, signedInPhone } from './support/session';
-
-const LOCALES = ['pt-BR', 'en-US', 'es-ES'] as const;
-const WIDTHS = [360, 412] as const;
 
 declare global {
   interface Window {
@@ -110,11 +108,7 @@ function readSignature(page: Page, path: string) {
 }
 
 describe('the editors’ dialogs, pickers, signatures and frame in Chromium', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   test('each people dialog gives a colleague or a typed third party, and none on cancel, outside tap or back', async () => {
     const page = await openEditorKit(harness);

@@ -1,10 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { SqlValue } from '../src/core/platform/sql/sql-types';
 import { startServer, type RunningServer } from '../server/main';
+import type { RecordedRequest } from '../server/request-recorder';
 
 export const PHONE = { width: 360, height: 760 };
+/** The phone widths each screen is photographed at. */
+export const WIDTHS = [PHONE.width, 412] as const;
 
 /** Chromium from CHROMIUM_PATH or from PATH (Debian's package "chromium"). */
 export function chromiumPath(): string {
@@ -28,6 +32,9 @@ export interface Harness {
   newPhone(options?: { locale?: string; width?: number }): Promise<{ context: BrowserContext; page: Page }>;
   /** Calls a test switch of the development server. */
   control(path: string, body?: unknown, method?: string): Promise<unknown>;
+  /** The API requests the server recorded since the last reset or `forgetRequests`, in arrival order. */
+  requests(): Promise<RecordedRequest[]>;
+  forgetRequests(): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -46,6 +53,14 @@ export async function startHarness(options: { distDir?: string } = {}): Promise<
     ],
   });
   const contexts: BrowserContext[] = [];
+  const control = async (path: string, body?: unknown, method = 'POST'): Promise<unknown> => {
+    const response = await fetch(new URL(`__test/${path}`, server.url), {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
   return {
     server,
     browser,
@@ -62,13 +77,12 @@ export async function startHarness(options: { distDir?: string } = {}): Promise<
       page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
       return { context, page };
     },
-    async control(path, body, method = 'POST') {
-      const response = await fetch(new URL(`__test/${path}`, server.url), {
-        method,
-        headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json();
+    control,
+    async requests() {
+      return (await control('requests', undefined, 'GET')) as RecordedRequest[];
+    },
+    async forgetRequests() {
+      await control('requests', undefined, 'DELETE');
     },
     async screenshot(page, name) {
       mkdirSync('e2e/screenshots', { recursive: true });
@@ -80,6 +94,25 @@ export async function startHarness(options: { distDir?: string } = {}): Promise<
       await server.close();
     },
   };
+}
+
+/**
+ * The harness of the enclosing `describe`: started before its first test and closed after its last. `reset`
+ * puts the server's test state back before each test, or once before the first.
+ */
+export function suiteHarness(options: { reset?: 'each' | 'once' } = {}): Harness {
+  // Filled in by the first hook, so that the suite's own hooks and tests may hold it from the start.
+  const harness = {} as Harness;
+  before(async () => {
+    Object.assign(harness, await startHarness());
+    if (options.reset === 'once') await harness.control('reset');
+  });
+  after(() => harness.close());
+  if (options.reset === 'each')
+    beforeEach(async () => {
+      await harness.control('reset');
+    });
+  return harness;
 }
 
 /** Runs SQL in the app's database through the test-mode probe. */

@@ -1,32 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, suiteHarness } from './harness';
 import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: unknown;
-  status?: number;
-}
-
 type Json = Record<string, unknown>;
 
 describe('the home screen’s "Synchronize" with permits waiting for upload', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
-
-  const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
+  const harness = suiteHarness({ reset: 'each' });
 
   const serverCopies = async (uuid: string) =>
     (await serverPermits(harness, ANA)).filter((permit) => (permit.geral as Json).uuid === uuid);
@@ -73,12 +57,12 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     const [permit] = await storedPermits(page);
     await queryApp(page, 'UPDATE ptp SET sincronizado = 0 WHERE local_id = ?', [permit.local_id]);
     await homeWithBadge(page, '1');
-    await harness.control('requests', undefined, 'DELETE');
+    await harness.forgetRequests();
 
     await synchronise(page, 'Sincronizar');
 
     await page.getByTestId('pending-count').waitFor({ state: 'detached' });
-    const launched = (await requests()).filter((r) => r.path === 'ptp/lancamento');
+    const launched = (await harness.requests()).filter((r) => r.path === 'ptp/lancamento');
     assert.deepEqual(
       launched.map((r) => ((r.body as { aPTPPS: Json[] }).aPTPPS[0].geral as Json).uuid),
       [permit.uuid],

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
-import { hoursAgo, storeLocalPermits, type LocalPermit } from './support/local-permits';
-import { card, openList, shown } from './support/screens';
-import { DEMO_USERS, signedInPhone, signIn } from './support/session';
+import { queryApp, type Harness, suiteHarness } from './harness';
+import { hoursAgo, phoneWithPermits, type LocalPermit } from './support/local-permits';
+import { card, openList, openProfile, shown } from './support/screens';
+import { checkConnectionOnce, DEMO_USERS, signedInPhone, signIn } from './support/session';
 
 const CARLA = DEMO_USERS.carla;
 const BRUNO = DEMO_USERS.bruno;
@@ -123,29 +123,11 @@ async function backHome(page: Page): Promise<void> {
   await shown(page).getByTestId('dashboard').waitFor({ timeout: 15_000 });
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await shown(page).locator('nav button').nth(1).click();
-  await shown(page).getByTestId('profile').waitFor();
-}
-
 /** Carla on the home screen with her permits on the phone. */
-async function carlaWithPermits(harness: Harness, options: { locale?: string; width?: number } = {}) {
-  const phone = await signedInPhone(harness, CARLA, options);
-  await storeLocalPermits(phone.page, CARLA_PERMITS);
-  await phone.page.reload();
-  await phone.page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  return phone;
-}
+const carlaWithPermits = (harness: Harness) => phoneWithPermits(harness, CARLA, CARLA_PERMITS);
 
 describe('permit list and profile', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
+  const harness = suiteHarness({ reset: 'each' });
 
   test("each dashboard row opens a list of exactly the permits it counts, the signed-in user's only", async () => {
     const { page } = await carlaWithPermits(harness);
@@ -212,19 +194,16 @@ describe('permit list and profile', () => {
     await shown(page).getByTestId('auth').waitFor({ timeout: 15_000 });
 
     // Offline, the stored record signs in; back online, its client credentials still get a token.
-    // The network plugin is fetched at its first use: use it once before the browser goes offline.
-    await page.getByTestId('forgot-password').click();
-    await page.getByText('Cancelar').click();
-    await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+    await checkConnectionOnce(page);
     await context.setOffline(true);
     await signIn(page, CARLA);
     await shown(page).getByTestId('dashboard').waitFor({ timeout: 15_000 });
     await context.setOffline(false);
-    await harness.control('requests', undefined, 'DELETE');
+    await harness.forgetRequests();
     await openProfile(page);
     await shown(page).getByTestId('profile-synchronize').click();
     await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
-    const sent = (await harness.control('requests', undefined, 'GET')) as { path: string; status?: number }[];
+    const sent = await harness.requests();
     const token = sent.find((r) => r.path === 'auth/token');
     assert.equal(token?.status, 200, 'the token request with the kept client id and secret succeeds');
     assert.ok(sent.some((r) => r.path === 'usuario/login' && r.status === 200));
@@ -286,16 +265,16 @@ describe('permit list and profile', () => {
       buffer: readFileSync('public/assets/images/flag_br.png'),
     });
     await page.locator('[data-testid=profile-picture] img').waitFor({ timeout: 15_000 });
-    const sent = (await harness.control('requests', undefined, 'GET')) as { method: string; path: string }[];
+    const sent = await harness.requests();
     assert.ok(sent.some((r) => r.method === 'PATCH' && r.path === 'usuario/foto'));
     const [{ foto }] = await queryApp(page, 'SELECT foto FROM usuario WHERE id = ?', [CARLA.id]);
     assert.match(String(foto), /usuario/);
 
-    await harness.control('requests', undefined, 'DELETE');
+    await harness.forgetRequests();
     await context.setOffline(true);
     await page.getByTestId('profile-picture').click();
     await page.getByTestId('modal-sheet').getByText(texts('pt_BR').NotConnected).waitFor();
-    assert.deepEqual(await harness.control('requests', undefined, 'GET'), []);
+    assert.deepEqual(await harness.requests(), []);
     assert.deepEqual(await queryApp(page, 'SELECT foto FROM usuario WHERE id = ?', [CARLA.id]), [{ foto }]);
   });
 });

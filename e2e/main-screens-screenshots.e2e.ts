@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startHarness, type Harness } from './harness';
-
-const LOCALES = ['pt-BR', 'en-US', 'es-ES'];
-const WIDTHS = [360, 412];
+import { describe, test } from 'node:test';
+import { suiteHarness, WIDTHS } from './harness';
+import { LOCALES } from './support/app-texts';
+import { DEMO_USERS, signIn } from './support/session';
 
 describe('screens of the splash, sign-in, recovery and home in each language', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   for (const locale of LOCALES) {
     for (const width of WIDTHS) {
@@ -41,9 +36,7 @@ describe('screens of the splash, sign-in, recovery and home in each language', (
         await page.getByText('Cancelar').click();
         await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
 
-        await page.locator('[data-testid=auth] input[inputmode=numeric]').fill('1001');
-        await page.locator('[data-testid=auth] input[type=password]').fill('Ação123');
-        await page.getByTestId('login-button').click();
+        await signIn(page, DEMO_USERS.ana);
         await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
         await page.waitForTimeout(500);
         await harness.screenshot(page, name('home'));

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, suiteHarness } from './harness';
 import { serverPermits } from './support/server-permits';
-import { DEMO_USERS, fillSignIn, signIn } from './support/session';
+import { checkConnectionOnce, DEMO_USERS, fillSignIn, signIn } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const NO_EMAIL = DEMO_USERS.carla;
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: unknown;
-  status?: number;
-}
 
 type Json = Record<string, unknown>;
 
@@ -52,16 +45,7 @@ function expectedTotals(permits: Json[], userId: number, now = new Date()): Reco
 }
 
 describe('splash, sign-in, password recovery and home', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await harness.control('reset');
-  });
-
-  const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded[];
+  const harness = suiteHarness({ reset: 'each' });
 
   /** The overlay may come and go between two polls: note it as soon as it is in the page. */
   const watchSyncOverlay = (page: Page) =>
@@ -71,13 +55,6 @@ describe('splash, sign-in, password recovery and home', () => {
           (window as { sawSync?: boolean }).sawSync = true;
       }).observe(document, { childList: true, subtree: true });
     });
-
-  /** The web network plugin is fetched at its first use, which fails once the browser is offline. */
-  const checkConnectionOnce = async (page: Page) => {
-    await page.getByTestId('forgot-password').click();
-    await page.getByText('Cancelar').click();
-    await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
-  };
 
   const cardTotals = async (page: Page) => {
     await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
@@ -106,7 +83,7 @@ describe('splash, sign-in, password recovery and home', () => {
       'the synchronisation stored its time',
     );
 
-    const sent = await requests();
+    const sent = await harness.requests();
     const login = sent.find((r) => r.path === 'usuario/login');
     assert.deepEqual(login?.body, { matricula: ANA.registration, hashNotificacao: '...' });
     assert.ok(
@@ -125,13 +102,13 @@ describe('splash, sign-in, password recovery and home', () => {
     await page.goto('/');
     await signIn(page, ANA);
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    await harness.control('requests', undefined, 'DELETE');
+    await harness.forgetRequests();
 
     await page.reload();
     await page.getByTestId('home').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('auth').count(), 0);
     assert.deepEqual(
-      (await requests()).map((r) => r.path),
+      (await harness.requests()).map((r) => r.path),
       [],
       'the last synchronisation is minutes old',
     );
@@ -189,7 +166,7 @@ describe('splash, sign-in, password recovery and home', () => {
     await fillSignIn(page, ANA.registration, ANA.password);
     await page.getByTestId('login-button').dblclick();
     await page.getByTestId('home').waitFor({ timeout: 30_000 });
-    assert.equal((await requests()).filter((r) => r.path === 'usuario/token').length, 1);
+    assert.equal((await harness.requests()).filter((r) => r.path === 'usuario/token').length, 1);
   });
 
   test('offline sign-in: the right password enters without a synchronisation, a wrong one is refused', async () => {
@@ -210,7 +187,7 @@ describe('splash, sign-in, password recovery and home', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByText('Não foi possível encontrar o usuário').waitFor({ state: 'detached' });
 
-    await harness.control('requests', undefined, 'DELETE');
+    await harness.forgetRequests();
     await page.locator('[data-testid=auth] input[type=password]').fill(ANA.password);
     await page.getByTestId('login-button').click();
     await page.getByTestId('home').waitFor({ timeout: 15_000 });
@@ -221,7 +198,7 @@ describe('splash, sign-in, password recovery and home', () => {
       'no no-connection sheet under the home screen',
     );
     assert.equal(await page.getByTestId('sync-modal').count(), 0);
-    assert.deepEqual(await requests(), []);
+    assert.deepEqual(await harness.requests(), []);
     assert.deepEqual(await queryApp(page, 'SELECT id FROM usuario WHERE logado = 1'), [{ id: ANA.id }]);
   });
 
@@ -261,7 +238,7 @@ describe('splash, sign-in, password recovery and home', () => {
       await page.getByTestId('recover-send').click();
       await page.getByText('Nova senha encaminhada').first().waitFor();
       await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
-      const sent = (await requests()).filter((r) => r.path === 'login/esqueci-senha');
+      const sent = (await harness.requests()).filter((r) => r.path === 'login/esqueci-senha');
       assert.deepEqual(
         sent.map((r) => r.body),
         [{ matricula: ANA.registration }],
@@ -306,7 +283,7 @@ describe('splash, sign-in, password recovery and home', () => {
       // Two presses in a row, before the screen can redraw the button as busy.
       await page.getByTestId('recover-send').dblclick();
       await page.getByText('Nova senha encaminhada').first().waitFor({ timeout: 10_000 });
-      assert.equal((await requests()).filter((r) => r.path === 'login/esqueci-senha').length, 1);
+      assert.equal((await harness.requests()).filter((r) => r.path === 'login/esqueci-senha').length, 1);
     });
 
     test('without a connection only the no-connection sheet shows', async () => {

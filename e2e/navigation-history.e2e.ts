@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, type Harness, suiteHarness } from './harness';
 import { signedInPhone } from './support/session';
 
 /** The page on top, the only one that takes taps, is `route`. */
@@ -37,11 +37,7 @@ const tap = {
 };
 
 describe('the browser history stays with the app', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   const starts = {
     'after "New"': async (page: Page) => {

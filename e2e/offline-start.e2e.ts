@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { build, loadEnv } from 'vite';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, startHarness, type Harness, suiteHarness } from './harness';
 import {
   appFilesOnDevice,
   cachedAddresses,
@@ -17,8 +17,6 @@ import {
 import { DEMO_USERS, signIn } from './support/session';
 
 const ANA = DEMO_USERS.ana;
-
-type Recorded = { path: string }[];
 
 async function assertAllDrawn(page: Page, traffic: PageTraffic, screen: string): Promise<void> {
   assert.ok((await pictureCount(page)) > 0, `${screen} shows pictures`);
@@ -34,13 +32,7 @@ function assertFromDevice(traffic: PageTraffic): void {
 }
 
 describe('the web build with no connection', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-
-  const requests = async () => (await harness.control('requests', undefined, 'GET')) as Recorded;
+  const harness = suiteHarness();
 
   for (const locale of ['pt-BR', 'en-US', 'es-ES']) {
     test(`${locale}: loaded once online, it starts offline, signs in offline and synchronises once back online`, async () => {
@@ -110,7 +102,7 @@ describe('the web build with no connection', () => {
 
       // Back online, the next start whose synchronisation is due runs it.
       await context.setOffline(false);
-      await harness.control('requests', undefined, 'DELETE');
+      await harness.forgetRequests();
       await page.evaluate(() =>
         localStorage.setItem('CapacitorStorage.date_sync', '2020-01-01T08:00:00.000'),
       );
@@ -121,7 +113,7 @@ describe('the web build with no connection', () => {
       await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
       await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
       assert.ok(
-        (await requests()).some((request) => request.path.startsWith('configuracao/')),
+        (await harness.requests()).some((request) => request.path.startsWith('configuracao/')),
         'the synchronisation downloaded the reference data',
       );
 

@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FakeEscPosPrinter } from '../src/core/platform/printer/fake-escpos-printer';
 import type { RecordingPrinterTransport } from '../src/core/platform/printer/recording-printer-transport';
-import { startHarness, type Harness } from './harness';
+import { type Harness, suiteHarness, WIDTHS } from './harness';
+import { LOCALES } from './support/app-texts';
 
 declare global {
   interface Window {
     __quoltPrinter?: RecordingPrinterTransport;
   }
 }
-
-const LOCALES = ['pt-BR', 'en-US', 'es-ES'] as const;
-const WIDTHS = [360, 412] as const;
 
 const texts = (locale: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/${locale.replace('-', '_')}.json`, 'utf8'));
@@ -78,11 +76,7 @@ function overflowing(page: Page): Promise<string[]> {
 }
 
 describe('printer dialog in Chromium on the recording printer', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   test('with no paired printer there is no tile, and "Print" asks for a printer', async () => {
     const page = await openPage(harness);

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, suiteHarness, WIDTHS } from './harness';
+import { LOCALES } from './support/app-texts';
 import { overflowing } from './support/layout-checks';
 import { colleagueWith, drawAcross, field } from './support/editor-ui';
 import { openList, shown } from './support/screens';
@@ -116,11 +117,7 @@ const dayAfter = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes());
 
 describe('the PS editor in Chromium', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   /** The code the server gave the PS of the first scenario; the screenshots open that one. */
   let closedCode = '';
@@ -338,8 +335,8 @@ describe('the PS editor in Chromium', () => {
     ['ServiceDelivery', 'ps-delivery'],
   ] as const;
 
-  for (const locale of ['pt-BR', 'en-US', 'es-ES'] as const)
-    for (const width of [360, 412] as const)
+  for (const locale of LOCALES)
+    for (const width of WIDTHS)
       test(`every step in ${locale} at ${width} px, with nothing off screen or cut`, async () => {
         assert.ok(closedCode, 'the first scenario closed a PS');
         const L = texts(locale.replace('-', '_'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { queryApp, startHarness, type Harness } from './harness';
+import { queryApp, suiteHarness, WIDTHS } from './harness';
 import { LOCALES, words } from './support/app-texts';
 import { colleagueWith } from './support/editor-ui';
 import {
@@ -45,19 +45,16 @@ async function newPtp(page: Page): Promise<void> {
 }
 
 describe('PTP editor, the main road', () => {
-  let harness: Harness;
+  const harness = suiteHarness({ reset: 'once' });
   let page: Page;
   let context: BrowserContext;
   let uuid = '';
   let code = '';
   before(async () => {
-    harness = await startHarness();
-    await harness.control('reset');
     ({ page, context } = await signedInPhone(harness, ANA));
     await context.grantPermissions(['geolocation', 'camera']);
     await context.setGeolocation(SITE);
   });
-  after(() => harness.close());
 
   test('a new PTP filled and approved on the phone', async () => {
     await newPtp(page);
@@ -210,15 +207,10 @@ describe('PTP editor, the main road', () => {
 });
 
 describe('PTP editor screens in three languages at two widths', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await harness.control('reset');
-  });
-  after(() => harness.close());
+  const harness = suiteHarness({ reset: 'once' });
 
   for (const locale of LOCALES)
-    for (const width of [360, 412])
+    for (const width of WIDTHS)
       test(`${locale} at ${width}`, async () => {
         const { page } = await signedInPhone(harness, ANA, { locale, width });
         const name = (screen: string) => `e2e/screenshots/ptp-${screen}-${locale}-${width}.png`;

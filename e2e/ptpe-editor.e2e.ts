@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { pngPicture } from '../server/seed/png-picture';
-import { PHONE, queryApp, startHarness, type Harness } from './harness';
+import { PHONE, queryApp, type Harness, suiteHarness } from './harness';
 import { colleagueWith, field } from './support/editor-ui';
 import {
   advance,
@@ -316,12 +316,7 @@ async function assertClosedOnServer(
 }
 
 describe('PTPE editor, from "New" to the server', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-    await harness.control('reset');
-  });
-  after(() => harness.close());
+  const harness = suiteHarness({ reset: 'once' });
 
   for (const [locale, approval] of [
     ['pt-BR', 'Remota'],

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { queryApp, startHarness, type Harness } from './harness';
+import { describe, test } from 'node:test';
+import { queryApp, suiteHarness } from './harness';
 
 describe('start-up', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   for (const { browserLocale, shown } of [
     { browserLocale: 'pt-BR', shown: 'pt-BR' },

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { type Harness, suiteHarness } from './harness';
 import { DEMO_USERS, fillSignIn, signedInPhone } from './support/session';
 
 /** The extent, through the element's centre, of the points where a tap lands on it. */
@@ -74,11 +74,7 @@ async function openGallery(harness: Harness): Promise<Page> {
 }
 
 describe('touch targets, keys and fields', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   test('sign-in: the browser may fill both fields, and Enter in the password signs in', async () => {
     const { page } = await harness.newPhone();

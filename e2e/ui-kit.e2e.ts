@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { type Harness, suiteHarness, WIDTHS } from './harness';
+import { LOCALES } from './support/app-texts';
 import { overflowing as overflowingUnder } from './support/layout-checks';
-
-const LOCALES = ['pt-BR', 'en-US', 'es-ES'] as const;
-const WIDTHS = [360, 412] as const;
 
 const SECTIONS = [
   'top-bars',
@@ -49,11 +47,7 @@ async function shoot(page: Page, name: string, testId?: string): Promise<void> {
 const overflowing = (page: Page) => overflowingUnder(page, '[data-testid=kit-gallery], [role=dialog]');
 
 describe('UI kit in Chromium', () => {
-  let harness: Harness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
+  const harness = suiteHarness();
 
   for (const locale of LOCALES)
     for (const width of WIDTHS)

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import { queryApp } from '../harness';
+import { queryApp, type Harness } from '../harness';
+import { shown } from './screens';
+import { signedInPhone, type DemoUser } from './session';
 
 /** A permit as the phone stores it, with only the rows the dashboard and the list read. */
 export interface LocalPermit {
@@ -77,4 +79,18 @@ export async function storeLocalPermits(page: Page, permits: readonly LocalPermi
     ids.push(Number(id));
   }
   return ids;
+}
+
+/** A new phone signed in as `user` with `permits` stored, back on the home screen that counts them. */
+export async function phoneWithPermits(
+  harness: Harness,
+  user: DemoUser,
+  permits: readonly LocalPermit[],
+  options: { locale?: string; width?: number } = {},
+) {
+  const phone = await signedInPhone(harness, user, options);
+  await storeLocalPermits(phone.page, permits);
+  await phone.page.reload();
+  await shown(phone.page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  return phone;
 }

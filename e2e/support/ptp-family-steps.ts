@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { pngPicture } from '../../server/seed/png-picture';
 import { PHONE, queryApp } from '../harness';
 import { words, type Locale } from './app-texts';
-import { shown } from './screens';
+import { openProfile, shown } from './screens';
 import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './editor-ui';
 
 export const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a7', 1) };
@@ -230,7 +230,7 @@ export async function synchronise(page: Page, t: (key: string) => string): Promi
 
 /** The profile's "Synchronize", there whether or not anything waits: it brings the server's changes. */
 export async function synchroniseFromProfile(page: Page): Promise<void> {
-  await shown(page).locator('nav button').nth(1).click();
+  await openProfile(page);
   await shown(page).getByTestId('profile-synchronize').click();
   await page.getByTestId('sync-modal').waitFor();
   await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });

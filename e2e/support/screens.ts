@@ -6,6 +6,12 @@ export const shown = (page: Page) => page.locator('[data-testid=route-page]:not(
 /** A dashboard card by its label. */
 export const card = (page: Page, label: string) => shown(page).getByTestId(`module-${label}`);
 
+/** The profile from the bottom navigation. */
+export async function openProfile(page: Page): Promise<void> {
+  await shown(page).locator('nav button').nth(1).click();
+  await shown(page).getByTestId('profile').waitFor();
+}
+
 /** Unfolds a dashboard card and taps one of its rows; the list shows once its permits are read. */
 export async function openList(page: Page, label: string, row: string): Promise<void> {
   await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });

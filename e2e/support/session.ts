@@ -21,6 +21,16 @@ export async function signIn(page: Page, user: { registration: string; password:
   await page.getByTestId('login-button').click();
 }
 
+/**
+ * Opens and cancels the password recovery of the sign-in screen: the web network plugin is fetched at its
+ * first use, which fails once the browser is offline.
+ */
+export async function checkConnectionOnce(page: Page): Promise<void> {
+  await page.getByTestId('forgot-password').click();
+  await page.getByText('Cancelar').click();
+  await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+}
+
 /** A new phone signed in as `user`, on the home screen after the first synchronisation. */
 export async function signedInPhone(
   harness: Harness,
