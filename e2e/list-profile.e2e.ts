@@ -3,15 +3,13 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, type Harness, suiteHarness } from './harness';
+import { texts } from './support/app-texts';
 import { hoursAgo, phoneWithPermits, type LocalPermit } from './support/local-permits';
 import { card, openList, openProfile, shown } from './support/screens';
 import { checkConnectionOnce, DEMO_USERS, signedInPhone, signIn } from './support/session';
 
 const CARLA = DEMO_USERS.carla;
 const BRUNO = DEMO_USERS.bruno;
-
-const texts = (file: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/assets/translations/${file}.json`, 'utf8')) as Record<string, string>;
 
 /**
  * Carla's permits on the phone beside the one the server gives her (a PTPE in preparation), with the card
@@ -214,8 +212,8 @@ describe('permit list and profile', () => {
     for (const [tag, file] of [
       ['en-US', 'en_US'],
       ['es-ES', 'es_ES'],
-    ]) {
-      const t = texts(file);
+    ] as const) {
+      const t = texts(tag);
       await openProfile(page);
       await shown(page).getByRole('combobox').click();
       await page.locator(`[data-testid="language-${tag}"]`).click();
@@ -243,7 +241,7 @@ describe('permit list and profile', () => {
     }
     await page.reload();
     await shown(page).getByTestId('dashboard').waitFor({ timeout: 15_000 });
-    assert.ok((await card(page, 'InPreparation').textContent())?.includes(texts('es_ES').InPreparation));
+    assert.ok((await card(page, 'InPreparation').textContent())?.includes(texts('es-ES').InPreparation));
     assert.equal(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale')),
       'es-ES',
@@ -273,7 +271,7 @@ describe('permit list and profile', () => {
     await harness.forgetRequests();
     await context.setOffline(true);
     await page.getByTestId('profile-picture').click();
-    await page.getByTestId('modal-sheet').getByText(texts('pt_BR').NotConnected).waitFor();
+    await page.getByTestId('modal-sheet').getByText(texts('pt-BR').NotConnected).waitFor();
     assert.deepEqual(await harness.requests(), []);
     assert.deepEqual(await queryApp(page, 'SELECT foto FROM usuario WHERE id = ?', [CARLA.id]), [{ foto }]);
   });

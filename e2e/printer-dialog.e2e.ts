@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FakeEscPosPrinter } from '../src/core/platform/printer/fake-escpos-printer';
 import type { RecordingPrinterTransport } from '../src/core/platform/printer/recording-printer-transport';
 import { type Harness, suiteHarness, WIDTHS } from './harness';
-import { LOCALES } from './support/app-texts';
+import { LOCALES, texts } from './support/app-texts';
+import { openTestPage } from './support/test-pages';
 
 declare global {
   interface Window {
@@ -13,24 +13,11 @@ declare global {
   }
 }
 
-const texts = (locale: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/assets/translations/${locale.replace('-', '_')}.json`, 'utf8'));
 const pt = texts('pt-BR');
 const plain = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '');
 
-async function openPage(harness: Harness, locale = 'pt-BR', width = 360): Promise<Page> {
-  const { page } = await harness.newPhone({ locale, width });
-  await page.goto('/__printer');
-  await page.getByTestId('printer-test-page').waitFor();
-  await page.waitForFunction(
-    (tag) => document.querySelector('[data-testid=app-root]')?.getAttribute('lang') === tag,
-    locale,
-  );
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid=app-root]')?.hasAttribute('data-locale'),
-  );
-  return page;
-}
+const openPage = (harness: Harness, locale = 'pt-BR', width?: number) =>
+  openTestPage(harness, '/__printer', 'printer-test-page', locale, width);
 
 async function openDialog(page: Page, kind: 'PTP' | 'PTPE' | 'PS') {
   await page.getByTestId(`open-${kind}`).click();

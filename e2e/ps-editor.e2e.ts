@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { queryApp, suiteHarness, WIDTHS } from './harness';
-import { LOCALES } from './support/app-texts';
+import { LOCALES, texts } from './support/app-texts';
 import { overflowing } from './support/layout-checks';
 import { colleagueWith, drawAcross, field } from './support/editor-ui';
 import { openList, shown } from './support/screens';
@@ -11,9 +10,7 @@ import { serverPermits } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
-const texts = (file: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/assets/translations/${file}.json`, 'utf8')) as Record<string, string>;
-const T = texts('pt_BR');
+const T = texts('pt-BR');
 type Json = Record<string, unknown>;
 
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -339,7 +336,7 @@ describe('the PS editor in Chromium', () => {
     for (const width of WIDTHS)
       test(`every step in ${locale} at ${width} px, with nothing off screen or cut`, async () => {
         assert.ok(closedCode, 'the first scenario closed a PS');
-        const L = texts(locale.replace('-', '_'));
+        const L = texts(locale);
         const { page } = await signedInPhone(harness, ANA, { locale, width });
         const name = (step: string) => `ps-${locale}-${width}-${step}`;
         const checkLayout = async (step: string) => {

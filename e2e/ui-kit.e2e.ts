@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Harness, suiteHarness, WIDTHS } from './harness';
 import { LOCALES } from './support/app-texts';
+import { openTestPage } from './support/test-pages';
 import { overflowing as overflowingUnder } from './support/layout-checks';
 
 const SECTIONS = [
@@ -20,19 +21,8 @@ const SECTIONS = [
   'bars',
 ];
 
-async function openGallery(harness: Harness, locale: string, width = 360): Promise<Page> {
-  const { page } = await harness.newPhone({ locale, width });
-  await page.goto('/__kit');
-  await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForFunction(
-    (tag) => document.querySelector('[data-testid=app-root]')?.getAttribute('lang') === tag,
-    locale,
-  );
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid=app-root]')?.hasAttribute('data-locale'),
-  );
-  return page;
-}
+const openGallery = (harness: Harness, locale: string, width?: number) =>
+  openTestPage(harness, '/__kit', 'kit-gallery', locale, width);
 
 async function shoot(page: Page, name: string, testId?: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });

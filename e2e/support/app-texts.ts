@@ -16,6 +16,11 @@ const TEXTS = Object.fromEntries(
   ]),
 ) as Record<Locale, Record<string, string>>;
 
+/** The app's translation file of a language, key by key. */
+export function texts(locale: Locale): Readonly<Record<string, string>> {
+  return TEXTS[locale];
+}
+
 /** The app's text of a translation key in a language, so that a scenario reads the screen as a person does. */
 export function words(locale: Locale): (key: string) => string {
   return (key) => {
