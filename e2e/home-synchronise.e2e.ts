@@ -2,18 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, suiteHarness } from './harness';
-import { serverPermits } from './support/server-permits';
+import { serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 
-type Json = Record<string, unknown>;
-
 describe('the home screen’s "Synchronize" with permits waiting for upload', () => {
   const harness = suiteHarness({ reset: 'each' });
-
-  const serverCopies = async (uuid: string) =>
-    (await serverPermits(harness, ANA)).filter((permit) => (permit.geral as Json).uuid === uuid);
 
   /** Downloaded permits that have a signed person, in local order. */
   const storedPermits = async (page: Page) =>
@@ -113,7 +108,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await page.getByText('Permits that could not be sent: 1', { exact: true }).waitFor({ timeout: 30_000 });
     await onlyHome(page);
     await harness.screenshot(page, 'home-synchronise-not-sent-toast-en-US-412');
-    const [copy] = await serverCopies(uuid);
+    const [copy] = await serverCopies(harness, ANA, uuid);
     assert.ok(copy, 'the server stored the permit');
     // The download brought the server's id to the permit that still waits.
     assert.deepEqual(await header(page, permit.local_id), {
@@ -126,7 +121,7 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await homeWithBadge(page, '1');
     await synchronise(page, 'Synchronize');
     await page.getByTestId('pending-count').waitFor({ state: 'detached' });
-    assert.equal((await serverCopies(uuid)).length, 1, 'one copy on the server');
+    assert.equal((await serverCopies(harness, ANA, uuid)).length, 1, 'one copy on the server');
     assert.deepEqual(await header(page, permit.local_id), { id: (copy.geral as Json).id, sincronizado: 1 });
   });
 });

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, suiteHarness } from './harness';
-import { serverPermits } from './support/server-permits';
+import { serverPermits, type Json } from './support/server-permits';
 import { checkConnectionOnce, DEMO_USERS, fillSignIn, signIn } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const NO_EMAIL = DEMO_USERS.carla;
-
-type Json = Record<string, unknown>;
 
 const SITUATIONS = {
   inPreparation: 'Em elaboração',

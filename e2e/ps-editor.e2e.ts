@@ -6,12 +6,11 @@ import { LOCALES, texts } from './support/app-texts';
 import { overflowing } from './support/layout-checks';
 import { colleagueWith, drawAcross, field } from './support/editor-ui';
 import { openList, shown } from './support/screens';
-import { serverPermits } from './support/server-permits';
+import { servedFile, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const T = texts('pt-BR');
-type Json = Record<string, unknown>;
 
 const settle = (page: Page) => page.waitForTimeout(400);
 const body = (page: Page) => page.getByTestId('editor-body');
@@ -226,9 +225,7 @@ describe('the PS editor in Chromium', () => {
     // Synchronised: the server holds one copy, with every part and file.
     await page.getByText(T.Synchronize, { exact: true }).last().click();
     await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 60_000 });
-    const copies = (await serverPermits(harness, ANA)).filter(
-      (permit) => (permit.geral as Json).uuid === local.uuid,
-    );
+    const copies = await serverCopies(harness, ANA, local.uuid);
     assert.equal(copies.length, 1);
     const [copy] = copies;
     const general = copy.geral as Json;
@@ -278,9 +275,7 @@ describe('the PS editor in Chromium', () => {
     );
     // Every signature was sent and is served back as a PNG.
     for (const signed of [...people, ...performers]) {
-      const answer = await fetch(String(signed.assinatura));
-      assert.equal(answer.status, 200);
-      const bytes = new Uint8Array(await answer.arrayBuffer());
+      const bytes = await servedFile(harness, signed.assinatura);
       assert.deepEqual([...bytes.slice(1, 4)], [0x50, 0x4e, 0x47], `${signed.permissao} is a PNG`);
     }
 

@@ -20,14 +20,12 @@ import {
   toast,
 } from './support/ptp-family-steps';
 import { openList, shown } from './support/screens';
-import { serverPermits } from './support/server-permits';
+import { assertServed, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const SITE = { latitude: -23.55052, longitude: -46.633308 };
 const pt = words('pt-BR');
-
-type Json = Record<string, unknown>;
 
 const TAG = 'PR-02-CABO';
 /** A screenshot once dialogs and toasts have faded. */
@@ -130,7 +128,7 @@ describe('PTP editor, the main road', () => {
       .click();
     await page.getByTestId('sync-modal').waitFor();
     await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 60_000 });
-    const copies = (await serverPermits(harness, ANA)).filter((p) => (p.geral as Json).uuid === uuid);
+    const copies = await serverCopies(harness, ANA, uuid);
     assert.equal(copies.length, 1, 'one copy on the server');
     const copy = copies[0];
     const general = copy.geral as Json;
@@ -169,9 +167,7 @@ describe('PTP editor, the main road', () => {
     ];
     for (const file of files) {
       assert.equal(typeof file, 'string', 'a file address');
-      const answer = await fetch(new URL(String(file), harness.server.url));
-      assert.equal(answer.status, 200, String(file));
-      assert.ok((await answer.arrayBuffer()).byteLength > 0);
+      await assertServed(harness, file);
     }
     const quiz = copy.aQuestionario as Json;
     assert.ok((quiz.aExecutante as unknown[]).length > 0);

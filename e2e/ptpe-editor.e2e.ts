@@ -23,15 +23,13 @@ import {
 } from './support/ptp-family-steps';
 import { words, type Locale } from './support/app-texts';
 import { openList, shown } from './support/screens';
-import { serverPermits } from './support/server-permits';
+import { assertServed, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone, type DemoUser } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const BRUNO = DEMO_USERS.bruno;
 const SITE = { latitude: -23.55052, longitude: -46.633308 };
 const WIDE = 412;
-
-type Json = Record<string, unknown>;
 
 /** The risk analysis: a PDF and a picture, the kinds the file cards show differently. */
 const RISK_FILES = [
@@ -253,15 +251,6 @@ async function bottomButtons(page: Page): Promise<string[]> {
     .evaluateAll((all) => all.map((button) => button.getAttribute('data-testid')!.slice('bottom-'.length)));
 }
 
-/** A file the server names serves what the phone sent (or, without `bytes`, something). */
-async function assertServed(address: unknown, bytes?: Buffer): Promise<void> {
-  const served = await fetch(String(address));
-  assert.equal(served.status, 200, String(address));
-  const body = Buffer.from(await served.arrayBuffer());
-  if (bytes) assert.deepEqual(body, bytes);
-  else assert.ok(body.length > 0);
-}
-
 /** The server's one copy of the permit, closed, with every part; each file it names serves what was sent. */
 async function assertClosedOnServer(
   harness: Harness,
@@ -269,7 +258,7 @@ async function assertClosedOnServer(
   approval: 'Local' | 'Remota',
   riskRows: Record<string, unknown>[],
 ): Promise<void> {
-  const copies = (await serverPermits(harness, ANA)).filter((permit) => (permit.geral as Json).uuid === uuid);
+  const copies = await serverCopies(harness, ANA, uuid);
   assert.equal(copies.length, 1, 'one copy on the server');
   const [copy] = copies;
   const general = copy.geral as Json;
@@ -300,19 +289,20 @@ async function assertClosedOnServer(
     performers.map((performer) => performer.permissao),
     ['Executante', 'Vígia', 'Suporte'],
   );
-  for (const signed of [...people, ...performers]) await assertServed(signed.assinatura);
+  for (const signed of [...people, ...performers]) await assertServed(harness, signed.assinatura);
   const [photo, ...morePhotos] = copy.aAprovacaoFoto as Json[];
   assert.deepEqual(
     [photo.latitude, photo.longitude, morePhotos.length],
     [String(SITE.latitude), String(SITE.longitude), 0],
   );
-  await assertServed(photo.arquivo);
+  await assertServed(harness, photo.arquivo);
   const risk = copy.aAnaliseRisco as Json[];
   assert.deepEqual(
     risk.map((file) => [file.uuid, file.nome]),
     riskRows.map((row) => [row.uuid, row.uuid]),
   );
-  for (const [index, file] of risk.entries()) await assertServed(file.arquivo, RISK_FILES[index].buffer);
+  for (const [index, file] of risk.entries())
+    await assertServed(harness, file.arquivo, RISK_FILES[index].buffer);
 }
 
 describe('PTPE editor, from "New" to the server', () => {

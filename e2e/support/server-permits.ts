@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import type { Harness } from '../harness';
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
 
 /** The server's copies of a user's permits, asked the way the app asks for them. */
 export async function serverPermits(
@@ -21,4 +22,27 @@ export async function serverPermits(
     })
   ).json()) as { data: Json[] };
   return list.data;
+}
+
+/** The server's copies, among the user's permits, of the one with `uuid`. */
+export async function serverCopies(
+  harness: Harness,
+  user: { registration: string; password: string; id: number },
+  uuid: unknown,
+): Promise<Json[]> {
+  return (await serverPermits(harness, user)).filter((permit) => (permit.geral as Json).uuid === uuid);
+}
+
+/** The bytes of a file the server names; it must serve it. */
+export async function servedFile(harness: Harness, address: unknown): Promise<Buffer> {
+  const answer = await fetch(new URL(String(address), harness.server.url));
+  assert.equal(answer.status, 200, String(address));
+  return Buffer.from(await answer.arrayBuffer());
+}
+
+/** A file the server names serves what the phone sent (or, without `bytes`, something). */
+export async function assertServed(harness: Harness, address: unknown, bytes?: Buffer): Promise<void> {
+  const body = await servedFile(harness, address);
+  if (bytes) assert.deepEqual(body, bytes);
+  else assert.ok(body.length > 0);
 }
