@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { queryApp, type Harness, suiteHarness } from './harness';
 import { texts } from './support/app-texts';
 import { hoursAgo, phoneWithPermits, type LocalPermit } from './support/local-permits';
-import { card, openList, openProfile, shown } from './support/screens';
+import { card, openList, openListCard, openProfile, shown } from './support/screens';
 import { checkConnectionOnce, DEMO_USERS, signedInPhone, signIn } from './support/session';
 
 const CARLA = DEMO_USERS.carla;
@@ -163,8 +163,7 @@ describe('permit list and profile', () => {
       ['WaitingForClosure', 'PS', 'PS-L8', '/create/ps'],
     ]) {
       await page.goto('/');
-      await openList(page, label, row);
-      await shown(page).getByTestId('ptpps-card').filter({ hasText: code }).click();
+      await openListCard(page, label, row, code);
       await page.locator(`[data-testid=route-page][data-route="${route}"]`).waitFor({ timeout: 15_000 });
       // The editor is the screen on top.
       await page.locator(`[data-testid=route-page][data-route="${route}"]:not([inert])`).waitFor();

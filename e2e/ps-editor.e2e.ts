@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { queryApp, suiteHarness, WIDTHS } from './harness';
 import { LOCALES, texts } from './support/app-texts';
 import { overflowing } from './support/layout-checks';
-import { colleagueWith, drawAcross, field } from './support/editor-ui';
-import { openList, shown } from './support/screens';
+import { colleagueWith, field, saveSignature, searchAndPick } from './support/editor-ui';
+import { openListCard, shown } from './support/screens';
 import { servedFile, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
@@ -17,14 +17,14 @@ const body = (page: Page) => page.getByTestId('editor-body');
 const lastDialog = (page: Page) => page.getByRole('dialog').last();
 
 /** "New", then the kind questions that lead to a PS: no HPE, a routine task, no IOP. */
-async function newPs(page: Page): Promise<void> {
-  await page.getByText('Nova', { exact: true }).click();
+async function newPs(page: Page, text = T): Promise<void> {
+  await page.getByText(text.New, { exact: true }).click();
   await page.getByTestId('create-form').waitFor();
   for (const answer of ['no', 'yes', 'no']) {
     await settle(page);
     await page.getByTestId(`create-form-${answer}`).click();
   }
-  await page.getByTestId('ps-activity').waitFor();
+  await shown(page).getByTestId('ps-activity').waitFor();
   await settle(page);
 }
 
@@ -57,19 +57,14 @@ async function colleagueOtherThanAna(page: Page, permission: string) {
 }
 
 async function pickInList(page: Page, testId: string, search: string, name: string): Promise<void> {
-  await lastDialog(page).getByRole('textbox', { name: T.Search }).fill(search);
-  await page.waitForTimeout(700);
-  await page.getByTestId(testId).getByText(name, { exact: true }).first().click();
+  await searchAndPick(page, testId, search, name);
   await settle(page);
 }
 
 /** Draws a stroke across the open pad and saves it. */
 async function sign(page: Page): Promise<void> {
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  await drawAcross(page);
-  await page.getByRole('button', { name: T.SaveSignature }).click();
-  await pad.waitFor({ state: 'detached' });
+  await page.getByTestId('signature-pad').waitFor();
+  await saveSignature(page);
   await settle(page);
 }
 
@@ -284,11 +279,7 @@ describe('the PS editor in Chromium', () => {
     // Reopened from the list of closed permits, it shows what was entered, read-only.
     // The app started again: the list of the permits closed in the last day opens it.
     await page.goto('/');
-    await openList(page, 'ClosedInTheLast24Hours', 'PS');
-    await shown(page)
-      .getByTestId('ptpps-card')
-      .filter({ hasText: String(general.codigo) })
-      .click();
+    await openListCard(page, 'ClosedInTheLast24Hours', 'PS', String(general.codigo));
     await shown(page).getByTestId('ps-activity').waitFor();
     await settle(page);
     const editor = shown(page);
@@ -340,14 +331,7 @@ describe('the PS editor in Chromium', () => {
         };
 
         // A new PS: the choosers, the start and the single advance button.
-        await page.getByText(L.New, { exact: true }).click();
-        await page.getByTestId('create-form').waitFor();
-        for (const answer of ['no', 'yes', 'no']) {
-          await settle(page);
-          await page.getByTestId(`create-form-${answer}`).click();
-        }
-        await shown(page).getByTestId('ps-activity').waitFor();
-        await settle(page);
+        await newPs(page, L);
         await shown(page).getByRole('button', { name: L.Advance, exact: true }).waitFor();
         await checkLayout('0-new');
         await field(shown(page), L.StartTime).click();
@@ -360,8 +344,7 @@ describe('the PS editor in Chromium', () => {
 
         // The closed PS of the first scenario, step by step.
         await page.goto('/');
-        await openList(page, 'ClosedInTheLast24Hours', 'PS');
-        await shown(page).getByTestId('ptpps-card').filter({ hasText: closedCode }).click();
+        await openListCard(page, 'ClosedInTheLast24Hours', 'PS', closedCode);
         await shown(page).getByTestId('ps-activity').waitFor();
         await settle(page);
         for (const [index, [label, testId]] of STEPS.entries()) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { queryApp, suiteHarness, WIDTHS } from './harness';
 import { LOCALES, words } from './support/app-texts';
 import { colleagueWith } from './support/editor-ui';
@@ -13,49 +13,52 @@ import {
   fillActivityData,
   fillDangersAndRisks,
   fillTeam,
+  newPermit,
+  phoneWithPosition,
   pickPerson,
   save,
   sign,
+  SITE,
   takeSitePhoto,
   toast,
 } from './support/ptp-family-steps';
-import { openList, shown } from './support/screens';
+import { openList, openListCard, shown } from './support/screens';
 import { assertServed, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
-const SITE = { latitude: -23.55052, longitude: -46.633308 };
 const pt = words('pt-BR');
 
 const TAG = 'PR-02-CABO';
-/** A screenshot once dialogs and toasts have faded. */
-async function shot(page: Page, name: string): Promise<void> {
+
+/** Once dialogs and toasts have faded. */
+async function settle(page: Page): Promise<void> {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
   await page.screenshot({ path: `e2e/screenshots/ptp-${name}-pt-BR-360.png` });
 }
 
-async function newPtp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Nova' }).click();
-  await page.getByTestId('create').waitFor();
-  await answerKind(page, ['yes', 'no', 'no']);
-  await page.getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+/** A tab of the step menu, and its step's body. */
+async function openStep(page: Page, label: string, step: string): Promise<void> {
+  await editor(page).getByRole('tab', { name: label }).click();
+  await body(page).getByTestId(step).waitFor();
 }
 
 describe('PTP editor, the main road', () => {
   const harness = suiteHarness({ reset: 'once' });
   let page: Page;
-  let context: BrowserContext;
   let uuid = '';
   let code = '';
   before(async () => {
-    ({ page, context } = await signedInPhone(harness, ANA));
-    await context.grantPermissions(['geolocation', 'camera']);
-    await context.setGeolocation(SITE);
+    ({ page } = await phoneWithPosition(harness, ANA));
   });
 
   test('a new PTP filled and approved on the phone', async () => {
-    await newPtp(page);
+    await newPermit(page, pt, ['yes', 'no', 'no']);
 
     // Step 1.
     await fillActivityData(page, pt, { priority: 'Sim', classified: 'Não' }, TAG);
@@ -106,12 +109,10 @@ describe('PTP editor, the main road', () => {
   });
 
   test('the requester closes it from the list', async () => {
-    await openList(page, 'WaitingForClosure', 'PTP');
-    await shown(page).getByTestId('ptpps-card').filter({ hasText: TAG }).click();
+    await openListCard(page, 'WaitingForClosure', 'PTP', TAG);
     await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
     await shot(page, '7a-approved');
-    await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
-    await body(page).getByTestId('step-closing').waitFor();
+    await openStep(page, 'Encerramento', 'step-closing');
     await answerQuestions(page, body(page), pt);
     const closer = await colleagueWith(page, 'ResponsavelEncerramento');
     await pickPerson(page, pt, body(page).getByTestId('closing-item'), closer);
@@ -178,23 +179,18 @@ describe('PTP editor, the main road', () => {
     // The app started again: after a synchronisation that uploaded, the next screen change of this run
     // takes the browser history past the app's first page.
     await page.goto('/');
-    await openList(page, 'ClosedInTheLast24Hours', 'PTP');
-    await shown(page).getByTestId('ptpps-card').filter({ hasText: code }).click();
+    await openListCard(page, 'ClosedInTheLast24Hours', 'PTP', code);
     await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
     const text = (name: string) => body(page).getByRole('textbox', { name, exact: true });
     assert.equal(await text('Local').inputValue(), 'Galpão 3, ponte rolante');
     assert.equal(await text('TAG ou referência').inputValue(), TAG);
-    await editor(page).getByRole('tab', { name: 'Perigos e riscos' }).click();
-    await body(page).getByTestId('step-dangers-and-risks').waitFor();
+    await openStep(page, 'Perigos e riscos', 'step-dangers-and-risks');
     assert.equal(await body(page).getByTestId('danger-item').count(), 1);
-    await editor(page).getByRole('tab', { name: 'EPIs' }).click();
-    await body(page).getByTestId('step-epis').waitFor();
+    await openStep(page, 'EPIs', 'step-epis');
     assert.equal(await body(page).getByRole('textbox', { name: 'Outros' }).inputValue(), 'Protetor facial');
-    await editor(page).getByRole('tab', { name: 'Equipe de executantes' }).click();
-    await body(page).getByTestId('step-team-performers').waitFor();
+    await openStep(page, 'Equipe de executantes', 'step-team-performers');
     assert.equal(await body(page).getByTestId('team-performers-item').count(), 3);
-    await editor(page).getByRole('tab', { name: 'Aprovação' }).click();
-    await body(page).getByTestId('step-approval').waitFor();
+    await openStep(page, 'Aprovação', 'step-approval');
     assert.equal(await body(page).getByTestId('approval-item').count(), 3);
     await body(page).locator('[data-testid=site-photos] img').waitFor();
     await editor(page).getByRole('tab', { name: 'Encerramento' }).click();
@@ -210,22 +206,18 @@ describe('PTP editor screens in three languages at two widths', () => {
       test(`${locale} at ${width}`, async () => {
         const { page } = await signedInPhone(harness, ANA, { locale, width });
         const name = (screen: string) => `e2e/screenshots/ptp-${screen}-${locale}-${width}.png`;
-        const settle = async () => {
-          await page.getByRole('dialog').waitFor({ state: 'detached' });
-          await page.waitForTimeout(400);
-        };
         await shown(page)
           .getByRole('button', { name: words(locale)('New'), exact: true })
           .click();
         await page.getByTestId('create').waitFor();
-        await settle();
+        await settle(page);
         await page.screenshot({ path: name('create') });
         await answerKind(page, ['yes', 'no', 'no']);
         await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
-        await settle();
+        await settle(page);
         await page.screenshot({ path: name('new') });
         await advance(page).click();
-        await settle();
+        await settle(page);
         await page.screenshot({ path: name('new-refused') });
 
         // A stored permit of the fixtures, every step drawn read-only.
@@ -237,7 +229,7 @@ describe('PTP editor screens in three languages at two widths', () => {
         for (let i = 0; i < (await tabs.count()); i++) {
           await tabs.nth(i).click();
           await body(page).locator('[data-testid^="step-"]').first().waitFor();
-          await settle();
+          await settle(page);
           await page.screenshot({ path: name(`stored-${i + 1}`) });
         }
       });

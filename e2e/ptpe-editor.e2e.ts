@@ -6,29 +6,30 @@ import { PHONE, queryApp, type Harness, suiteHarness } from './harness';
 import { colleagueWith, field } from './support/editor-ui';
 import {
   advance,
-  answerKind,
   answerQuestions,
   body,
   fillActivityData,
   fillDangersAndRisks,
   fillTeam,
   home,
+  newPermit,
+  phoneWithPosition,
   pickPerson,
   save,
   sign,
+  SITE,
   synchronise,
   synchroniseFromProfile,
   takeSitePhoto,
   toast,
 } from './support/ptp-family-steps';
 import { words, type Locale } from './support/app-texts';
-import { openList, shown } from './support/screens';
+import { openListCard } from './support/screens';
 import { assertServed, serverCopies, type Json } from './support/server-permits';
-import { DEMO_USERS, signedInPhone, type DemoUser } from './support/session';
+import { DEMO_USERS } from './support/session';
 
 const ANA = DEMO_USERS.ana;
 const BRUNO = DEMO_USERS.bruno;
-const SITE = { latitude: -23.55052, longitude: -46.633308 };
 const WIDE = 412;
 
 /** The risk analysis: a PDF and a picture, the kinds the file cards show differently. */
@@ -73,18 +74,11 @@ async function shoot(harness: Harness, page: Page, name: string, locale: Locale)
   await page.waitForTimeout(200);
 }
 
-/** "New", then the kind questions: not routine, a special activity. */
-async function newPtpe(page: Page, t: (key: string) => string): Promise<void> {
-  await page.getByRole('button', { name: t('New') }).click();
-  await page.getByTestId('create').waitFor();
-  await answerKind(page, ['yes', 'no', 'yes']);
-  await page.getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
-}
-
 /** Fills steps 1 to 6 of a new PTPE, with a screenshot of each step; the editor is then on the approval. */
 async function fillUpToApproval(harness: Harness, page: Page, locale: Locale, tag: string): Promise<void> {
   const t = words(locale);
-  await newPtpe(page, t);
+  // The kind questions: not routine, a special activity.
+  await newPermit(page, t, ['yes', 'no', 'yes']);
   // The PTPE's sector chooser has a placeholder of its own, in Portuguese whatever the language.
   assert.equal(await field(body(page), `${t('Sector')} *`).innerText(), 'Selecione');
   assert.equal(await field(body(page), `${t('Unit')} *`).innerText(), t('Select'));
@@ -159,17 +153,9 @@ async function fillUpToApproval(harness: Harness, page: Page, locale: Locale, ta
   await save(page, 'step-approval');
 }
 
-async function phoneWithPosition(harness: Harness, user: DemoUser, locale: Locale) {
-  const phone = await signedInPhone(harness, user, { locale });
-  await phone.context.grantPermissions(['geolocation', 'camera']);
-  await phone.context.setGeolocation(SITE);
-  return phone;
-}
-
 /** From the home screen: a dashboard card's row, then the permit's card in the list. */
 async function openPermit(page: Page, card: string, row: string, code: string): Promise<void> {
-  await openList(page, card, row);
-  await shown(page).getByTestId('ptpps-card').filter({ hasText: code }).click();
+  await openListCard(page, card, row, code);
   await page.getByTestId('step-activity-data').last().waitFor({ timeout: 30_000 });
 }
 
@@ -207,7 +193,7 @@ async function requestApproval(
 /** Bruno opens the permit waiting for his remote approval, signs and approves it. */
 async function approveOnOwnPhone(harness: Harness, locale: Locale, tag: string): Promise<void> {
   const t = words(locale);
-  const { page, context } = await phoneWithPosition(harness, BRUNO, locale);
+  const { page, context } = await phoneWithPosition(harness, BRUNO, { locale });
   await openPermit(page, 'MyPendingRemoteApprovals', 'PTP E', tag);
   assert.deepEqual(await bottomButtons(page), ['continue']);
   await tab(page, t('Approval')).click();
@@ -315,7 +301,7 @@ describe('PTPE editor, from "New" to the server', () => {
   ] as const)
     test(`${locale}: filled with its risk analysis, approved (${approval}), closed and synchronised`, async (context) => {
       const t = words(locale);
-      const { page } = await phoneWithPosition(harness, ANA, locale);
+      const { page } = await phoneWithPosition(harness, ANA, { locale });
       context.after(() => harness.screenshot(page, `debug-ptpe-${locale}`));
       const tag = `PR-02-${locale}`;
       await requestApproval(harness, page, locale, approval, tag);

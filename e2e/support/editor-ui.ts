@@ -30,6 +30,19 @@ export async function search(
     .fill(text);
 }
 
+/** Searches the picker on top for `text` and taps the first entry named `name` in the list `testId`. */
+export async function searchAndPick(
+  page: Page,
+  testId: string,
+  text: string,
+  name: string,
+  t: (key: string) => string = words('pt-BR'),
+): Promise<void> {
+  await search(page, text, t);
+  await page.waitForTimeout(700);
+  await page.getByTestId(testId).getByText(name, { exact: true }).first().click();
+}
+
 /** A colleague allowed a permission by all its entries of that name. */
 export async function colleagueWith(page: Page, permission: string, skip = 0) {
   const rows = await queryApp(
@@ -56,6 +69,13 @@ export async function drawAcross(page: Page, from = 0.1, to = 0.9): Promise<void
     await page.mouse.move(box.x + box.width * share, y + Math.sin(step) * 15);
   }
   await page.mouse.up();
+}
+
+/** Signs the open pad with a stroke across it and saves, until the pad is gone. */
+export async function saveSignature(page: Page, t: (key: string) => string = words('pt-BR')): Promise<void> {
+  await drawAcross(page);
+  await page.getByRole('button', { name: t('SaveSignature') }).click();
+  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
 }
 
 /**

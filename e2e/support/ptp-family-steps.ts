@@ -2,12 +2,23 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { pngPicture } from '../../server/seed/png-picture';
-import { PHONE, queryApp } from '../harness';
+import { PHONE, queryApp, type Harness } from '../harness';
 import { words, type Locale } from './app-texts';
 import { openProfile, shown } from './screens';
-import { choose, colleagueWith, drawAcross, field, fillCatalogueHazard, search } from './editor-ui';
+import { signedInPhone, type DemoUser } from './session';
+import {
+  choose,
+  colleagueWith,
+  field,
+  fillCatalogueHazard,
+  saveSignature,
+  search,
+  searchAndPick,
+} from './editor-ui';
 
 export const PHOTO = { name: 'foto.png', mimeType: 'image/png', buffer: pngPicture('#3a7', 1) };
+/** Where the phone stands while the permits are filled. */
+export const SITE = { latitude: -23.55052, longitude: -46.633308 };
 
 /** The editor on top, and its step body. */
 export const editor = (page: Page) => shown(page).getByTestId('editor-frame');
@@ -27,6 +38,30 @@ export async function answerKind(page: Page, answers: ('yes' | 'no')[]): Promise
   }
 }
 
+/** A new phone signed in as `user` that may use the camera and tells its position, `SITE`. */
+export async function phoneWithPosition(
+  harness: Harness,
+  user: DemoUser,
+  options: { locale?: string; width?: number } = {},
+) {
+  const phone = await signedInPhone(harness, user, options);
+  await phone.context.grantPermissions(['geolocation', 'camera']);
+  await phone.context.setGeolocation(SITE);
+  return phone;
+}
+
+/** "New", then the kind questions answered in order, up to the first step of the editor they lead to. */
+export async function newPermit(
+  page: Page,
+  t: (key: string) => string,
+  answers: ('yes' | 'no')[],
+): Promise<void> {
+  await page.getByRole('button', { name: t('New') }).click();
+  await page.getByTestId('create').waitFor();
+  await answerKind(page, answers);
+  await page.getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+}
+
 /** Presses the advance button and waits for the step that follows (or the home screen). */
 export async function save(page: Page, next: string): Promise<void> {
   await advance(page).click();
@@ -40,9 +75,7 @@ export async function sign(page: Page, card: Locator, t: (key: string) => string
   await page.getByTestId('signature-pad').waitFor();
   await page.setViewportSize({ width: PHONE.height, height: viewport.width });
   await page.waitForTimeout(300);
-  await drawAcross(page);
-  await page.getByRole('button', { name: t('SaveSignature') }).click();
-  await page.getByTestId('signature-pad').waitFor({ state: 'detached' });
+  await saveSignature(page, t);
   await page.setViewportSize(viewport);
   await page.waitForTimeout(300);
 }
@@ -67,11 +100,8 @@ export async function pickSector(
   t: (key: string) => string,
 ): Promise<void> {
   await field(body(page), caption).click();
-  const picker = page.getByTestId('select-sector');
-  await search(page, name, t);
-  await page.waitForTimeout(700);
-  await picker.getByText(name, { exact: true }).first().click();
-  await picker.waitFor({ state: 'detached' });
+  await searchAndPick(page, 'select-sector', name, name, t);
+  await page.getByTestId('select-sector').waitFor({ state: 'detached' });
 }
 
 /** Step 1 filled: the first unit, area and sector, the texts, the answers given, the first activity. */

@@ -21,3 +21,9 @@ export async function openList(page: Page, label: string, row: string): Promise<
     .locator('[data-testid=list][data-state=success][data-complete=true]')
     .waitFor({ timeout: 15_000 });
 }
+
+/** Opens a dashboard row's list and taps the permit card that shows `text`. */
+export async function openListCard(page: Page, label: string, row: string, text: string): Promise<void> {
+  await openList(page, label, row);
+  await shown(page).getByTestId('ptpps-card').filter({ hasText: text }).click();
+}
