@@ -54,6 +54,15 @@ describe('splash, sign-in, password recovery and home', () => {
       }).observe(document, { childList: true, subtree: true });
     });
 
+  /** A new phone on the home screen, Ana signed in. */
+  const signedInHome = async () => {
+    const phone = await harness.newPhone();
+    await phone.page.goto('/');
+    await signIn(phone.page, ANA);
+    await phone.page.getByTestId('home').waitFor({ timeout: 30_000 });
+    return phone;
+  };
+
   const cardTotals = async (page: Page) => {
     await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
     const totals: Record<string, number> = {};
@@ -96,10 +105,7 @@ describe('splash, sign-in, password recovery and home', () => {
   });
 
   test('a reload keeps the user signed in and skips a synchronisation that is not due', async () => {
-    const { page } = await harness.newPhone();
-    await page.goto('/');
-    await signIn(page, ANA);
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    const { page } = await signedInHome();
     await harness.forgetRequests();
 
     await page.reload();
@@ -113,10 +119,7 @@ describe('splash, sign-in, password recovery and home', () => {
   });
 
   test('the unsent badge counts every permit waiting for upload, whoever stored it', async () => {
-    const { page } = await harness.newPhone();
-    await page.goto('/');
-    await signIn(page, ANA);
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    const { page } = await signedInHome();
     for (const [userId, uuid] of [
       [ANA.id, 'e2e-pending-1'],
       [999, 'e2e-pending-2'],
@@ -134,10 +137,7 @@ describe('splash, sign-in, password recovery and home', () => {
   });
 
   test('after a schema upgrade the home shows the notice until a synchronisation clears it', async () => {
-    const { page } = await harness.newPhone();
-    await page.goto('/');
-    await signIn(page, ANA);
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    const { page } = await signedInHome();
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.db_upgraded', 'bool:true'));
     await page.reload();
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
@@ -168,10 +168,7 @@ describe('splash, sign-in, password recovery and home', () => {
   });
 
   test('offline sign-in: the right password enters without a synchronisation, a wrong one is refused', async () => {
-    const { context, page } = await harness.newPhone();
-    await page.goto('/');
-    await signIn(page, ANA);
-    await page.getByTestId('home').waitFor({ timeout: 30_000 });
+    const { context, page } = await signedInHome();
     // Signed out: the record stays on the phone, no longer marked as signed in.
     await queryApp(page, 'UPDATE usuario SET logado = 0');
     await page.reload();
