@@ -1,7 +1,4 @@
-import { useTranslation } from 'react-i18next';
-import { SelectOptions } from '../../../../core/components/select-options';
-import { blockErrorText } from './error-text';
-import { getPermission, QuestionPermission } from './question-permissions';
+import { FlaggedQuestionOptions } from './flagged-question-options';
 import { QuestionaryBlockColumn } from './questionary-block-column';
 import { QuestionaryBlockHeading } from './questionary-block-heading';
 import { useQuestionaryBlock } from './questionary-block-state';
@@ -15,7 +12,6 @@ export function QuestionaryItemActivity({
   state: QuestionaryItemActivityState;
   readOnly: boolean;
 }) {
-  const { t } = useTranslation();
   useQuestionaryBlock(state);
   return (
     <QuestionaryBlockColumn
@@ -25,20 +21,17 @@ export function QuestionaryItemActivity({
       {state.questions.map((question, index) => {
         const photo = state.photos[index];
         return (
-          <SelectOptions
+          <FlaggedQuestionOptions
             key={question.id}
-            onChange={(text) => state.changeValue(index, text)}
-            label={question.description.toCurrentLanguage() ?? ''}
-            showError={state.hasError(index)}
-            hasNA={getPermission(question, QuestionPermission.allowsNA)}
+            state={state}
+            index={index}
+            question={question}
             readOnly={readOnly}
             response={state.answers[index]}
-            errorText={blockErrorText(t, state.errorText(index))}
             images={photo ? [photo] : []}
             isSub={question.perguntaPaiId !== undefined}
             min={question.aValor.minimo}
             max={question.aValor.maximo}
-            sendImage={getPermission(question, QuestionPermission.sendsImage)}
             type={question.tipo}
           />
         );

@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { SelectOptions } from '../../../../core/components/select-options';
-import { blockErrorText } from './error-text';
-import { getPermission, QuestionPermission } from './question-permissions';
+import { FlaggedQuestionOptions } from './flagged-question-options';
 import { QuestionaryBlockColumn } from './questionary-block-column';
 import { QuestionaryBlockHeading } from './questionary-block-heading';
 import { useQuestionaryBlock } from './questionary-block-state';
@@ -25,17 +23,14 @@ export function QuestionaryItemPerformer({
       {state.questions.map((question, index) => {
         const answer = state.answers[index];
         return (
-          <SelectOptions
+          <FlaggedQuestionOptions
             key={question.id}
-            onChange={(text) => state.changeValue(index, text)}
-            label={question.description.toCurrentLanguage() ?? ''}
-            showError={state.hasError(index)}
-            hasNA={getPermission(question, QuestionPermission.allowsNA)}
+            state={state}
+            index={index}
+            question={question}
             readOnly={readOnly}
             response={answer.resposta}
-            errorText={blockErrorText(t, state.errorText(index))}
             images={answer.aFoto.map((photo) => photo.arquivo)}
-            sendImage={getPermission(question, QuestionPermission.sendsImage)}
           />
         );
       })}
