@@ -1,7 +1,4 @@
-import { FlaggedQuestionOptions } from './flagged-question-options';
-import { QuestionaryBlockColumn } from './questionary-block-column';
-import { QuestionaryBlockHeading } from './questionary-block-heading';
-import { useQuestionaryBlock } from './questionary-block-state';
+import { FlaggedQuestionsBlock } from './flagged-questions-block';
 import type { QuestionaryItemActivityState } from './questionary-item-activity-state';
 
 /** The answer block of one group of activity questions. */
@@ -12,30 +9,23 @@ export function QuestionaryItemActivity({
   state: QuestionaryItemActivityState;
   readOnly: boolean;
 }) {
-  useQuestionaryBlock(state);
   return (
-    <QuestionaryBlockColumn
+    <FlaggedQuestionsBlock
+      state={state}
+      readOnly={readOnly}
       testId="questionary-activity"
-      heading={<QuestionaryBlockHeading text={state.props.title} />}
-    >
-      {state.questions.map((question, index) => {
+      heading={state.props.title}
+      answerOf={(question, index) => {
         const photo = state.photos[index];
-        return (
-          <FlaggedQuestionOptions
-            key={question.id}
-            state={state}
-            index={index}
-            question={question}
-            readOnly={readOnly}
-            response={state.answers[index]}
-            images={photo ? [photo] : []}
-            isSub={question.perguntaPaiId !== undefined}
-            min={question.aValor.minimo}
-            max={question.aValor.maximo}
-            type={question.tipo}
-          />
-        );
-      })}
-    </QuestionaryBlockColumn>
+        return {
+          response: state.answers[index],
+          images: photo ? [photo] : [],
+          isSub: question.perguntaPaiId !== undefined,
+          min: question.aValor.minimo,
+          max: question.aValor.maximo,
+          type: question.tipo,
+        };
+      }}
+    />
   );
 }

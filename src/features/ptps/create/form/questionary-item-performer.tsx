@@ -1,8 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlaggedQuestionOptions } from './flagged-question-options';
-import { QuestionaryBlockColumn } from './questionary-block-column';
-import { QuestionaryBlockHeading } from './questionary-block-heading';
-import { useQuestionaryBlock } from './questionary-block-state';
+import { FlaggedQuestionsBlock } from './flagged-questions-block';
 import type { QuestionaryItemPerformerState } from './questionary-item-performer-state';
 
 /** The answer block of the performers questionnaire. */
@@ -14,26 +11,16 @@ export function QuestionaryItemPerformer({
   readOnly: boolean;
 }) {
   const { t } = useTranslation();
-  useQuestionaryBlock(state);
   return (
-    <QuestionaryBlockColumn
+    <FlaggedQuestionsBlock
+      state={state}
+      readOnly={readOnly}
       testId="questionary-performer"
-      heading={<QuestionaryBlockHeading text={t('PerformersQuestionnaire')} />}
-    >
-      {state.questions.map((question, index) => {
+      heading={t('PerformersQuestionnaire')}
+      answerOf={(_question, index) => {
         const answer = state.answers[index];
-        return (
-          <FlaggedQuestionOptions
-            key={question.id}
-            state={state}
-            index={index}
-            question={question}
-            readOnly={readOnly}
-            response={answer.resposta}
-            images={answer.aFoto.map((photo) => photo.arquivo)}
-          />
-        );
-      })}
-    </QuestionaryBlockColumn>
+        return { response: answer.resposta, images: answer.aFoto.map((photo) => photo.arquivo) };
+      }}
+    />
   );
 }
