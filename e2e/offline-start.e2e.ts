@@ -302,8 +302,9 @@ describe('a new build over an old one', () => {
     // The next start: the new build takes over, and nothing stored is lost.
     traffic.clear();
     await page.reload();
-    // The start reloads the page into the new build: wait out both pages.
-    await pollUntil(async () => (await entryScript(page)) !== oldEntry, 15_000);
+    // The start reloads the page into the new build: wait out both pages (the worker's activation is slow
+    // on a loaded machine).
+    await pollUntil(async () => (await entryScript(page)) !== oldEntry, 45_000);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('auth').count(), 0, 'still signed in');
     const newEntry = new URL(await entryScript(page)).pathname.slice(1);

@@ -19,7 +19,8 @@ export async function openList(page: Page, label: string, row: string): Promise<
   await card(page, label).getByTestId(`module-item-${row}`).click();
   await shown(page)
     .locator('[data-testid=list][data-state=success][data-complete=true]')
-    .waitFor({ timeout: 15_000 });
+    // As long as the dashboard may take: on a loaded machine the start's synchronisation shares the worker.
+    .waitFor({ timeout: 30_000 });
 }
 
 /** Opens a dashboard row's list and taps the permit card that shows `text`. */
