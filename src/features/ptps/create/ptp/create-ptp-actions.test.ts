@@ -8,7 +8,7 @@ import { FakeLocationPort, locationPort } from '../../../../core/platform/geoloc
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { editorContext, editorLocator, resetEditorLocator, TestSources } from '../engine/editor-test-kit';
+import { editorLocator, loadEditor, resetEditorLocator, TestSources } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from './create-ptp-cubit';
 import { fillActivity, fillDangers, fillQuiz, fillTeam, saveThroughApproval } from './ptp-editor-steps';
 
@@ -36,11 +36,7 @@ afterEach(() => {
   locationPort.use(undefined);
 });
 
-async function editor() {
-  const cubit = new CreatePtpCubit(sources);
-  await cubit.onLoaded();
-  return { cubit, ...editorContext() };
-}
+const editor = () => loadEditor(new CreatePtpCubit(sources));
 
 const jpeg = () => ({
   data: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }),
