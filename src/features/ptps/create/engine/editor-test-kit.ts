@@ -40,6 +40,8 @@ import type { EditorState } from './editor-state';
 import { ReferenceLists } from './reference-lists';
 
 export const ME = 7;
+/** Where a test puts the signature of the uuid. */
+export const signatureFile = (uuid: string) => `documents/signatures/${uuid}.png`;
 export const tr = (pt: string) => new TranslatedString(pt, `${pt} (en)`, `${pt} (es)`);
 const flags = (...names: string[]) => names.map((nome) => ({ nome, temPermissao: true }));
 

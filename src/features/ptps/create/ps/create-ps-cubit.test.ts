@@ -19,6 +19,7 @@ import {
   ME,
   referenceFixture,
   resetEditorLocator,
+  signatureFile,
   storedPermits,
   TestSources,
 } from '../engine/editor-test-kit';
@@ -31,7 +32,6 @@ import {
   fillPsActivity,
   fillVerification,
   savePsThroughApproval,
-  signatureFile,
 } from './ps-editor-steps';
 import { DELIVERY_ROLES } from './ps-records';
 

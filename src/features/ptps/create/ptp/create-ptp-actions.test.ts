@@ -10,7 +10,7 @@ import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpp
 import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { editorLocator, loadEditor, resetEditorLocator, TestSources } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from './create-ptp-cubit';
-import { fillActivity, fillDangers, fillQuiz, fillTeam, saveThroughApproval } from './ptp-editor-steps';
+import { fillQuiz, fillTeam, saveThroughApproval, saveThroughEpis } from './ptp-editor-steps';
 
 let toasts: string[];
 let sources: TestSources;
@@ -138,12 +138,7 @@ describe('approval people and photos', () => {
 describe('files of removed signatures', () => {
   it('deletes a replaced signature once the stored permit no longer refers to it', async () => {
     const { cubit, context } = await editor();
-    fillActivity(cubit);
-    await cubit.advance(context);
-    fillDangers(cubit);
-    await cubit.advance(context);
-    cubit.selectEpi(cubit.lists.epis[0]);
-    await cubit.advance(context);
+    await saveThroughEpis(cubit, context);
     fillQuiz(cubit);
     await cubit.advance(context);
     fillTeam(cubit);

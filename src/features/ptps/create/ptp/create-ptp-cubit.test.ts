@@ -17,7 +17,14 @@ import {
 } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from './create-ptp-cubit';
 import { CreatePtpActivityData, CreatePtpSetState } from './create-ptp-state';
-import { fillActivity, fillClosing, fillDangers, saveThroughApproval } from './ptp-editor-steps';
+import {
+  fillActivity,
+  fillClosing,
+  fillDangers,
+  saveThroughApproval,
+  saveThroughDangers,
+  saveThroughEpis,
+} from './ptp-editor-steps';
 
 let sources: TestSources;
 let toasts: string[];
@@ -309,10 +316,7 @@ describe('CreatePtpCubit through every step', () => {
 describe('CreatePtpCubit EPIs', () => {
   it('refuses the step with neither an EPI nor another one, and stores one with only "Outros"', async () => {
     const { cubit, context } = await openEditor();
-    fillActivity(cubit);
-    await cubit.advance(context);
-    fillDangers(cubit);
-    await cubit.advance(context);
+    await saveThroughDangers(cubit, context);
     await cubit.advance(context);
     expect(toasts.at(-1)).toBe('SelectAtLeastOneEPIOrInformAnother');
     cubit.otherEpi.text = 'Protetor facial';
@@ -332,12 +336,7 @@ describe('CreatePtpCubit with missing reference data', () => {
     lists.activityQuestions = [];
     ({ logs, toasts } = await editorLocator(lists));
     const { cubit, context } = await openEditor();
-    fillActivity(cubit);
-    await cubit.advance(context);
-    fillDangers(cubit);
-    await cubit.advance(context);
-    cubit.selectEpi(cubit.lists.epis[0]);
-    await cubit.advance(context);
+    await saveThroughEpis(cubit, context);
     expect(cubit.currentStep).toBe('quiz');
     await cubit.advance(context);
     expect(cubit.currentStep).toBe('teamPerformers');
