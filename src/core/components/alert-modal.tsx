@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useTranslation } from 'react-i18next';
 import { Navigate } from '../common/navigate';
 import type { ScreenContext } from '../common/navigator-state';
 import { useScreenContext } from '../common/screen-context';
 import { AppColors } from '../constants/app-colors';
 import { AssetIcon } from './asset-icon';
 import { Button } from './button';
+import { CancelButton } from './cancel-button';
 import { cssRgba, type Color } from './colors';
 import { MaterialColors } from './material-colors';
 import { Modal } from './modal';
@@ -22,8 +22,6 @@ export interface AlertTheme {
   readonly buttonText: string;
 }
 
-const LIGHT_BUTTON = 0xfff7f7f7;
-
 function blurFocus(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
@@ -39,7 +37,6 @@ function AlertSheet({
   hasCancel: boolean;
 }) {
   const context = useScreenContext();
-  const { t } = useTranslation();
   return (
     <SheetColumn gap={20}>
       <Box
@@ -72,16 +69,7 @@ function AlertSheet({
             if (action) void action();
           }}
         />
-        {hasCancel && (
-          <Button
-            label={t('Cancel')}
-            backgroundColor={LIGHT_BUTTON}
-            textColor={AppColors.primary}
-            foregroundColor={AppColors.primary}
-            elevation={0}
-            onPressed={() => Navigate.close(context)}
-          />
-        )}
+        {hasCancel && <CancelButton onCancel={() => Navigate.close(context)} />}
       </Box>
     </SheetColumn>
   );

@@ -1,6 +1,6 @@
 import { Add, Sync } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { CurrentSession } from '../../common/current-session';
 import { Navigate } from '../../common/navigate';
 import { Routes } from '../../common/routes';
@@ -29,6 +29,8 @@ import { useTextController } from '../text-controller';
 import { TextSystem } from '../text-system';
 import { Toasting } from '../toasting';
 import { TopBar } from '../top-bar';
+import { KitDemo as Demo } from './kit-demo';
+import { KitSection as Section } from './kit-section';
 import { ListPresenterProps } from '../../../features/ptps/list/presentation/list-presenter-props';
 import { PtppsSituation } from '../../enums/ptpps-situation';
 import { PtppsType } from '../../enums/ptpps-type';
@@ -38,42 +40,7 @@ const EditorComponentsGallery = lazy(
   () => import('../../../features/ptps/create/components/gallery/editor-components-gallery'),
 );
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <Box
-      component="section"
-      data-testid={`kit-${id}`}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-        py: '16px',
-        px: '16px',
-        bgcolor: '#ffffff',
-        mb: '8px',
-      }}
-    >
-      <TextSystem text={title} color={AppColors.primary} fontSize={18} fontWeight="bold" />
-      {children}
-    </Box>
-  );
-}
-
 const white = 0xffffffff;
-
-function Demo({ label, onPressed }: { label: string; onPressed: () => unknown }) {
-  return (
-    <SizedButton
-      label={label}
-      size={{ width: 140, height: 40 }}
-      backgroundColor={AppColors.primary}
-      textColor={white}
-      foregroundColor={AppColors.background}
-      centerLabel
-      onPressed={onPressed}
-    />
-  );
-}
 
 /** Every element of the kit on one page, for looking at it in a real browser. */
 export default function KitGallery() {

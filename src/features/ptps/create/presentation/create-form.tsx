@@ -10,42 +10,17 @@ import { cssRgba } from '../../../../core/components/colors';
 import { AppColors } from '../../../../core/constants/app-colors';
 import { CreateFormItem } from './create-form-item';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';
+import { createFormQuestion } from './create-form-question';
 import {
-  CreatePtpsFormHasPOP,
   CreatePtpsFormHasPOPError,
-  CreatePtpsFormInitial,
-  CreatePtpsFormIsEspecial,
-  CreatePtpsFormIsIOP,
   CreatePtpsFormIsRoutine,
-  CreatePtpsFormPTPIsRequested,
   CreatePtpsFormPTPIsRequestedError,
   CreatePtpsFormToPS,
   CreatePtpsFormToPTP,
   CreatePtpsFormToPTPE,
-  type CreatePtpsFormState,
 } from './create-ptps-form-state';
 
 const QUICK_GROUND = 0xfff7f7f7;
-
-/** Each question state: its key and the operation its answers call. */
-function questionOf(
-  state: CreatePtpsFormState,
-  cubit: CreatePtpsFormCubit,
-): { key: string; answer: (value: boolean) => void } | undefined {
-  if (state instanceof CreatePtpsFormInitial)
-    return { key: 'IsHPEMsg', answer: (v) => cubit.requestIsHPE(v) };
-  if (state instanceof CreatePtpsFormIsRoutine)
-    return { key: 'IsRoutineMsg', answer: (v) => cubit.requestIsRoutine(v) };
-  if (state instanceof CreatePtpsFormIsIOP)
-    return { key: 'HasIOPMsg', answer: (v) => cubit.requestHasIOP(v) };
-  if (state instanceof CreatePtpsFormHasPOP)
-    return { key: 'HasPOPMsg', answer: (v) => cubit.requestHasPOP(v) };
-  if (state instanceof CreatePtpsFormPTPIsRequested)
-    return { key: 'PTPRequestedInPop', answer: (v) => cubit.requestPtpIsRequested(v) };
-  if (state instanceof CreatePtpsFormIsEspecial)
-    return { key: 'IsSpecialActivity', answer: (v) => cubit.requestIsSpecial(v) };
-  return undefined;
-}
 
 /** The questionnaire that chooses the permit kind, over three buttons that open an editor directly. */
 export function CreateForm() {
@@ -68,7 +43,7 @@ export function CreateForm() {
   useEffect(() => () => cubit.dispose(), [cubit]);
 
   const goHome = () => void Navigate.toRemoveUntil(context, Routes.home);
-  const question = questionOf(state, cubit);
+  const question = createFormQuestion(state, cubit);
   let body;
   if (question) body = <CreateFormItem text={t(question.key)} onAnswer={question.answer} />;
   else if (state instanceof CreatePtpsFormHasPOPError || state instanceof CreatePtpsFormPTPIsRequestedError)

@@ -1,6 +1,7 @@
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { TestSources } from '../engine/editor-test-kit';
+import { createFormQuestion } from './create-form-question';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';
 import {
   CreatePtpsFormHasPOPError,
@@ -14,17 +15,13 @@ import {
 
 afterEach(() => CreatePtpsFormCubit.resetForTests());
 
-/** Answers the questions in order, each through the operation of the state it is shown in. */
+/** Answers the questions in order, each through the operation the screen calls in the state it is shown in. */
 function answer(cubit: CreatePtpsFormCubit, answers: boolean[]): CreatePtpsFormState {
-  const operations = {
-    CreatePtpsFormInitial: (v: boolean) => cubit.requestIsHPE(v),
-    CreatePtpsFormIsRoutine: (v: boolean) => cubit.requestIsRoutine(v),
-    CreatePtpsFormIsIOP: (v: boolean) => cubit.requestHasIOP(v),
-    CreatePtpsFormHasPOP: (v: boolean) => cubit.requestHasPOP(v),
-    CreatePtpsFormPTPIsRequested: (v: boolean) => cubit.requestPtpIsRequested(v),
-    CreatePtpsFormIsEspecial: (v: boolean) => cubit.requestIsSpecial(v),
-  } as Record<string, (v: boolean) => void>;
-  for (const value of answers) operations[cubit.state.constructor.name](value);
+  for (const value of answers) {
+    const question = createFormQuestion(cubit.state, cubit);
+    if (!question) throw new Error(`no question in ${cubit.state.constructor.name}`);
+    question.answer(value);
+  }
   return cubit.state;
 }
 

@@ -1,16 +1,15 @@
 import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Navigate } from '../../../../../core/common/navigate';
 import type { ScreenContext } from '../../../../../core/common/navigator-state';
 import { useScreenContext } from '../../../../../core/common/screen-context';
 import { translations } from '../../../../../core/common/translations';
 import { MaterialColors } from '../../../../../core/components/material-colors';
 import { Panel } from '../../../../../core/components/panel';
-import { SizedButton } from '../../../../../core/components/sized-button';
-import { TextSystem } from '../../../../../core/components/text-system';
 import { Toasting } from '../../../../../core/components/toasting';
 import { TopBar } from '../../../../../core/components/top-bar';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { KitDemo, type KitDemoProps } from '../../../../../core/components/kit-gallery/kit-demo';
+import { KitSection, type KitSectionProps } from '../../../../../core/components/kit-gallery/kit-section';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { SectorsType } from '../../../../../core/enums/sectors-type';
 import { documentsStore } from '../../../../../core/platform/files/documents-store';
@@ -23,7 +22,7 @@ import {
 } from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { ActivityItem } from '../cards/activity-item';
 import { AnalysisRiskItem } from '../cards/analysis-risk-item';
-import { ApprovalItem } from '../cards/approval-item';
+import { ApprovalItem, type ApprovalItemProps } from '../cards/approval-item';
 import { ClosingItem } from '../cards/closing-item';
 import { CreateMenuItem } from '../cards/create-menu-item';
 import { CustomTopBar } from '../cards/custom-top-bar';
@@ -41,34 +40,12 @@ import { ActionSignaturesModals } from '../signatures/action-signatures-modals';
 import { readGalleryLists, type GalleryLists } from './gallery-lists';
 import { GalleryFramePage } from './gallery-frame-page';
 
-const white = 0xffffffff;
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <Box
-      component="section"
-      data-testid={`editor-kit-${id}`}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '10px', p: '16px', bgcolor: '#ffffff', mb: '8px' }}
-    >
-      <TextSystem text={title} color={AppColors.primary} fontSize={18} fontWeight="bold" />
-      {children}
-    </Box>
-  );
+function Section(props: Omit<KitSectionProps, 'testIdPrefix' | 'gap'>) {
+  return <KitSection {...props} testIdPrefix="editor-kit-" gap={10} />;
 }
 
-function Demo({ label, onPressed, testId }: { label: string; onPressed: () => unknown; testId: string }) {
-  return (
-    <SizedButton
-      label={label}
-      size={{ width: 150, height: 40 }}
-      backgroundColor={AppColors.primary}
-      textColor={white}
-      foregroundColor={AppColors.background}
-      centerLabel
-      onPressed={onPressed}
-      testId={testId}
-    />
-  );
+function Demo(props: Omit<KitDemoProps, 'width'>) {
+  return <KitDemo {...props} width={150} />;
 }
 
 /** A short line for the result box: what a dialog closed with. */
@@ -128,7 +105,6 @@ export default function EditorComponentsGallery() {
     void writeGalleryFiles();
   }, []);
   if (!lists) return <Box data-testid="editor-kit-loading" />;
-  const show = (name: string) => (value: unknown) => setResult(`${name}: ${describe(value)}`);
   const catalogueEntry = () => {
     const danger = lists.dangers.find((d) => lists.risks.some((r) => r.aPerigo.some((p) => p.id === d.id)));
     const risk = danger && lists.risks.find((r) => r.aPerigo.some((p) => p.id === danger.id));
@@ -162,6 +138,95 @@ export default function EditorComponentsGallery() {
     'Andaimes Sul',
   );
 
+  // Each dialog's button writes what it closed with under its name.
+  const dialogs: { testId: string; label: string; name: string; open: () => Promise<unknown> }[] = [
+    {
+      testId: 'open-approver',
+      label: 'Aprovador',
+      name: 'approval',
+      open: () => showApprovalModal(context, { action: 'Aprovador', type: 'Próprio', users: lists.users }),
+    },
+    {
+      testId: 'open-responsible',
+      label: 'Resp. executantes',
+      name: 'approval',
+      open: () => showApprovalModal(context, { action: 'ResponsavelExecutante', users: lists.users }),
+    },
+    {
+      testId: 'open-team',
+      label: 'Equipe',
+      name: 'team',
+      open: () => showTeamPerformersModal(context, { users: lists.users, fixedPerformer: false }),
+    },
+    {
+      testId: 'open-team-ps',
+      label: 'Equipe PS',
+      name: 'team',
+      open: () => showTeamPerformersModal(context, { users: lists.users, fixedPerformer: true }),
+    },
+    {
+      testId: 'open-sectors',
+      label: 'Unidade',
+      name: 'sector',
+      open: () =>
+        showSectorModal(context, { sectors: lists.sectors.filter((s) => s.tipo === SectorsType.unit) }),
+    },
+    {
+      testId: 'open-dangers',
+      label: 'Perigos',
+      name: 'hazard',
+      open: () =>
+        showDangersRisksModal(context, {
+          dangers: lists.dangers,
+          risks: lists.risks,
+          controlMeasures: lists.measures,
+          title: translations.t('HazardsAndRisks'),
+        }),
+    },
+    {
+      testId: 'open-dangers-edit',
+      label: 'Editar perigo',
+      name: 'hazard',
+      open: () =>
+        showDangersRisksModal(context, {
+          props: entry,
+          dangers: lists.dangers,
+          risks: lists.risks,
+          controlMeasures: lists.measures,
+          title: translations.t('Edit'),
+        }),
+    },
+    {
+      testId: 'open-other-edit',
+      label: 'Editar livre',
+      name: 'hazard',
+      open: () => showCreateNewDangerRisks(context, { edit: otherEntry, title: translations.t('Edit') }),
+    },
+  ];
+  const frames: [testId: string, label: string, situation: PtppsSituation, broken: boolean][] = [
+    ['open-frame', 'Editor PTP', PtppsSituation.inPreparation, false],
+    ['open-frame-approved', 'Editor aprovado', PtppsSituation.approved, false],
+    ['open-frame-broken', 'Editor com erro', PtppsSituation.inPreparation, true],
+  ];
+  const approvals: Pick<
+    ApprovalItemProps,
+    'occupation' | 'user' | 'hasSignature' | 'canSign' | 'showDelete'
+  >[] = [
+    { occupation: 'Solicitante', user: undefined, hasSignature: false, canSign: true, showDelete: false },
+    { occupation: 'Aprovador', user: approver, hasSignature: true, canSign: false, showDelete: true },
+    {
+      occupation: 'Responsável pelos executantes',
+      user: third,
+      hasSignature: false,
+      canSign: true,
+      showDelete: true,
+    },
+  ];
+  const members: [TeamPerformersEntity, hasSignature: boolean, readOnly: boolean][] = [
+    [member, true, false],
+    [thirdMember, false, true],
+  ];
+
   const sign = () =>
     ActionSignaturesModals.modalGetSignature(context, 'gallery-signer', async (_, pad) => {
       const file = await ActionSignaturesModals.saveSignature(pad);
@@ -172,6 +237,10 @@ export default function EditorComponentsGallery() {
       setSignature(file);
       setResult(`signature: ${file}`);
     });
+
+  const seeSignature = (readOnly: boolean, onRemove: () => void) => () =>
+    signature &&
+    ActionSignaturesModals.modalSeeSignature(context, signature, colleague?.nome ?? '', onRemove, readOnly);
 
   return (
     <Box data-testid="editor-kit" sx={{ pb: '40px', bgcolor: '#eeeeee', minHeight: '100%' }}>
@@ -184,178 +253,51 @@ export default function EditorComponentsGallery() {
       </Box>
       <Section id="dialogs" title="Diálogos">
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          <Demo
-            testId="open-approver"
-            label="Aprovador"
-            onPressed={async () =>
-              show('approval')(
-                await showApprovalModal(context, {
-                  action: 'Aprovador',
-                  type: 'Próprio',
-                  users: lists.users,
-                }),
-              )
-            }
-          />
-          <Demo
-            testId="open-responsible"
-            label="Resp. executantes"
-            onPressed={async () =>
-              show('approval')(
-                await showApprovalModal(context, { action: 'ResponsavelExecutante', users: lists.users }),
-              )
-            }
-          />
-          <Demo
-            testId="open-team"
-            label="Equipe"
-            onPressed={async () =>
-              show('team')(
-                await showTeamPerformersModal(context, { users: lists.users, fixedPerformer: false }),
-              )
-            }
-          />
-          <Demo
-            testId="open-team-ps"
-            label="Equipe PS"
-            onPressed={async () =>
-              show('team')(
-                await showTeamPerformersModal(context, { users: lists.users, fixedPerformer: true }),
-              )
-            }
-          />
-          <Demo
-            testId="open-sectors"
-            label="Unidade"
-            onPressed={async () =>
-              show('sector')(
-                await showSectorModal(context, {
-                  sectors: lists.sectors.filter((s) => s.tipo === SectorsType.unit),
-                }),
-              )
-            }
-          />
-          <Demo
-            testId="open-dangers"
-            label="Perigos"
-            onPressed={async () =>
-              show('hazard')(
-                await showDangersRisksModal(context, {
-                  dangers: lists.dangers,
-                  risks: lists.risks,
-                  controlMeasures: lists.measures,
-                  title: translations.t('HazardsAndRisks'),
-                }),
-              )
-            }
-          />
-          <Demo
-            testId="open-dangers-edit"
-            label="Editar perigo"
-            onPressed={async () =>
-              show('hazard')(
-                await showDangersRisksModal(context, {
-                  props: entry,
-                  dangers: lists.dangers,
-                  risks: lists.risks,
-                  controlMeasures: lists.measures,
-                  title: translations.t('Edit'),
-                }),
-              )
-            }
-          />
-          <Demo
-            testId="open-other-edit"
-            label="Editar livre"
-            onPressed={async () =>
-              show('hazard')(
-                await showCreateNewDangerRisks(context, { edit: otherEntry, title: translations.t('Edit') }),
-              )
-            }
-          />
+          {dialogs.map((dialog) => (
+            <Demo
+              key={dialog.testId}
+              testId={dialog.testId}
+              label={dialog.label}
+              onPressed={async () => setResult(`${dialog.name}: ${describe(await dialog.open())}`)}
+            />
+          ))}
           <Demo testId="open-signature" label="Assinar" onPressed={sign} />
           <Demo
             testId="see-signature"
             label="Ver assinatura"
-            onPressed={() =>
-              signature &&
-              ActionSignaturesModals.modalSeeSignature(
-                context,
-                signature,
-                colleague?.nome ?? '',
-                () => {
-                  setSignature(undefined);
-                  setResult('signature removed');
-                },
-                false,
-              )
-            }
+            onPressed={seeSignature(false, () => {
+              setSignature(undefined);
+              setResult('signature removed');
+            })}
           />
           <Demo
             testId="see-signature-read-only"
             label="Ver (leitura)"
-            onPressed={() =>
-              signature &&
-              ActionSignaturesModals.modalSeeSignature(
-                context,
-                signature,
-                colleague?.nome ?? '',
-                () => undefined,
-                true,
-              )
-            }
+            onPressed={seeSignature(true, () => undefined)}
           />
-          <Demo
-            testId="open-frame"
-            label="Editor PTP"
-            onPressed={() => openFrame(context, PtppsSituation.inPreparation)}
-          />
-          <Demo
-            testId="open-frame-approved"
-            label="Editor aprovado"
-            onPressed={() => openFrame(context, PtppsSituation.approved)}
-          />
-          <Demo
-            testId="open-frame-broken"
-            label="Editor com erro"
-            onPressed={() => openFrame(context, PtppsSituation.inPreparation, true)}
-          />
+          {frames.map(([testId, label, situation, broken]) => (
+            <Demo
+              key={testId}
+              testId={testId}
+              label={label}
+              onPressed={() => openFrame(context, situation, broken)}
+            />
+          ))}
         </Box>
       </Section>
       <Section id="people" title="Pessoas">
         {/* The editors draw the people cards on a highlighted panel. */}
         <Panel highlighted>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            <ApprovalItem
-              onTap={() => undefined}
-              hasSignature={false}
-              canSign
-              readOnly={false}
-              user={undefined}
-              showDelete={false}
-              onDelete={() => undefined}
-              occupation="Solicitante"
-            />
-            <ApprovalItem
-              onTap={() => undefined}
-              hasSignature
-              canSign={false}
-              readOnly={false}
-              user={approver}
-              showDelete
-              onDelete={() => undefined}
-              occupation="Aprovador"
-            />
-            <ApprovalItem
-              onTap={() => undefined}
-              hasSignature={false}
-              canSign
-              readOnly={false}
-              user={third}
-              showDelete
-              onDelete={() => undefined}
-              occupation="Responsável pelos executantes"
-            />
+            {approvals.map((approval) => (
+              <ApprovalItem
+                key={approval.occupation}
+                {...approval}
+                onTap={() => undefined}
+                readOnly={false}
+                onDelete={() => undefined}
+              />
+            ))}
             <ClosingItem
               onTap={() => undefined}
               hasSignature
@@ -390,24 +332,18 @@ export default function EditorComponentsGallery() {
               showDelete
               onDelete={() => undefined}
             />
-            <TeamPerformersItem
-              props={{
-                member,
-                onTap: () => undefined,
-                onDelete: () => undefined,
-                hasSignature: true,
-                readOnly: false,
-              }}
-            />
-            <TeamPerformersItem
-              props={{
-                member: thirdMember,
-                onTap: () => undefined,
-                onDelete: () => undefined,
-                hasSignature: false,
-                readOnly: true,
-              }}
-            />
+            {members.map(([teamMember, hasSignature, readOnly]) => (
+              <TeamPerformersItem
+                key={teamMember.uuid}
+                props={{
+                  member: teamMember,
+                  onTap: () => undefined,
+                  onDelete: () => undefined,
+                  hasSignature,
+                  readOnly,
+                }}
+              />
+            ))}
           </Box>
         </Panel>
       </Section>

@@ -1,12 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../../../core/components/button';
+import { CancelButton } from '../../../../../core/components/cancel-button';
 import { TextInput } from '../../../../../core/components/text-input';
 import { useTextController } from '../../../../../core/components/text-controller';
-import { AppColors } from '../../../../../core/constants/app-colors';
 
-export const LIGHT_BUTTON = 0xfff7f7f7;
 export const PICKER_HEIGHT = 500;
 
 /** The search field of every picker: the hint "Search", a spinner while a search waits for its timer. */
@@ -28,21 +26,6 @@ export function PickerSearchField({
       isLoading={searching}
       onChange={onChanged}
       singleLine
-    />
-  );
-}
-
-/** The light full-width "Cancel" of the pickers. */
-export function PickerCancel({ onCancel }: { onCancel: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Button
-      label={t('Cancel')}
-      backgroundColor={LIGHT_BUTTON}
-      textColor={AppColors.primary}
-      foregroundColor={AppColors.primary}
-      elevation={0}
-      onPressed={onCancel}
     />
   );
 }
@@ -75,7 +58,7 @@ export function PickerFrame({
       }}
     >
       <Box sx={{ height: 60, flexShrink: 0 }}>
-        <PickerCancel onCancel={onCancel} />
+        <CancelButton onCancel={onCancel} />
       </Box>
       <Box sx={{ height: 93, flexShrink: 0 }}>
         <PickerSearchField searching={searching} onChanged={onChanged} />
