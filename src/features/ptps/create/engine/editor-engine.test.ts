@@ -1,5 +1,4 @@
 import { CurrentSession } from '../../../../core/common/current-session';
-import { getIt } from '../../../../core/common/service-locator';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
@@ -10,17 +9,18 @@ import {
   PtppsRiskAnalisysModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
 import { ApprovalPhotoModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
 import { saveThroughApproval } from '../ptp/ptp-editor-steps';
 import { CreatePtpeCubit } from '../ptpe/create-ptpe-cubit';
 import {
   editorContext,
   editorLocator,
+  loadEditor,
   ME,
   resetEditorLocator,
-  testUser,
+  storedPermits,
   TestSources,
+  testUser,
 } from './editor-test-kit';
 
 const APPROVER = 9;
@@ -36,13 +36,8 @@ afterEach(() => resetEditorLocator());
 
 const signInAs = (id: number) => (CurrentSession.instance.user = testUser(id));
 
-const storedPermits = async (type?: PtppsType): Promise<PtppsModel[]> =>
-  (await getIt.get(PtppsListLocalUsecase).list(type))._unsafeUnwrap();
-
-async function open<C extends CreatePtpCubit | CreatePtpeCubit>(cubit: C, ptp?: PtppsModel) {
-  await cubit.onLoaded(ptp ? { ptp } : undefined);
-  return { cubit, ...editorContext() };
-}
+const open = <C extends CreatePtpCubit | CreatePtpeCubit>(cubit: C, ptp?: PtppsModel) =>
+  loadEditor(cubit, ptp ? { ptp } : undefined);
 
 /** A PTP the session user sent for remote approval by colleague 9. */
 async function sentForApproval(): Promise<PtppsModel> {

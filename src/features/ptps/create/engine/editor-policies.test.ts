@@ -84,8 +84,10 @@ const bar = (policy: EditorPolicy, f: EditorFacts) => {
 };
 
 describe('bottom bar', () => {
+  type ApprovalSideRow = [boolean, PtppsSituation, EditorStepId, boolean, boolean, string];
+  type PsRow = [boolean, PtppsSituation, EditorStepId, string];
   // [opened on a stored permit, situation, step, approver, requester, buttons]
-  const ptpRows: [boolean, PtppsSituation, EditorStepId, boolean, boolean, string][] = [
+  const ptpRows: ApprovalSideRow[] = [
     [false, inPreparation, 'activityData', false, false, 'advance'],
     [false, approved, 'activityData', false, false, 'advance'],
     [false, inPreparation, 'epis', false, false, 'back+advance'],
@@ -106,32 +108,15 @@ describe('bottom bar', () => {
     [true, canceled, 'activityData', false, true, 'none'],
     [true, closed, 'closing', false, true, 'empty'],
   ];
-
-  it.each(ptpRows)(
-    'PTP, stored %s, %s, step %s, approver %s, requester %s: %s',
-    (isEdit, situation, step, isApprover, isRequester, expected) => {
-      expect(bar(CreatePtpPolicy, facts({ isEdit, situation, step, isApprover, isRequester }))).toBe(
-        expected,
-      );
-    },
-  );
-
-  it.each([
+  const ptpeRows: ApprovalSideRow[] = [
     [true, onApproval, 'approval', true, false, 'reprove+advance'],
     [true, onApproval, 'analysisRisk', true, false, 'back+continue'],
     [true, approved, 'closing', false, true, 'back+advance'],
     [true, approved, 'analysisRisk', false, true, 'back+continue'],
     [false, inPreparation, 'analysisRisk', false, false, 'back+advance'],
-  ] as [boolean, PtppsSituation, EditorStepId, boolean, boolean, string][])(
-    'PTPE, stored %s, %s, step %s, approver %s, requester %s: %s',
-    (isEdit, situation, step, isApprover, isRequester, expected) => {
-      expect(bar(CreatePtpePolicy, facts({ isEdit, situation, step, isApprover, isRequester }))).toBe(
-        expected,
-      );
-    },
-  );
-
-  it.each([
+  ];
+  // [opened on a stored permit, situation, step, buttons]
+  const psRows: PsRow[] = [
     [false, approved, 'activityData', 'advance'],
     [false, approved, 'verificationEndWork', 'back+advance'],
     [true, inPreparation, 'activityData', 'cancel+advance'],
@@ -145,26 +130,40 @@ describe('bottom bar', () => {
     [true, canceled, 'epis', 'none'],
     [true, failed, 'activityData', 'none'],
     [true, closed, 'closing', 'empty'],
-  ] as [boolean, PtppsSituation, EditorStepId, string][])(
-    'PS, stored %s, %s, step %s: %s',
-    (isEdit, situation, step, expected) => {
-      expect(bar(CreatePsPolicy, facts({ isEdit, situation, step }))).toBe(expected);
-    },
-  );
-
-  it.each([
+  ];
+  const psReadOnlyRows: PsRow[] = [
     [false, approved, 'activityData', 'continue'],
     [false, approved, 'teamPerformers', 'back+continue'],
     [false, approved, 'approval', 'back+continue'],
     [true, onApproval, 'epis', 'back+continue'],
     [true, onApproval, 'activityData', 'continue'],
     [true, approved, 'approval', 'back+continue'],
-  ] as [boolean, PtppsSituation, EditorStepId, string][])(
-    'PS, stored %s, %s, read-only step %s: %s',
-    (isEdit, situation, step, expected) => {
-      expect(bar(CreatePsPolicy, facts({ isEdit, situation, step, stepFrozen: true }))).toBe(expected);
-    },
-  );
+  ];
+
+  type BarCase = [title: string, policy: EditorPolicy, facts: Partial<EditorFacts>, expected: string];
+  const withApprovalSide = (kind: string, policy: EditorPolicy, rows: ApprovalSideRow[]) =>
+    rows.map(([isEdit, situation, step, isApprover, isRequester, expected]): BarCase => [
+      `${kind}, stored ${isEdit}, ${situation}, step ${step}, approver ${isApprover}, requester ${isRequester}: ${expected}`,
+      policy,
+      { isEdit, situation, step, isApprover, isRequester },
+      expected,
+    ]);
+  const ps = (rows: PsRow[], stepFrozen: boolean) =>
+    rows.map(([isEdit, situation, step, expected]): BarCase => [
+      `PS, stored ${isEdit}, ${situation}, ${stepFrozen ? 'read-only ' : ''}step ${step}: ${expected}`,
+      CreatePsPolicy,
+      { isEdit, situation, step, stepFrozen },
+      expected,
+    ]);
+
+  it.each([
+    ...withApprovalSide('PTP', CreatePtpPolicy, ptpRows),
+    ...withApprovalSide('PTPE', CreatePtpePolicy, ptpeRows),
+    ...ps(psRows, false),
+    ...ps(psReadOnlyRows, true),
+  ])('%s', (_title, policy, f, expected) => {
+    expect(bar(policy, facts(f))).toBe(expected);
+  });
 
   it('is an empty box while loading', () => {
     expect(bar(CreatePtpPolicy, facts({ loading: true }))).toBe('empty');
@@ -184,6 +183,13 @@ describe('entry guards', () => {
   const unsignedTeam: EditorCommitted = {
     ...full,
     teamSignatures: [new TeamPerformersPhotoModel(undefined, undefined, 'm', '')],
+  };
+  const unansweredAnalysis: EditorCommitted = {
+    ...full,
+    analysisBasicDanger: new PtppsAnalysisBasicDangerModel(
+      [],
+      new PtppsAnalysisBasicDangerLocationTaskModel(false),
+    ),
   };
 
   it.each([
@@ -230,31 +236,12 @@ describe('entry guards', () => {
     ],
     [CreatePtpePolicy, 'closing', { situation: closed }, 'enters'],
     [CreatePsPolicy, 'basicAnalysis', { committed: without('activity') }, 'FillFieldsMsg'],
+    [CreatePsPolicy, 'additionalCare', { committed: unansweredAnalysis }, 'FillFieldsMsg'],
     [
       CreatePsPolicy,
       'additionalCare',
       {
-        committed: {
-          ...full,
-          analysisBasicDanger: new PtppsAnalysisBasicDangerModel(
-            [],
-            new PtppsAnalysisBasicDangerLocationTaskModel(false),
-          ),
-        },
-      },
-      'FillFieldsMsg',
-    ],
-    [
-      CreatePsPolicy,
-      'additionalCare',
-      {
-        committed: {
-          ...full,
-          analysisBasicDanger: new PtppsAnalysisBasicDangerModel(
-            [],
-            new PtppsAnalysisBasicDangerLocationTaskModel(false),
-          ),
-        },
+        committed: unansweredAnalysis,
         nothingToAsk: { quiz: false, basicAnalysis: true, verification: false },
       },
       'enters',

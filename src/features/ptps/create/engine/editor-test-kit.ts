@@ -9,6 +9,7 @@ import {
 } from '../../../../core/common/navigator-state';
 import { getIt } from '../../../../core/common/service-locator';
 import { Toasting } from '../../../../core/components/toasting';
+import type { PtppsType } from '../../../../core/enums/ptpps-type';
 import { SectorsType } from '../../../../core/enums/sectors-type';
 import {
   ActivityQuantityModel,
@@ -24,6 +25,7 @@ import { QuizDangersBasicAnalysisLocalUsecase } from '../../../../core/shared/ge
 import { QuizVerificationFinishedLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/domain/quiz-verification-finished-usecases';
 import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
 import { RisksLocalUsecase } from '../../../../core/shared/general/risks/domain/risks-usecases';
+import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
 import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
 import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
@@ -32,10 +34,14 @@ import { UserSectorsLocalUsecase } from '../../../../core/shared/user/user-secto
 import { AppLocale } from '../../../../core/utils/app-locale';
 import { TranslatedString } from '../../../../core/utils/translated-string';
 import { memoryDatabase } from '../../../../test/memory-database';
+import type { EditorEngine, EditorLoadArgs } from './editor-engine';
 import type { EditorSources } from './editor-sources';
+import type { EditorState } from './editor-state';
 import { ReferenceLists } from './reference-lists';
 
 export const ME = 7;
+/** Where a test puts the signature of the uuid. */
+export const signatureFile = (uuid: string) => `documents/signatures/${uuid}.png`;
 export const tr = (pt: string) => new TranslatedString(pt, `${pt} (en)`, `${pt} (es)`);
 const flags = (...names: string[]) => names.map((nome) => ({ nome, temPermissao: true }));
 
@@ -252,6 +258,22 @@ export async function editorLocator(
   const toasts: string[] = [];
   vi.spyOn(Toasting, 'showToast').mockImplementation((message) => void toasts.push(message));
   return { db, logs, session, toasts };
+}
+
+/** Loads the editor with the arguments, keeping each state it emits, on a navigator of its own. */
+export async function loadEditor<S extends EditorState, C extends EditorEngine<S>>(
+  cubit: C & EditorEngine<S>,
+  args?: EditorLoadArgs,
+): Promise<{ cubit: C; states: S[] } & ReturnType<typeof editorContext>> {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  await cubit.onLoaded(args);
+  return { cubit, states, ...editorContext() };
+}
+
+/** The permits the store holds, of one kind or of all. */
+export async function storedPermits(type?: PtppsType): Promise<PtppsModel[]> {
+  return (await getIt.get(PtppsListLocalUsecase).list(type))._unsafeUnwrap();
 }
 
 export function resetEditorLocator(): void {

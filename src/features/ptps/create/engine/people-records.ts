@@ -4,6 +4,8 @@ import {
   type PtppsModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
 import {
+  ApprovalPhotoModel,
+  ApprovalUserModel,
   TeamPerformersModel,
   TeamPerformersPhotoModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
@@ -30,6 +32,38 @@ export function storedName(
   person: { readonly name?: string; readonly id?: number },
 ): string {
   return person.name ?? colleagues.find((colleague) => colleague.id === person.id)?.nome ?? '';
+}
+
+/** A stored person with the uuid the editor knows it by and its name. */
+export interface StoredUser {
+  readonly user: PtppsUserModel;
+  readonly uuid: string;
+  readonly name: string;
+}
+
+/**
+ * The stored permit's people in the stored order, each with its uuid (a new one where it had none) and its
+ * name; their signature dates are kept.
+ */
+export function storedUsers(ptp: PtppsModel, conversion: StoredPeopleConversion): StoredUser[] {
+  return (ptp.users ?? []).map((user) => {
+    const uuid = user.uuid || conversion.newUuid();
+    conversion.signatureDates.addStored(user.signatureDate, conversion.now, true, uuid);
+    return { user, uuid, name: storedName(conversion.colleagues, user) };
+  });
+}
+
+/** A stored person of the approval side; `defaultType` is the kind of one that has none. */
+export function approvalPersonOf({ user, uuid, name }: StoredUser, defaultType: string): ApprovalUserModel {
+  return new ApprovalUserModel(uuid, user.permission, user.type ?? defaultType, user.id, name, user.company);
+}
+
+/** A stored person's signature record, with an empty path when unsigned. */
+export function signaturePhotoOf(
+  { user, uuid }: StoredUser,
+  serverId: number | undefined,
+): ApprovalPhotoModel {
+  return new ApprovalPhotoModel(serverId, uuid, 'Assinatura', user.signature ?? '');
 }
 
 /** The team of a stored permit and a signature record for each member (an empty path when unsigned). */

@@ -17,6 +17,12 @@ export const PolicyRules = {
   approvalSaved: (committed: EditorCommitted): boolean =>
     committed.approvalPeople.length > 0 && PolicyRules.signed(committed.approvalPhotos) > 0,
 
+  /** The approval step's people, photos and site-photo positions are saved. */
+  approvalWithSitePhotos: (committed: EditorCommitted): boolean =>
+    committed.approvalPeople.length > 0 &&
+    committed.approvalPhotos.length > 0 &&
+    committed.photoInfos.length > 0,
+
   closingSaved: (committed: EditorCommitted): boolean =>
     committed.closingPerson !== undefined &&
     hasFile(committed.closingSignature) &&

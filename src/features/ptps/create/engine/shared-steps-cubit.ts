@@ -11,6 +11,7 @@ import {
   type PtppsGeneralModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
 import {
+  ApprovalUserModel,
   TeamPerformersModel,
   type TeamPerformersPhotoModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
@@ -24,6 +25,8 @@ import { hasFile } from './editor-committed';
 import { EditorEngine, type SavePlan, type SaveRefusal } from './editor-engine';
 import { key, showMessage, ToastColor } from './editor-message';
 import type { EditorState } from './editor-state';
+import { pickedPerson } from './picked-person';
+import { ReferenceQueries } from './reference-reads';
 import { chooseSectorLevel, chosenSector, sectorOptions, type SectorLevels } from './sector-levels';
 import { TeamWorkingList } from './team-working-list';
 import { showTermsDialog } from './terms-dialog';
@@ -51,6 +54,49 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
 
   get activity(): PtppsActivityModel | undefined {
     return this.committed.activity;
+  }
+
+  get activityDataSelected(): boolean {
+    return this.isActive('activityData');
+  }
+
+  get episSelected(): boolean {
+    return this.isActive('epis');
+  }
+
+  get teamPerformersSelected(): boolean {
+    return this.isActive('teamPerformers');
+  }
+
+  get approvalSelected(): boolean {
+    return this.isActive('approval');
+  }
+
+  get closingSelected(): boolean {
+    return this.isActive('closing');
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Entries of the steps every kind has
+
+  toActivityData(): void | Promise<void> {
+    return this.enter('activityData');
+  }
+
+  toEpis(): void | Promise<void> {
+    return this.enter('epis');
+  }
+
+  toTeamPerformers(): void | Promise<void> {
+    return this.enter('teamPerformers');
+  }
+
+  toApproval(): void | Promise<void> {
+    return this.enter('approval');
+  }
+
+  toClosing(): void | Promise<void> {
+    return this.enter('closing');
   }
 
   // ------------------------------------------------------------------------------------------------------
@@ -132,6 +178,21 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
     return this.team.members.length;
   }
 
+  /** The translation key of the kind's function the saved team lacks, or none. */
+  protected abstract missingTeamFunction(): string | undefined;
+
+  /** Every member signed and the kind's functions in the team. */
+  protected saveTeam(): SavePlan | SaveRefusal {
+    const team = this.team;
+    if (!team.members.every((member) => team.hasSignature(member)))
+      return { refusal: key('PleaseCollectAllSignatures') };
+    const missing = this.missingTeamFunction();
+    if (missing) return { refusal: key(missing) };
+    return {
+      committed: { ...this.committed, team: [...team.members], teamSignatures: [...team.signatures] },
+    };
+  }
+
   /** The kind's rule for a colleague already in the team; a refusal is a red toast. */
   addTeamPerformer(member: TeamPerformersModel): void {
     const dropped = this.team.signatures;
@@ -175,15 +236,9 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
       fixedPerformer: this.teamFunctionFixed,
     });
     if (!result) return;
+    const { id, name, company } = pickedPerson(result);
     this.addTeamPerformer(
-      new TeamPerformersModel(
-        this.sources.uuidv4(),
-        result.function,
-        result.type,
-        result.fromList ? result.user?.id : undefined,
-        result.fromList ? result.user?.nome : result.name,
-        result.fromList ? undefined : result.company,
-      ),
+      new TeamPerformersModel(this.sources.uuidv4(), result.function, result.type, id, name, company),
     );
   }
 
@@ -228,11 +283,20 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
   }
 
   // ------------------------------------------------------------------------------------------------------
+  // The approval side
+
+  /** The requester every new approval side starts with: the signed-in user. */
+  protected userAsRequester(): ApprovalUserModel {
+    const user = this.user;
+    return new ApprovalUserModel(this.sources.uuidv4(), 'Solicitante', 'Próprio', user.id, user.nome);
+  }
+
+  // ------------------------------------------------------------------------------------------------------
   // Signatures and removals
 
   /**
-   * A signed person's signature is shown, with its removal unless read-only; an unsigned one signs on the
-   * pad unless read-only; otherwise nothing happens.
+   * A signed person's signature is shown, with its removal unless read-only or kept; an unsigned one signs
+   * on the pad unless read-only; otherwise nothing happens.
    */
   protected async collectOrView(
     context: ScreenContext,
@@ -240,6 +304,8 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
       person: { readonly uuid?: string; readonly name?: string };
       file: string | undefined;
       readOnly: boolean;
+      /** The signature shown cannot be removed by this user, though the side is not read-only. */
+      kept?: boolean;
       save: (uuid: string, pad: SignaturePadController) => Promise<void>;
       unsign: () => void;
     },
@@ -251,7 +317,7 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
         file,
         person.name ?? '',
         signing.unsign,
-        readOnly,
+        readOnly || signing.kept === true,
       );
     else if (!readOnly && person.uuid)
       await ActionSignaturesModals.modalGetSignature(context, person.uuid, (uuid, pad) =>
@@ -273,6 +339,13 @@ export abstract class SharedStepsCubit<S extends EditorState> extends EditorEngi
   /** The decision sheet; its "Sim" runs the removal. */
   protected askRemove(context: ScreenContext, removal: () => void): void {
     showModalDecision(context, removal, translations.t('AreYouSureYouWantToRemove'));
+  }
+
+  // ------------------------------------------------------------------------------------------------------
+  // Print dialog queries: they work on an instance that was never loaded.
+
+  listEPI() {
+    return ReferenceQueries.epis();
   }
 
   // ------------------------------------------------------------------------------------------------------

@@ -8,7 +8,13 @@ import { PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
 import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { AppLocale } from '../../../../core/utils/app-locale';
-import { editorContext, editorLocator, resetEditorLocator, TestSources } from '../engine/editor-test-kit';
+import {
+  editorContext,
+  editorLocator,
+  loadEditor,
+  resetEditorLocator,
+  TestSources,
+} from '../engine/editor-test-kit';
 import { CreatePsCubit } from './create-ps-cubit';
 import { fillPsActivity, savePsThroughApproval } from './ps-editor-steps';
 import { DELIVERY_ROLES } from './ps-records';
@@ -30,11 +36,7 @@ afterEach(() => {
   documentsStore.use(undefined);
 });
 
-async function editor() {
-  const cubit = new CreatePsCubit(sources);
-  await cubit.onLoaded();
-  return { cubit, ...editorContext() };
-}
+const editor = () => loadEditor(new CreatePsCubit(sources));
 
 describe('sector choosers', () => {
   it('offer each level under the chosen one; another unit clears the area and sector chosen before', async () => {

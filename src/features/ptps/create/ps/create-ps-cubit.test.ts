@@ -1,4 +1,3 @@
-import { getIt } from '../../../../core/common/service-locator';
 import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
@@ -9,7 +8,6 @@ import {
   PtppsUserModel,
   type PtppsGeneralModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import {
   ApprovalUserModel,
   TeamPerformersModel,
@@ -17,13 +15,16 @@ import {
 import {
   editorContext,
   editorLocator,
+  loadEditor,
   ME,
   referenceFixture,
   resetEditorLocator,
+  signatureFile,
+  storedPermits,
   TestSources,
 } from '../engine/editor-test-kit';
 import { CreatePsCubit } from './create-ps-cubit';
-import { CreatePsActivityData, CreatePsSetState, type CreatePsState } from './create-ps-state';
+import { CreatePsActivityData, CreatePsSetState } from './create-ps-state';
 import {
   fillBasicAnalysis,
   fillDelivery,
@@ -31,7 +32,6 @@ import {
   fillPsActivity,
   fillVerification,
   savePsThroughApproval,
-  signatureFile,
 } from './ps-editor-steps';
 import { DELIVERY_ROLES } from './ps-records';
 
@@ -45,16 +45,9 @@ beforeEach(async () => {
 
 afterEach(() => resetEditorLocator());
 
-async function openPs(ps?: PtppsModel) {
-  const cubit = new CreatePsCubit(sources);
-  const states: CreatePsState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  await cubit.onLoaded(ps && { ps });
-  return { cubit, states, ...editorContext() };
-}
+const openPs = (ps?: PtppsModel) => loadEditor(new CreatePsCubit(sources), ps && { ps });
 
-const stored = async (): Promise<PtppsModel[]> =>
-  (await getIt.get(PtppsListLocalUsecase).list(PtppsType.ps))._unsafeUnwrap();
+const stored = () => storedPermits(PtppsType.ps);
 
 /** A stored PS as the list would hand it over, with its header and parts changed. */
 function asStored(

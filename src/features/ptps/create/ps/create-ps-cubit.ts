@@ -5,7 +5,6 @@ import { pickerLanguageOf, type PickerLanguage } from '../../../../core/componen
 import { TextController } from '../../../../core/components/text-controller';
 import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { SectorsType } from '../../../../core/enums/sectors-type';
 import { QuizVerificationFinishedResponseModel } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
 import {
   PtppsActivityModel,
@@ -26,7 +25,6 @@ import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local
 import type { PsPrintListQueries } from '../components/printer/print-list-queries';
 import { showApprovalModal } from '../components/modals/approval-modal';
 import { showPrintOptionsPs } from '../components/printer/show-print-options';
-import { showSectorModal } from '../components/select/sector-modal-content';
 import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
 import { SharedStepsCubit } from '../engine/shared-steps-cubit';
@@ -34,6 +32,7 @@ import { key, showMessage, ToastColor } from '../engine/editor-message';
 import { systemEditorSources, type EditorSources } from '../engine/editor-sources';
 import type { EditorStepId } from '../engine/editor-step-id';
 import { ReferenceQueries } from '../engine/reference-reads';
+import { pickedPerson } from '../engine/picked-person';
 import { SignatureSide } from '../engine/signature-side';
 import { QuestionaryItemBasicAnalysisResponseProps } from '../form/questionary-item-basic-analysis-response-props';
 import { QuestionaryItemBasicAnalysisState } from '../form/questionary-item-basic-analysis-state';
@@ -141,10 +140,6 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   // ------------------------------------------------------------------------------------------------------
   // What the screen frame reads
 
-  get activityDataSelected(): boolean {
-    return this.isActive('activityData');
-  }
-
   get basicAnalysisSelected(): boolean {
     return this.isActive('basicAnalysis');
   }
@@ -153,24 +148,8 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
     return this.isActive('additionalCare');
   }
 
-  get episSelected(): boolean {
-    return this.isActive('epis');
-  }
-
-  get teamPerformersSelected(): boolean {
-    return this.isActive('teamPerformers');
-  }
-
-  get approvalSelected(): boolean {
-    return this.isActive('approval');
-  }
-
   get verificationEndWorkSelected(): boolean {
     return this.isActive('verificationEndWork');
-  }
-
-  get closingSelected(): boolean {
-    return this.isActive('closing');
   }
 
   // ------------------------------------------------------------------------------------------------------
@@ -201,10 +180,6 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   // ------------------------------------------------------------------------------------------------------
   // Entries
 
-  toActivityData(): void {
-    this.enter('activityData');
-  }
-
   toBasicAnalysis(): void {
     this.enter('basicAnalysis');
   }
@@ -213,24 +188,8 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
     this.enter('additionalCare');
   }
 
-  toEpis(): void {
-    this.enter('epis');
-  }
-
-  toTeamPerformers(): void {
-    this.enter('teamPerformers');
-  }
-
-  toApproval(): void {
-    this.enter('approval');
-  }
-
   toVerificationEndWork(): void {
     this.enter('verificationEndWork');
-  }
-
-  toClosing(): void {
-    this.enter('closing');
   }
 
   protected enterStep(step: EditorStepId): void {
@@ -290,12 +249,7 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   private enterApproval(): void {
     const c = this.committed;
     this.approvalSide = new SignatureSide([...c.approvalPeople], [...c.approvalPhotos]);
-    if (this.approvalSide.people.length === 0) {
-      const user = this.user;
-      this.approvalSide.add(
-        new ApprovalUserModel(this.sources.uuidv4(), 'Solicitante', 'Próprio', user.id, user.nome),
-      );
-    }
+    if (this.approvalSide.people.length === 0) this.approvalSide.add(this.userAsRequester());
   }
 
   /** The saved end, else the later of the start and now: an end never opens before its start. */
@@ -403,15 +357,10 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
     };
   }
 
-  private saveTeam(): SavePlan | SaveRefusal {
-    const team = this.team;
-    if (!team.members.every((member) => team.hasSignature(member)))
-      return { refusal: key('PleaseCollectAllSignatures') };
-    if (!team.members.some((member) => member.permission === 'Executante'))
-      return { refusal: key('AtLeastOnePerformerIsRequired') };
-    return {
-      committed: { ...this.committed, team: [...team.members], teamSignatures: [...team.signatures] },
-    };
+  protected missingTeamFunction(): string | undefined {
+    return this.team.members.some((member) => member.permission === 'Executante')
+      ? undefined
+      : 'AtLeastOnePerformerIsRequired';
   }
 
   /** A stored PS may hold no requester: its card stays empty and the save asks for the signatures. */
@@ -492,14 +441,6 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
 
   // ------------------------------------------------------------------------------------------------------
   // Step 1: sectors and the start
-
-  /** The sector picker of a level; nothing at all while the level above is not chosen. */
-  async openModalSectors(context: ScreenContext, type: SectorsType): Promise<void> {
-    const sectors = this.sectorOptions(type);
-    if (!sectors || this.frozen) return;
-    const id = await showSectorModal(context, { sectors });
-    this.chooseSector(type, id);
-  }
 
   /** The language of the date-and-time pickers. */
   getLocaleType(): PickerLanguage {
@@ -600,11 +541,9 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
       users: this.lists.colleagues,
     });
     if (picked) {
-      const uuid = this.sources.uuidv4();
+      const { id, name, company } = pickedPerson(picked);
       this.addApprovalUser(
-        picked.fromList && picked.user
-          ? new ApprovalUserModel(uuid, 'Aprovador', picked.type, picked.user.id, picked.user.nome)
-          : new ApprovalUserModel(uuid, 'Aprovador', picked.type, undefined, picked.name, picked.company),
+        new ApprovalUserModel(this.sources.uuidv4(), 'Aprovador', picked.type, id, name, company),
       );
     }
     this.emitChange();
@@ -661,12 +600,8 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   async showModalClosing(context: ScreenContext, role: string, type: string | undefined): Promise<void> {
     const picked = await showApprovalModal(context, { action: role, type, users: this.lists.colleagues });
     if (picked) {
-      const uuid = this.sources.uuidv4();
-      this.addClosingUser(
-        picked.fromList && picked.user
-          ? new PtppsUserModel(role, uuid, picked.type, picked.user.id, undefined, picked.user.nome)
-          : new PtppsUserModel(role, uuid, picked.type, undefined, picked.company, picked.name),
-      );
+      const { id, name, company } = pickedPerson(picked);
+      this.addClosingUser(new PtppsUserModel(role, this.sources.uuidv4(), picked.type, id, company, name));
     }
     this.emitChange();
   }
@@ -733,10 +668,6 @@ export class CreatePsCubit extends SharedStepsCubit<CreatePsState> implements Ps
   }
 
   // The print dialog's queries: they work on an instance that was never loaded.
-
-  listEPI() {
-    return ReferenceQueries.epis();
-  }
 
   listAnalysis() {
     return ReferenceQueries.basicAnalysis();

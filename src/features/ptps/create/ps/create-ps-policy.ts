@@ -7,6 +7,7 @@ import { FILL_FIELDS, key } from '../engine/editor-message';
 import type { EditorFacts } from '../engine/editor-facts';
 import type { EditorPolicy, EditorStepRow, SaveOutcome } from '../engine/editor-policy';
 import { PolicyRules } from '../engine/policy-rules';
+import { SaveOutcomes } from '../engine/save-outcomes';
 import { APPROVE_BEFORE_CONTINUING } from '../ptp/create-ptp-policy';
 
 export const PS_STEPS: readonly EditorStepRow[] = [
@@ -182,22 +183,12 @@ export const CreatePsPolicy: EditorPolicy = {
       case 'teamPerformers':
         return { ...changed(), log: PtppsLogType.elaboration, situation: PtppsSituation.inPreparation };
       case 'approval':
-        return {
-          log: PtppsLogType.approved,
-          situation: PtppsSituation.approved,
-          toast: key('PSSuccessfullyApproved'),
-          then: 'next',
-        };
+        return SaveOutcomes.approved(key('PSSuccessfullyApproved'), 'next');
       // The situation stays: only the approval makes a PS approved.
       case 'verificationEndWork':
         return changed();
       case 'closing':
-        return {
-          log: PtppsLogType.closed,
-          situation: PtppsSituation.closed,
-          toast: key('PSCompletedSuccessfully'),
-          then: 'home',
-        };
+        return SaveOutcomes.closed(key('PSCompletedSuccessfully'));
       default:
         return changed();
     }

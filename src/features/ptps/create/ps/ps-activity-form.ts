@@ -1,27 +1,19 @@
-import { FormController } from '../../../../core/components/form-scope';
 import { TextController } from '../../../../core/components/text-controller';
-import { PtppsActivityModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import type { PtppsActivityModel } from '../../../../core/shared/ptpps/data/ptpps-model';
 import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
 import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
-import { validateSectorLevels, type SectorLevels } from '../engine/sector-levels';
+import { ActivityFormBasics } from '../engine/activity-form-basics';
+import { validateSectorLevels } from '../engine/sector-levels';
 
 /** What step 1 of a PS edits until it is saved. */
-export class PsActivityForm implements SectorLevels {
-  /** The step's form: its fields register their own checks. */
-  readonly form = new FormController();
-  unitId: number | undefined;
-  areaId: number | undefined;
-  sectorId: number | undefined;
+export class PsActivityForm extends ActivityFormBasics {
   readonly errors = { unit: false, area: false, sector: false };
-  readonly place = new TextController();
-  readonly equipment = new TextController();
-  readonly tag = new TextController();
-  readonly description = new TextController();
   /** The personal activity the worker would miss if hurt. */
   readonly personal = new TextController();
   start: Date;
 
   constructor(now: Date) {
+    super();
     this.start = now;
   }
 
@@ -32,14 +24,8 @@ export class PsActivityForm implements SectorLevels {
 
   /** The saved part's values, over what was typed. */
   fill(part: PtppsActivityModel): void {
-    this.unitId = part.unitId;
-    this.areaId = part.areaId;
-    this.sectorId = part.sectorId;
+    this.fillBasics(part);
     this.start = parseIsoDateTime(part.startDate) ?? this.start;
-    this.place.text = part.location;
-    this.equipment.text = part.equipment;
-    this.tag.text = part.referenceTag;
-    this.description.text = part.detailedDescription;
     this.personal.text = part.activityPersonal ?? '';
   }
 
@@ -62,21 +48,11 @@ export class PsActivityForm implements SectorLevels {
   ): PtppsActivityModel | undefined {
     const end = parseIsoDateTime(previous?.enddate);
     if (end && end.getTime() < this.start.getTime()) return undefined;
-    return new PtppsActivityModel(
-      this.unitId!,
-      this.areaId!,
-      sector.id,
-      sector.nome,
-      sector.nomeHierarquico,
-      this.place.text,
-      previous?.date ?? toLocalIsoString(now),
-      toLocalIsoString(this.start),
-      this.equipment.text,
-      this.tag.text,
-      [],
-      this.description.text,
-      [],
-      { activityPersonal: this.personal.text, enddate: previous?.enddate },
-    );
+    return this.activityPart(now, previous, sector, {
+      startDate: toLocalIsoString(this.start),
+      questionnaire: [],
+      activityIds: [],
+      extras: { activityPersonal: this.personal.text, enddate: previous?.enddate },
+    });
   }
 }

@@ -6,10 +6,9 @@ import {
   ApprovalUserModel,
   TeamPerformersModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { signatureFile } from '../engine/editor-test-kit';
 import type { CreatePsCubit } from './create-ps-cubit';
 import { DELIVERY_ROLES } from './ps-records';
-
-export const signatureFile = (uuid: string) => `documents/signatures/${uuid}.png`;
 
 export function fillPsActivity(cubit: CreatePsCubit): void {
   cubit.chooseSector(SectorsType.unit, 1);

@@ -3,15 +3,17 @@ import {
   PtppsUserModel,
   type PtppsGeneralModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
-import {
+import type {
   ApprovalPhotoModel,
   ApprovalUserModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { EMPTY_COMMITTED, hasFile, type EditorCommitted } from '../engine/editor-committed';
 import {
+  approvalPersonOf,
   fileOrNone,
   performersRecord,
-  storedName,
+  signaturePhotoOf,
+  storedUsers,
   teamFromStored,
   userRecord,
   type StoredPeopleConversion,
@@ -30,25 +32,20 @@ const isDeliveryRole = (role: string) => role === DELIVERY_ROLES.area || role ==
  * empty path when unsigned), in the stored order.
  */
 export function committedFromStoredPs(ps: PtppsModel, conversion: StoredPeopleConversion): EditorCommitted {
-  const { colleagues, signatureDates, now, newUuid } = conversion;
   const serverId = ps.general.id;
   const approvalPeople: ApprovalUserModel[] = [];
   const approvalPhotos: ApprovalPhotoModel[] = [];
   const deliverySigners: PtppsUserModel[] = [];
   const deliveryPhotos: ApprovalPhotoModel[] = [];
-  for (const user of ps.users ?? []) {
-    const uuid = user.uuid || newUuid();
-    signatureDates.addStored(user.signatureDate, now, true, uuid);
-    const name = storedName(colleagues, user);
-    const photo = new ApprovalPhotoModel(serverId, uuid, 'Assinatura', user.signature ?? '');
+  for (const stored of storedUsers(ps, conversion)) {
+    const { user, uuid, name } = stored;
+    const photo = signaturePhotoOf(stored, serverId);
     if (isDeliveryRole(user.permission)) {
       // The kind is kept, so that a re-save writes it back.
       deliverySigners.push(new PtppsUserModel(user.permission, uuid, user.type, user.id, user.company, name));
       deliveryPhotos.push(photo);
     } else {
-      approvalPeople.push(
-        new ApprovalUserModel(uuid, user.permission, user.type ?? 'Próprio', user.id, name, user.company),
-      );
+      approvalPeople.push(approvalPersonOf(stored, 'Próprio'));
       approvalPhotos.push(photo);
     }
   }

@@ -8,9 +8,9 @@ import { FakeLocationPort, locationPort } from '../../../../core/platform/geoloc
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { editorContext, editorLocator, resetEditorLocator, TestSources } from '../engine/editor-test-kit';
+import { editorLocator, loadEditor, resetEditorLocator, TestSources } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from './create-ptp-cubit';
-import { fillActivity, fillDangers, fillQuiz, fillTeam, saveThroughApproval } from './ptp-editor-steps';
+import { fillQuiz, fillTeam, saveThroughApproval, saveThroughEpis } from './ptp-editor-steps';
 
 let toasts: string[];
 let sources: TestSources;
@@ -36,11 +36,7 @@ afterEach(() => {
   locationPort.use(undefined);
 });
 
-async function editor() {
-  const cubit = new CreatePtpCubit(sources);
-  await cubit.onLoaded();
-  return { cubit, ...editorContext() };
-}
+const editor = () => loadEditor(new CreatePtpCubit(sources));
 
 const jpeg = () => ({
   data: new Blob([new Uint8Array([255, 216, 255])], { type: 'image/jpeg' }),
@@ -142,12 +138,7 @@ describe('approval people and photos', () => {
 describe('files of removed signatures', () => {
   it('deletes a replaced signature once the stored permit no longer refers to it', async () => {
     const { cubit, context } = await editor();
-    fillActivity(cubit);
-    await cubit.advance(context);
-    fillDangers(cubit);
-    await cubit.advance(context);
-    cubit.selectEpi(cubit.lists.epis[0]);
-    await cubit.advance(context);
+    await saveThroughEpis(cubit, context);
     fillQuiz(cubit);
     await cubit.advance(context);
     fillTeam(cubit);

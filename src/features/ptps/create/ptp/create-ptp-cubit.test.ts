@@ -1,5 +1,4 @@
 import { err } from 'neverthrow';
-import { getIt } from '../../../../core/common/service-locator';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
@@ -8,16 +7,24 @@ import { CurrentSession } from '../../../../core/common/current-session';
 import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
 import {
-  editorContext,
   editorLocator,
+  loadEditor,
   ME,
   referenceFixture,
   resetEditorLocator,
+  storedPermits,
   TestSources,
 } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from './create-ptp-cubit';
-import { CreatePtpActivityData, CreatePtpSetState, type CreatePtpState } from './create-ptp-state';
-import { fillActivity, fillClosing, fillDangers, saveThroughApproval } from './ptp-editor-steps';
+import { CreatePtpActivityData, CreatePtpSetState } from './create-ptp-state';
+import {
+  fillActivity,
+  fillClosing,
+  fillDangers,
+  saveThroughApproval,
+  saveThroughDangers,
+  saveThroughEpis,
+} from './ptp-editor-steps';
 
 let sources: TestSources;
 let toasts: string[];
@@ -30,18 +37,10 @@ beforeEach(async () => {
 
 afterEach(() => resetEditorLocator());
 
-async function openEditor(args?: Parameters<CreatePtpCubit['onLoaded']>[0]) {
-  const cubit = new CreatePtpCubit(sources);
-  const states: CreatePtpState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  await cubit.onLoaded(args);
-  return { cubit, states, ...editorContext() };
-}
+const openEditor = (args?: Parameters<CreatePtpCubit['onLoaded']>[0]) =>
+  loadEditor(new CreatePtpCubit(sources), args);
 
-const stored = async (): Promise<PtppsModel[]> => {
-  const result = await getIt.get(PtppsListLocalUsecase).list(PtppsType.ptp);
-  return result._unsafeUnwrap();
-};
+const stored = () => storedPermits(PtppsType.ptp);
 
 describe('CreatePtpCubit loading', () => {
   it('opens a new permit of its own when given nothing, on step 1 with the single advance button', async () => {
@@ -317,10 +316,7 @@ describe('CreatePtpCubit through every step', () => {
 describe('CreatePtpCubit EPIs', () => {
   it('refuses the step with neither an EPI nor another one, and stores one with only "Outros"', async () => {
     const { cubit, context } = await openEditor();
-    fillActivity(cubit);
-    await cubit.advance(context);
-    fillDangers(cubit);
-    await cubit.advance(context);
+    await saveThroughDangers(cubit, context);
     await cubit.advance(context);
     expect(toasts.at(-1)).toBe('SelectAtLeastOneEPIOrInformAnother');
     cubit.otherEpi.text = 'Protetor facial';
@@ -340,12 +336,7 @@ describe('CreatePtpCubit with missing reference data', () => {
     lists.activityQuestions = [];
     ({ logs, toasts } = await editorLocator(lists));
     const { cubit, context } = await openEditor();
-    fillActivity(cubit);
-    await cubit.advance(context);
-    fillDangers(cubit);
-    await cubit.advance(context);
-    cubit.selectEpi(cubit.lists.epis[0]);
-    await cubit.advance(context);
+    await saveThroughEpis(cubit, context);
     expect(cubit.currentStep).toBe('quiz');
     await cubit.advance(context);
     expect(cubit.currentStep).toBe('teamPerformers');

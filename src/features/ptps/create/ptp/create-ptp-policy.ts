@@ -8,6 +8,7 @@ import { FILL_FIELDS, key, literal, type EditorMessage } from '../engine/editor-
 import type { EditorPolicy, EditorStepRow, SaveOutcome } from '../engine/editor-policy';
 import type { EditorStepId } from '../engine/editor-step-id';
 import { PolicyRules } from '../engine/policy-rules';
+import { SaveOutcomes } from '../engine/save-outcomes';
 
 export const PTP_STEPS: readonly EditorStepRow[] = [
   {
@@ -113,6 +114,20 @@ export function ptpFamilySavedCaption(facts: EditorFacts): boolean {
 
 const DATA_SAVED = key('DataSaved');
 
+/**
+ * The PTP family's approval: approved at once, going on to the closing for the permit's requester, or sent
+ * to the approver.
+ */
+export function ptpFamilyApprovalOutcome(
+  facts: EditorFacts,
+  approvesNow: boolean,
+  toasts: { readonly approved: EditorMessage; readonly sent: EditorMessage },
+): SaveOutcome {
+  return approvesNow
+    ? SaveOutcomes.approved(toasts.approved, facts.isRequester ? 'closing' : 'home')
+    : SaveOutcomes.sentForApproval(toasts.sent);
+}
+
 /** Steps that save and go on to the next one. */
 function plainSave(facts: EditorFacts, step: EditorStepId): SaveOutcome {
   const log = step === 'activityData' && !facts.isEdit ? PtppsLogType.registration : PtppsLogType.changed;
@@ -167,8 +182,8 @@ export const CreatePtpPolicy: EditorPolicy = {
     if (facts.step === 'teamPerformers' && PolicyRules.teamSigned(c)) return 'Save';
     if (facts.step === 'approval') {
       const remote = facts.approvalType === 'Remota';
-      const saved = c.approvalPeople.length > 0 && c.approvalPhotos.length > 0 && c.photoInfos.length > 0;
-      if (saved) return facts.situation === PtppsSituation.failed && remote ? 'SubmitForApproval' : 'Approve';
+      if (PolicyRules.approvalWithSitePhotos(c))
+        return facts.situation === PtppsSituation.failed && remote ? 'SubmitForApproval' : 'Approve';
       return remote ? 'SubmitForApproval' : 'Approve';
     }
     if (facts.step === 'closing') return 'Finish';
@@ -187,28 +202,13 @@ export const CreatePtpPolicy: EditorPolicy = {
     ]),
 
   saveOutcome(step, facts) {
-    if (step === 'approval') {
-      if (facts.approvalType === 'Local' || facts.isApprover || facts.approverIsUser)
-        return {
-          log: PtppsLogType.approved,
-          situation: PtppsSituation.approved,
-          toast: literal('PTP aprovado com sucesso!'),
-          then: facts.isRequester ? 'closing' : 'home',
-        };
-      return {
-        log: PtppsLogType.approval,
-        situation: PtppsSituation.onApproval,
-        toast: literal('PTP enviada para aprovação!'),
-        then: 'home',
-      };
-    }
-    if (step === 'closing')
-      return {
-        log: PtppsLogType.closed,
-        situation: PtppsSituation.closed,
-        toast: key('PTPCompletedSuccessfully'),
-        then: 'home',
-      };
+    if (step === 'approval')
+      return ptpFamilyApprovalOutcome(
+        facts,
+        facts.approvalType === 'Local' || facts.isApprover || facts.approverIsUser,
+        { approved: literal('PTP aprovado com sucesso!'), sent: literal('PTP enviada para aprovação!') },
+      );
+    if (step === 'closing') return SaveOutcomes.closed(key('PTPCompletedSuccessfully'));
     return plainSave(facts, step);
   },
 

@@ -1,12 +1,12 @@
-import { FormController } from '../../../../core/components/form-scope';
 import { TextController } from '../../../../core/components/text-controller';
 import {
-  PtppsActivityModel,
   PtppsActivityQuestionaryModel,
+  type PtppsActivityModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
 import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
 import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
 import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
+import { ActivityFormBasics } from '../engine/activity-form-basics';
 import { validateSectorLevels } from '../engine/sector-levels';
 
 /** The four named answers of the activity part. */
@@ -47,19 +47,10 @@ const atTime = (day: Date, time: TimeOfDay) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0);
 
 /** What step 1 of a PTP or PTPE edits until it is saved. */
-export class PtpActivityForm {
-  /** The step's form: its fields register their own checks. */
-  readonly form = new FormController();
-  unitId: number | undefined;
-  areaId: number | undefined;
-  sectorId: number | undefined;
+export class PtpActivityForm extends ActivityFormBasics {
   /** The selected activities, a list of its own: ticks reach the permit only when the step is saved. */
   activityIds: number[] = [];
-  readonly place = new TextController();
   readonly date = new TextController();
-  readonly equipment = new TextController();
-  readonly tag = new TextController();
-  readonly description = new TextController();
   /** Why the permit is prepared now, asked when the work is not a priority. */
   readonly reason = new TextController();
   endTime: TimeOfDay;
@@ -69,6 +60,7 @@ export class PtpActivityForm {
   errors: ActivityErrors = noErrors();
 
   constructor(now: Date) {
+    super();
     this.endTime = { hour: now.getHours(), minute: now.getMinutes() };
     this.showToday(now);
   }
@@ -79,14 +71,8 @@ export class PtpActivityForm {
 
   /** The saved part's values, over what was typed; the date always shows today. */
   fill(part: PtppsActivityModel): void {
-    this.unitId = part.unitId;
-    this.areaId = part.areaId;
-    this.sectorId = part.sectorId;
+    this.fillBasics(part);
     this.activityIds = [...part.activityIds];
-    this.place.text = part.location;
-    this.equipment.text = part.equipment;
-    this.tag.text = part.referenceTag;
-    this.description.text = part.detailedDescription;
     const end = parseIsoDateTime(part.enddate);
     if (end) this.endTime = { hour: end.getHours(), minute: end.getMinutes() };
     const answer = (name: string) => part.questionnaire.find((entry) => entry.name === name)?.answer;
@@ -151,26 +137,16 @@ export class PtpActivityForm {
     const end = atTime(savedEnd ?? now, this.endTime);
     const start = savedStart ?? (end.getTime() <= now.getTime() ? end : now);
     if (end.getTime() < start.getTime()) return undefined;
-    return new PtppsActivityModel(
-      this.unitId!,
-      this.areaId!,
-      sector.id,
-      sector.nome,
-      sector.nomeHierarquico,
-      this.place.text,
-      previous?.date ?? toLocalIsoString(now),
-      savedStart ? previous!.startDate : toLocalIsoString(start),
-      this.equipment.text,
-      this.tag.text,
-      [
+    return this.activityPart(now, previous, sector, {
+      startDate: savedStart ? previous!.startDate : toLocalIsoString(start),
+      questionnaire: [
         new PtppsActivityQuestionaryModel(ActivityQuestionNames.priority, this.priority ?? ''),
         new PtppsActivityQuestionaryModel(ActivityQuestionNames.reason, this.reason.text),
         new PtppsActivityQuestionaryModel(ActivityQuestionNames.qualified, this.qualified ?? ''),
         new PtppsActivityQuestionaryModel(ActivityQuestionNames.measuresTaken, this.measuresTaken ?? ''),
       ],
-      this.description.text,
-      [...this.activityIds],
-      { enddate: toLocalIsoString(end) },
-    );
+      activityIds: [...this.activityIds],
+      extras: { enddate: toLocalIsoString(end) },
+    });
   }
 }

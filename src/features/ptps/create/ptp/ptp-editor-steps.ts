@@ -9,6 +9,7 @@ import {
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import type { ScreenContext } from '../../../../core/common/navigator-state';
 import type { EditorState } from '../engine/editor-state';
+import { signatureFile } from '../engine/editor-test-kit';
 import type { PtpFamilyCubit } from './ptp-family-cubit';
 
 export function fillActivity<S extends EditorState>(cubit: PtpFamilyCubit<S>, activityIds = [1]): void {
@@ -47,8 +48,8 @@ export function fillTeam<S extends EditorState>(cubit: PtpFamilyCubit<S>): void 
     new TeamPerformersModel('m-2', 'Vígia', 'Terceiro', undefined, 'Davi', 'Acme'),
     'oneEntryPerColleague',
   );
-  cubit.team.sign('m-1', 'documents/signatures/m-1.png');
-  cubit.team.sign('m-2', 'documents/signatures/m-2.png');
+  cubit.team.sign('m-1', signatureFile('m-1'));
+  cubit.team.sign('m-2', signatureFile('m-2'));
 }
 
 /** Responsible and approver chosen, the three signed, one site photo. */
@@ -59,7 +60,7 @@ export function fillApproval<S extends EditorState>(cubit: PtpFamilyCubit<S>, ap
   );
   for (const person of cubit.workingPeople)
     cubit.workingPhotos.push(
-      new ApprovalPhotoModel(undefined, person.uuid, 'Assinatura', `documents/signatures/${person.uuid}.png`),
+      new ApprovalPhotoModel(undefined, person.uuid, 'Assinatura', signatureFile(person.uuid)),
     );
   cubit.workingPhotos.push(new ApprovalPhotoModel(undefined, 'ph-1', 'FotoExtra', 'documents/ph-1.jpg'));
   cubit.workingPhotoInfos.push(new ApprovalPhotoInfoModel('ph-1', 'v1-name', '-23.5', '-46.6'));
@@ -68,11 +69,11 @@ export function fillApproval<S extends EditorState>(cubit: PtpFamilyCubit<S>, ap
 export function fillClosing<S extends EditorState>(cubit: PtpFamilyCubit<S>): void {
   cubit.closingBlock?.questions.forEach((_, i) => cubit.closingBlock!.changeValue(i, 'Sim'));
   cubit.workingClosingPerson = new ClosingUserModel('c-1', 'ResponsavelEncerramento', 7, 'Ana');
-  cubit.workingClosingSignature = new ClosingPhotoModel(undefined, 'c-1', 'documents/signatures/c-1.png');
+  cubit.workingClosingSignature = new ClosingPhotoModel(undefined, 'c-1', signatureFile('c-1'));
 }
 
-/** Saves steps 1 to 5 of a new permit, filled as above. */
-export async function saveThroughTeam<S extends EditorState>(
+/** Saves steps 1 and 2 of a new permit, filled as above. */
+export async function saveThroughDangers<S extends EditorState>(
   cubit: PtpFamilyCubit<S>,
   context: ScreenContext,
 ): Promise<void> {
@@ -80,9 +81,26 @@ export async function saveThroughTeam<S extends EditorState>(
   await cubit.advance(context);
   fillDangers(cubit);
   await cubit.advance(context);
+}
+
+/** Saves steps 1 to 3 of a new permit, filled as above, with the first EPI and the other one typed. */
+export async function saveThroughEpis<S extends EditorState>(
+  cubit: PtpFamilyCubit<S>,
+  context: ScreenContext,
+  otherEpi = '',
+): Promise<void> {
+  await saveThroughDangers(cubit, context);
   cubit.selectEpi(cubit.lists.epis[0]);
-  cubit.otherEpi.text = 'Óculos';
+  cubit.otherEpi.text = otherEpi;
   await cubit.advance(context);
+}
+
+/** Saves steps 1 to 5 of a new permit, filled as above. */
+export async function saveThroughTeam<S extends EditorState>(
+  cubit: PtpFamilyCubit<S>,
+  context: ScreenContext,
+): Promise<void> {
+  await saveThroughEpis(cubit, context, 'Óculos');
   fillQuiz(cubit);
   await cubit.advance(context);
   fillTeam(cubit);

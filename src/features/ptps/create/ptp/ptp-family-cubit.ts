@@ -1,6 +1,6 @@
 import type { ScreenContext } from '../../../../core/common/navigator-state';
 import { translations } from '../../../../core/common/translations';
-import { showModalDecision, showModalError } from '../../../../core/components/alert-modal';
+import { showModalError } from '../../../../core/components/alert-modal';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { cameraPort } from '../../../../core/platform/camera/camera-port';
 import { documentsStore } from '../../../../core/platform/files/documents-store';
@@ -28,6 +28,8 @@ import {
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { hasFile, type EditorCommitted } from '../engine/editor-committed';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
+import { fileOrNone } from '../engine/people-records';
+import { pickedPerson } from '../engine/picked-person';
 import { SharedStepsCubit, standIn } from '../engine/shared-steps-cubit';
 import { key, showMessage, ToastColor } from '../engine/editor-message';
 import type { EditorPolicy } from '../engine/editor-policy';
@@ -48,7 +50,6 @@ import {
 import { showCreateNewDangerRisks } from '../components/modals/create-new-danger-risks';
 import { showDangersRisksModal } from '../components/modals/dangers-risks-modal';
 import { showApprovalModal } from '../components/modals/approval-modal';
-import { ActionSignaturesModals } from '../components/signatures/action-signatures-modals';
 import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import { PtpActivityForm, type YesNoAnswer } from './ptp-activity-form';
 import { CLOSING_ROLE, committedFromStored, recordFromCommitted } from './ptp-family-records';
@@ -172,63 +173,23 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   // ------------------------------------------------------------------------------------------------------
   // What the screen frame reads
 
-  get activityDataSelected(): boolean {
-    return this.isActive('activityData');
-  }
-
   get dangersAndRisksSelected(): boolean {
     return this.isActive('dangersAndRisks');
-  }
-
-  get episSelected(): boolean {
-    return this.isActive('epis');
   }
 
   get quizSelected(): boolean {
     return this.isActive('quiz');
   }
 
-  get teamPerformersSelected(): boolean {
-    return this.isActive('teamPerformers');
-  }
-
-  get approvalSelected(): boolean {
-    return this.isActive('approval');
-  }
-
-  get closingSelected(): boolean {
-    return this.isActive('closing');
-  }
-
   // ------------------------------------------------------------------------------------------------------
   // Entries
-
-  toActivityData(): void | Promise<void> {
-    return this.enter('activityData');
-  }
 
   toDangersAndRisks(): void | Promise<void> {
     return this.enter('dangersAndRisks');
   }
 
-  toEpis(): void | Promise<void> {
-    return this.enter('epis');
-  }
-
   toQuiz(): void | Promise<void> {
     return this.enter('quiz');
-  }
-
-  toTeamPerformers(): void | Promise<void> {
-    return this.enter('teamPerformers');
-  }
-
-  toApproval(): void | Promise<void> {
-    return this.enter('approval');
-  }
-
-  toClosing(): void | Promise<void> {
-    return this.enter('closing');
   }
 
   protected beforeGuard(step: EditorStepId): void {
@@ -324,12 +285,7 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     this.workingPhotoInfos = [...c.photoInfos];
     this.workingPeople = [...c.approvalPeople];
     if (this.deltas.approvalTypeFromHeader) this.approvalType = this.header?.approval?.type ?? 'Local';
-    if (this.workingPeople.length === 0) {
-      const user = this.user;
-      this.workingPeople.push(
-        new ApprovalUserModel(this.sources.uuidv4(), 'Solicitante', 'Próprio', user.id, user.nome),
-      );
-    }
+    if (this.workingPeople.length === 0) this.workingPeople.push(this.userAsRequester());
   }
 
   protected nothingToAsk() {
@@ -471,17 +427,11 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     ).map((f) => f.role);
   }
 
-  private saveTeam(): SavePlan | SaveRefusal {
-    const team = this.team;
-    if (!team.members.every((member) => team.hasSignature(member)))
-      return { refusal: key('PleaseCollectAllSignatures') };
+  protected missingTeamFunction(): string | undefined {
     const required = this.requiredFunctions();
-    for (const f of REQUIRED_FUNCTIONS)
-      if (required.includes(f.role) && !team.members.some((member) => member.permission === f.role))
-        return { refusal: key(f.missing) };
-    return {
-      committed: { ...this.committed, team: [...team.members], teamSignatures: [...team.signatures] },
-    };
+    return REQUIRED_FUNCTIONS.find(
+      (f) => required.includes(f.role) && !this.team.members.some((member) => member.permission === f.role),
+    )?.missing;
   }
 
   private saveApproval(): SavePlan | SaveRefusal {
@@ -492,9 +442,7 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     const userApproves = this.isApprover || this.approverIsUser();
     if (this.approvalType === 'Remota' && !userApproves) {
       // The approver signs on their own phone.
-      const files = this.workingPhotos.filter((photo) => photo.uuid === approver.uuid).map((p) => p.file);
-      this.workingPhotos = this.workingPhotos.filter((photo) => photo.uuid !== approver.uuid);
-      void this.janitor.release(files);
+      this.dropPhotosOf(approver.uuid);
       this.emitChange();
     }
     const signed = (person: ApprovalUserModel | undefined) =>
@@ -589,31 +537,33 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     this.emitChange();
   }
 
+  /** Takes out the working photos of the uuid; their files go once nothing refers to them. */
+  private dropPhotosOf(uuid: string): void {
+    const files = this.workingPhotos.filter((p) => p.uuid === uuid).map((p) => p.file);
+    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== uuid);
+    void this.janitor.release(files);
+  }
+
+  private dropApprovalPerson(person: ApprovalUserModel): void {
+    this.workingPeople = this.workingPeople.filter((p) => p.uuid !== person.uuid);
+    this.dropPhotosOf(person.uuid);
+  }
+
   removeApprovalUser(person: ApprovalUserModel | undefined): void {
     if (!person) return;
-    const files = this.workingPhotos.filter((p) => p.uuid === person.uuid).map((p) => p.file);
-    this.workingPeople = this.workingPeople.filter((p) => p.uuid !== person.uuid);
-    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== person.uuid);
-    void this.janitor.release(files);
+    this.dropApprovalPerson(person);
     this.emitChange();
   }
 
   removeApprovalPhoto(person: ApprovalUserModel): void {
-    const files = this.workingPhotos.filter((p) => p.uuid === person.uuid).map((p) => p.file);
-    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== person.uuid);
-    void this.janitor.release(files);
+    this.dropPhotosOf(person.uuid);
     this.emitChange();
   }
 
   /** Every change of the mode, even to the same one, removes the approver, who is then chosen again. */
   setTypeApproval(type: string): void {
     const approver = this.getApproval();
-    if (approver) {
-      const files = this.workingPhotos.filter((p) => p.uuid === approver.uuid).map((p) => p.file);
-      this.workingPeople = this.workingPeople.filter((p) => p.uuid !== approver.uuid);
-      this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== approver.uuid);
-      void this.janitor.release(files);
-    }
+    if (approver) this.dropApprovalPerson(approver);
     this.approvalType = type;
     this.emitChange();
   }
@@ -687,10 +637,8 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   removeExtraPhoto(index: number): void {
     const photo = this.getExtraPhotos()[index];
     if (!photo) return;
-    const files = this.workingPhotos.filter((p) => p.uuid === photo.uuid).map((p) => p.file);
-    this.workingPhotos = this.workingPhotos.filter((p) => p.uuid !== photo.uuid);
+    this.dropPhotosOf(photo.uuid);
     this.workingPhotoInfos = this.workingPhotoInfos.filter((info) => info.uuid !== photo.uuid);
-    void this.janitor.release(files);
     this.emitChange();
   }
 
@@ -771,7 +719,7 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   }
 
   removeDangerRisk(context: ScreenContext, entry: DangersRisksProps): void {
-    showModalDecision(context, () => this.removeHazard(entry), translations.t('AreYouSureYouWantToRemove'));
+    this.askRemove(context, () => this.removeHazard(entry));
   }
 
   async showModalApproval(
@@ -781,48 +729,24 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
   ): Promise<void> {
     const result = await showApprovalModal(context, { action: role, type, users: this.lists.colleagues });
     if (!result) return;
-    this.addApprovalUser(
-      new ApprovalUserModel(
-        this.sources.uuidv4(),
-        role,
-        result.type,
-        result.fromList ? result.user?.id : undefined,
-        result.fromList ? result.user?.nome : result.name,
-        result.fromList ? undefined : result.company,
-      ),
-    );
+    const { id, name, company } = pickedPerson(result);
+    this.addApprovalUser(new ApprovalUserModel(this.sources.uuidv4(), role, result.type, id, name, company));
   }
 
   askRemoveApproval(context: ScreenContext, person: ApprovalUserModel): void {
-    showModalDecision(
-      context,
-      () => this.removeApprovalUser(person),
-      translations.t('AreYouSureYouWantToRemove'),
-    );
+    this.askRemove(context, () => this.removeApprovalUser(person));
   }
 
   /** The requester's and the responsible's signatures are removed only by the permit's requester. */
-  private async signApprovalPerson(
-    context: ScreenContext,
-    person: ApprovalUserModel,
-    anyoneRemoves: boolean,
-  ) {
-    const signature = this.hasSignatureApproval(person.uuid);
-    if (signature) {
-      const readOnly = !this.approvalSignable || (!anyoneRemoves && !this.isRequester);
-      await ActionSignaturesModals.modalSeeSignature(
-        context,
-        signature.file,
-        person.name ?? '',
-        () => this.removeApprovalPhoto(person),
-        readOnly,
-      );
-      return;
-    }
-    if (this.approvalSignable)
-      await ActionSignaturesModals.modalGetSignature(context, person.uuid, (uuid, pad) =>
-        this.saveSignatureApprovall(uuid, pad),
-      );
+  private signApprovalPerson(context: ScreenContext, person: ApprovalUserModel, anyoneRemoves: boolean) {
+    return this.collectOrView(context, {
+      person,
+      file: this.hasSignatureApproval(person.uuid)?.file,
+      readOnly: !this.approvalSignable,
+      kept: !anyoneRemoves && !this.isRequester,
+      save: (uuid, pad) => this.saveSignatureApprovall(uuid, pad),
+      unsign: () => this.removeApprovalPhoto(person),
+    });
   }
 
   async getActionSolicitante(context: ScreenContext): Promise<void> {
@@ -854,14 +778,8 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     await this.signApprovalPerson(context, approver, true);
   }
 
-  async saveSignatureApprovall(uuid: string, pad: SignaturePadController): Promise<void> {
-    const file = await ActionSignaturesModals.saveSignature(pad);
-    if (!file) {
-      showMessage(key('ThereWasAnErrorSavingThisSignature'), ToastColor.refusal);
-      this.emitChange();
-      return;
-    }
-    this.addApprovalSignature(uuid, file);
+  saveSignatureApprovall(uuid: string, pad: SignaturePadController): Promise<void> {
+    return this.saveSignatureWith(pad, (file) => this.addApprovalSignature(uuid, file));
   }
 
   async getActionClosingPerson(context: ScreenContext): Promise<void> {
@@ -870,21 +788,13 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
       await this.showModalClosing(context);
       return;
     }
-    const signature = this.workingClosingSignature;
-    if (signature && hasFile(signature)) {
-      await ActionSignaturesModals.modalSeeSignature(
-        context,
-        signature.file,
-        person.name ?? '',
-        () => this.removeClosingPhoto(),
-        !this.closingSignable,
-      );
-      return;
-    }
-    if (this.closingSignable)
-      await ActionSignaturesModals.modalGetSignature(context, person.uuid, (_uuid, pad) =>
-        this.saveSignatureClosing(pad),
-      );
+    await this.collectOrView(context, {
+      person,
+      file: fileOrNone(this.workingClosingSignature),
+      readOnly: !this.closingSignable,
+      save: (_uuid, pad) => this.saveSignatureClosing(pad),
+      unsign: () => this.removeClosingPhoto(),
+    });
   }
 
   async showModalClosing(context: ScreenContext): Promise<void> {
@@ -899,22 +809,12 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
     );
   }
 
-  async saveSignatureClosing(pad: SignaturePadController): Promise<void> {
-    const file = await ActionSignaturesModals.saveSignature(pad);
-    if (!file) {
-      showMessage(key('ThereWasAnErrorSavingThisSignature'), ToastColor.refusal);
-      this.emitChange();
-      return;
-    }
-    this.addClosingSignature(file);
+  saveSignatureClosing(pad: SignaturePadController): Promise<void> {
+    return this.saveSignatureWith(pad, (file) => this.addClosingSignature(file));
   }
 
   removeClosing(context: ScreenContext): void {
-    showModalDecision(
-      context,
-      () => this.setClosingPerson(undefined),
-      translations.t('AreYouSureYouWantToRemove'),
-    );
+    this.askRemove(context, () => this.setClosingPerson(undefined));
   }
 
   // ------------------------------------------------------------------------------------------------------
@@ -947,10 +847,6 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
 
   listQuizActivitie() {
     return ReferenceQueries.activityQuestions();
-  }
-
-  listEPI() {
-    return ReferenceQueries.epis();
   }
 
   listRisk() {

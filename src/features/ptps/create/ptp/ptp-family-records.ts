@@ -24,9 +24,11 @@ import {
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { EMPTY_COMMITTED, hasFile, type EditorCommitted } from '../engine/editor-committed';
 import {
+  approvalPersonOf,
   fileOrNone,
   performersRecord,
-  storedName,
+  signaturePhotoOf,
+  storedUsers,
   teamFromStored,
   userRecord,
   type StoredPeopleConversion,
@@ -41,34 +43,22 @@ export interface StoredConversion extends StoredPeopleConversion {
 
 /** The committed parts, team and people of a stored PTP or PTPE. */
 export function committedFromStored(ptp: PtppsModel, conversion: StoredConversion): EditorCommitted {
-  const { colleagues, signatureDates, now, newUuid } = conversion;
   const serverId = ptp.general.id;
   const quiz = ptp.quiz;
-  const nameOf = (person: { name?: string; id?: number }) => storedName(colleagues, person);
   let closingPerson: ClosingUserModel | undefined;
   let closingSignature: ClosingPhotoModel | undefined;
   const approvalPeople: ApprovalUserModel[] = [];
   const approvalPhotos: ApprovalPhotoModel[] = [];
-  for (const user of ptp.users ?? []) {
-    const uuid = user.uuid || newUuid();
-    signatureDates.addStored(user.signatureDate, now, true, uuid);
+  for (const stored of storedUsers(ptp, conversion)) {
+    const { user, uuid, name } = stored;
     if (user.permission === CLOSING_ROLE) {
       // The last one counts.
-      closingPerson = new ClosingUserModel(uuid, user.permission, user.id, nameOf(user), user.company);
+      closingPerson = new ClosingUserModel(uuid, user.permission, user.id, name, user.company);
       closingSignature = new ClosingPhotoModel(serverId, uuid, user.signature ?? '');
       continue;
     }
-    approvalPeople.push(
-      new ApprovalUserModel(
-        uuid,
-        user.permission,
-        user.type ?? conversion.defaultUserType,
-        user.id,
-        nameOf(user),
-        user.company,
-      ),
-    );
-    approvalPhotos.push(new ApprovalPhotoModel(serverId, uuid, 'Assinatura', user.signature ?? ''));
+    approvalPeople.push(approvalPersonOf(stored, conversion.defaultUserType));
+    approvalPhotos.push(signaturePhotoOf(stored, serverId));
   }
   const photoInfos: ApprovalPhotoInfoModel[] = [];
   for (const photo of ptp.photoApprovals ?? []) {

@@ -1,6 +1,5 @@
 import { CurrentSession } from '../../../../core/common/current-session';
 import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { getIt } from '../../../../core/common/service-locator';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
@@ -16,20 +15,21 @@ import {
 } from '../../../../core/platform/permissions/runtime-permission';
 import { ScriptedPermission } from '../../../../core/platform/permissions/scripted-permission';
 import { PtppsModel, PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
 import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import {
   editorContext,
   editorLocator,
+  loadEditor,
   ME,
   resetEditorLocator,
-  testUser,
+  storedPermits,
   TestSources,
+  testUser,
 } from '../engine/editor-test-kit';
 import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
 import { fillActivity, fillApproval, fillClosing, fillQuiz, saveThroughTeam } from '../ptp/ptp-editor-steps';
 import { CreatePtpeCubit } from './create-ptpe-cubit';
-import { CreatePtpeAnalysisRisk, CreatePtpeSetState, type CreatePtpeState } from './create-ptpe-state';
+import { CreatePtpeAnalysisRisk, CreatePtpeSetState } from './create-ptpe-state';
 
 // The decision sheet is answered by the test: `decide(true)` presses "Sim".
 const decisions: { action: () => unknown; message: string }[] = [];
@@ -79,16 +79,9 @@ const signInAs = (id: number) => (CurrentSession.instance.user = testUser(id));
 
 const chosen = (name: string, text = name): ChosenFile => ({ name, data: new Blob([text]) });
 
-async function open(ptp?: PtppsModel) {
-  const cubit = new CreatePtpeCubit(sources);
-  const states: CreatePtpeState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  await cubit.onLoaded(ptp ? { ptp } : undefined);
-  return { cubit, states, ...editorContext() };
-}
+const open = (ptp?: PtppsModel) => loadEditor(new CreatePtpeCubit(sources), ptp ? { ptp } : undefined);
 
-const stored = async (): Promise<PtppsModel[]> =>
-  (await getIt.get(PtppsListLocalUsecase).list(PtppsType.ptpEspecial))._unsafeUnwrap();
+const stored = () => storedPermits(PtppsType.ptpEspecial);
 
 /** Steps 1 to 5 saved; the editor is on the risk analysis. */
 async function onRiskAnalysis() {

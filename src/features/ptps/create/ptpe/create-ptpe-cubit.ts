@@ -1,6 +1,4 @@
 import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { translations } from '../../../../core/common/translations';
-import { showModalDecision } from '../../../../core/components/alert-modal';
 import { documentsStore } from '../../../../core/platform/files/documents-store';
 import { fileChooser } from '../../../../core/platform/files/file-chooser';
 import { appSettingsPage } from '../../../../core/platform/permissions/app-settings-page';
@@ -173,20 +171,16 @@ export class CreatePtpeCubit extends PtpFamilyCubit<CreatePtpeState> {
 
   /** Asks, then removes the file of that uuid from the files being edited; its copy goes once unreferenced. */
   removeFile(context: ScreenContext, uuid: string): void {
-    showModalDecision(
-      context,
-      () => {
-        const files = this.workingRiskFiles.filter((file) => file.uuid === uuid).map((file) => file.file);
-        this.workingRiskSet = new AnalysisRiskModel(
-          this.workingRiskSet.ptpId,
-          this.workingRiskSet.files.filter((info) => info.uuid !== uuid),
-        );
-        this.workingRiskFiles = this.workingRiskFiles.filter((file) => file.uuid !== uuid);
-        void this.janitor.release(files);
-        this.emitChange();
-      },
-      translations.t('AreYouSureYouWantToRemove'),
-    );
+    this.askRemove(context, () => {
+      const files = this.workingRiskFiles.filter((file) => file.uuid === uuid).map((file) => file.file);
+      this.workingRiskSet = new AnalysisRiskModel(
+        this.workingRiskSet.ptpId,
+        this.workingRiskSet.files.filter((info) => info.uuid !== uuid),
+      );
+      this.workingRiskFiles = this.workingRiskFiles.filter((file) => file.uuid !== uuid);
+      void this.janitor.release(files);
+      this.emitChange();
+    });
   }
 
   // The PTPE approves remotely only through its approver's flag.

@@ -1,4 +1,3 @@
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
 import { PtppsGeneralModel } from '../../../../core/shared/ptpps/data/ptpps-model';
@@ -6,9 +5,11 @@ import { PTP_BOTTOM_BAR } from '../engine/bottom-bar-matrix';
 import { FILL_FIELDS, key } from '../engine/editor-message';
 import type { EditorPolicy, EditorStepRow } from '../engine/editor-policy';
 import { PolicyRules } from '../engine/policy-rules';
+import { SaveOutcomes } from '../engine/save-outcomes';
 import {
   APPROVE_BEFORE_CONTINUING,
   CreatePtpPolicy,
+  ptpFamilyApprovalOutcome,
   ptpFamilyEntryGuard,
   ptpFamilyPlainSave,
   ptpFamilySavedCaption,
@@ -81,8 +82,7 @@ export const CreatePtpePolicy: EditorPolicy = {
           : undefined;
       case 'closing':
         if (!PolicyRules.approvedOrClosed(facts)) return APPROVE_BEFORE_CONTINUING;
-        if (c.approvalPhotos.length === 0 || c.approvalPeople.length === 0 || c.photoInfos.length === 0)
-          return FILL_FIELDS;
+        if (!PolicyRules.approvalWithSitePhotos(c)) return FILL_FIELDS;
         return PolicyRules.approvalSignatures(c) >= 3
           ? undefined
           : key('PleaseApproveThePTPBeforeContinuing');
@@ -97,8 +97,9 @@ export const CreatePtpePolicy: EditorPolicy = {
     if (facts.step === 'analysisRisk' && c.riskSet !== undefined) return 'Save';
     if (facts.step === 'teamPerformers' && facts.workingTeamSize > 0) return 'Save';
     if (facts.step === 'approval') {
-      const saved = c.approvalPeople.length > 0 && c.approvalPhotos.length > 0 && c.photoInfos.length > 0;
-      return saved || facts.approvalType !== 'Remota' ? 'Approve' : 'SubmitForApproval';
+      return PolicyRules.approvalWithSitePhotos(c) || facts.approvalType !== 'Remota'
+        ? 'Approve'
+        : 'SubmitForApproval';
     }
     if (facts.step === 'closing') return 'Finish';
     return 'Advance';
@@ -117,28 +118,12 @@ export const CreatePtpePolicy: EditorPolicy = {
     ]),
 
   saveOutcome(step, facts) {
-    if (step === 'approval') {
-      if (facts.approvalType === 'Remota' && !facts.isApprover)
-        return {
-          log: PtppsLogType.approval,
-          situation: PtppsSituation.onApproval,
-          toast: key('SpecialPTPSentForApproval'),
-          then: 'home',
-        };
-      return {
-        log: PtppsLogType.approved,
-        situation: PtppsSituation.approved,
-        toast: key('SpecialPTPSuccessfullyApproved'),
-        then: facts.isRequester ? 'closing' : 'home',
-      };
-    }
-    if (step === 'closing')
-      return {
-        log: PtppsLogType.closed,
-        situation: PtppsSituation.closed,
-        toast: key('SpecialPTPCompletedSuccessfully'),
-        then: 'home',
-      };
+    if (step === 'approval')
+      return ptpFamilyApprovalOutcome(facts, !(facts.approvalType === 'Remota' && !facts.isApprover), {
+        approved: key('SpecialPTPSuccessfullyApproved'),
+        sent: key('SpecialPTPSentForApproval'),
+      });
+    if (step === 'closing') return SaveOutcomes.closed(key('SpecialPTPCompletedSuccessfully'));
     return ptpFamilyPlainSave(facts, step);
   },
 

@@ -18,6 +18,9 @@ export function language(tag: 'pt-BR' | 'en-US' | 'es-ES'): [Translate, AppLocal
 
 export const SEPARATOR = `1^ ${'_'.repeat(69)}`;
 
+/** The five requests every printout starts with: the logo between empty lines. */
+export const HEADER_TOP = ['', '', 'image assets/images/logo_quolt_4.png', '', ''];
+
 /**
  * One line per request: "" an empty line, "image <asset>", or the size code, "<" (left) or "^" (centre) and
  * the text; " !" after the alignment marks a line in the wrong character set.

@@ -7,7 +7,7 @@ import {
   PtppsUserModel,
 } from '../../../../../core/shared/ptpps/data/ptpps-model';
 import { printCatalogues, psPrintFixture } from './printout-fixtures';
-import { language, paper, SEPARATOR, withParts } from './printout-test-support';
+import { HEADER_TOP, language, paper, SEPARATOR, withParts } from './printout-test-support';
 import { psPrintout } from './ps-printout';
 
 const print = (permit = psPrintFixture(), tag: 'pt-BR' | 'en-US' | 'es-ES' = 'pt-BR') =>
@@ -22,11 +22,7 @@ const between = (lines: string[], from: string, to: string) => {
 describe('PS printout', () => {
   it('prints a closed PS with every part, request by request', () => {
     expect(print()).toEqual([
-      '',
-      '',
-      'image assets/images/logo_quolt_4.png',
-      '',
-      '',
+      ...HEADER_TOP,
       '2< PS',
       '',
       '0< SITUACAO: ENCERRADA',

@@ -7,13 +7,13 @@ import type {
   QuizPerformerEntity,
 } from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import { QuizClosingPerformerLocalUsecase } from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
+import type { PtpPrintoutCatalogues } from './ptp-printout';
 
-/** The lists the PTP and PTPE dialog reads for itself once it is drawn. */
-export interface PtpDialogCatalogues {
-  readonly activities: readonly ActivityEntity[];
-  readonly performerQuestions: readonly QuizPerformerEntity[];
-  readonly closingQuestions: readonly QuizClosingEntity[];
-}
+/** The lists of the printout's catalogues that the PTP and PTPE dialog reads for itself once it is drawn. */
+export type PtpDialogCatalogues = Pick<
+  PtpPrintoutCatalogues,
+  'activities' | 'performerQuestions' | 'closingQuestions'
+>;
 
 /** Where those lists come from: the local use cases, or a test's fakes. */
 export interface PtpDialogCatalogueReads {

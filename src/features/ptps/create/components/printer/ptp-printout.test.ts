@@ -6,13 +6,11 @@ import {
   PtppsUserModel,
 } from '../../../../../core/shared/ptpps/data/ptpps-model';
 import { printCatalogues, ptpePrintFixture, ptpPrintFixture } from './printout-fixtures';
-import { language, paper, SEPARATOR, withParts } from './printout-test-support';
+import { HEADER_TOP, language, paper, SEPARATOR, withParts } from './printout-test-support';
 import { ptpPrintout } from './ptp-printout';
 
 const print = (permit = ptpPrintFixture(), tag: 'pt-BR' | 'en-US' | 'es-ES' = 'pt-BR') =>
   paper(ptpPrintout(permit, printCatalogues, ...language(tag)));
-
-const HEADER_TOP = ['', '', 'image assets/images/logo_quolt_4.png', '', ''];
 
 describe('PTP printout', () => {
   it('prints an approved PTP with every part, request by request', () => {

@@ -7,9 +7,8 @@ import { InputValidations } from '../../../../../core/components/input-validatio
 import { AutovalidateMode, TextInput } from '../../../../../core/components/text-input';
 import type { TextController } from '../../../../../core/components/text-controller';
 import { TextSystem } from '../../../../../core/components/text-system';
-import { SectorsType } from '../../../../../core/enums/sectors-type';
 import { DateTimeFormatter } from '../../../../../core/utils/date-time-formatter';
-import { requiredLabel } from '../../components/frame/editor-screen-helpers';
+import { SectorLevelPickers } from '../../engine/sector-level-pickers';
 import type { CreatePsCubit } from '../create-ps-cubit';
 
 /** A required text field of the PS steps, checked as the user types. */
@@ -50,39 +49,10 @@ export function PsActivityStep({ cubit }: { cubit: CreatePsCubit }) {
   const context = useScreenContext();
   const form = cubit.activityForm;
   const frozen = cubit.frozen;
-  const unit = cubit.getUnitSelected();
-  const area = cubit.getAreaSelected();
-  const sector = cubit.getSectorSelected();
-  const chooser = (type: SectorsType) => () => void cubit.openModalSectors(context, type);
   return (
     <FormScope controller={form.form}>
       <Box data-testid="ps-activity" sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <ButtonLabel
-          label={requiredLabel('Unit')}
-          value={unit?.nome}
-          showArrow
-          error={form.errors.unit}
-          readOnly={frozen}
-          onTap={chooser(SectorsType.unit)}
-        />
-        <ButtonLabel
-          label={requiredLabel('Area')}
-          value={area?.nome}
-          showArrow
-          disabled={form.unitId === undefined}
-          error={form.errors.area}
-          readOnly={frozen}
-          onTap={chooser(SectorsType.area)}
-        />
-        <ButtonLabel
-          label={requiredLabel('Sector')}
-          value={sector?.nome}
-          showArrow
-          disabled={form.unitId === undefined || form.areaId === undefined}
-          error={form.errors.sector}
-          readOnly={frozen}
-          onTap={chooser(SectorsType.sector)}
-        />
+        <SectorLevelPickers cubit={cubit} readOnly={frozen} />
         <PsRequiredText
           controller={form.place}
           labelKey="Place"

@@ -10,9 +10,8 @@ import { TextSystem } from '../../../../../core/components/text-system';
 import { useRevealedCount } from '../../../../../core/components/use-revealed-count';
 import { formatTimeOfDay, showTimeOfDayPicker } from '../../../../../core/components/time-of-day-picker';
 import { AppColors } from '../../../../../core/constants/app-colors';
-import { SectorsType } from '../../../../../core/enums/sectors-type';
 import { ActivityItem } from '../../components/cards/activity-item';
-import { requiredLabel } from '../../components/frame/editor-screen-helpers';
+import { SectorLevelPickers } from '../../engine/sector-level-pickers';
 import type { PtpEditor } from './ptp-editor';
 import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';
 
@@ -45,32 +44,7 @@ export function ActivityDataStep({ cubit }: { cubit: PtpEditor }) {
   return (
     <FormScope controller={form.form}>
       <Box data-testid="step-activity-data" sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <ButtonLabel
-          label={requiredLabel('Unit')}
-          value={cubit.getUnitSelected()?.nome}
-          error={form.errors.unit}
-          showArrow
-          readOnly={readOnly}
-          onTap={() => void cubit.openModalSectors(context, SectorsType.unit)}
-        />
-        <ButtonLabel
-          label={requiredLabel('Area')}
-          value={cubit.getAreaSelected()?.nome}
-          error={form.errors.area}
-          showArrow
-          disabled={form.unitId === undefined}
-          readOnly={readOnly}
-          onTap={() => void cubit.openModalSectors(context, SectorsType.area)}
-        />
-        <ButtonLabel
-          label={requiredLabel('Sector')}
-          value={cubit.getSectorSelected()?.nome ?? rules.sectorPlaceholder}
-          error={form.errors.sector}
-          showArrow
-          disabled={form.unitId === undefined || form.areaId === undefined}
-          readOnly={readOnly}
-          onTap={() => void cubit.openModalSectors(context, SectorsType.sector)}
-        />
+        <SectorLevelPickers cubit={cubit} readOnly={readOnly} sectorPlaceholder={rules.sectorPlaceholder} />
         {textField(form.place, 'Place', t('InformTheLocation'))}
         <TextInput controller={form.date} label={label(t('Date'))} hint={form.date.text} readOnly />
         {textField(form.equipment, 'Equipment', t('InformTheEquipment'))}
