@@ -13,8 +13,8 @@ vi.setConfig({ testTimeout: 30_000 });
 
 afterEach(() => resetEditorLocator());
 
-/** The fixture PS in the situation given, as the list hands it over. */
-function storedPs(situation: PtppsSituation): PtppsModel {
+/** The fixture PS in the situation given, as the list hands it over; `users` keeps only some of its people. */
+function storedPs(situation: PtppsSituation, users?: (role: string) => boolean): PtppsModel {
   const ps = psFixture();
   return new PtppsModel(
     ps.general.copyWith({ situation }),
@@ -23,7 +23,7 @@ function storedPs(situation: PtppsSituation): PtppsModel {
     ps.analysisBasicDanger,
     ps.additionalCare,
     ps.verificationEndWork,
-    ps.users,
+    users ? ps.users?.filter((user) => users(user.permission)) : ps.users,
     ps.performers,
   );
 }
@@ -109,5 +109,24 @@ describe('CreatePsPresenter', () => {
     fireEvent.click(screen.getByTestId('insert-performer'));
     await act(async () => undefined);
     expect(screen.queryByTestId('team-performers-modal')).toBeNull();
+  });
+
+  it('draws an empty requester card for a stored PS without one, which a tap leaves empty', async () => {
+    const cubit = await openScreen(storedPs(PtppsSituation.inPreparation, (role) => role !== 'Solicitante'));
+    act(() => cubit.toApproval());
+    await screen.findByTestId('ps-approval');
+    const [requester, approver] = screen.getAllByTestId('approval-item');
+    expect(within(requester).getByText('Solicitante')).toBeInTheDocument();
+    expect(within(requester).getByText('NoneSelected')).toBeInTheDocument();
+    expect(within(requester).queryByText('Type:', { exact: false })).toBeNull();
+    expect(within(approver).getByText('Aprovador')).toBeInTheDocument();
+    expect(within(approver).getByText('Type:', { exact: false })).toBeInTheDocument();
+    const tapped = vi.spyOn(cubit, 'getActionSolicitante');
+    fireEvent.click(within(requester).getByRole('button'));
+    await act(async () => undefined);
+    expect(tapped).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('signature-pad')).toBeNull();
+    expect(screen.queryByTestId('signature-view')).toBeNull();
+    expect(cubit.getSolicitante()).toBeUndefined();
   });
 });
