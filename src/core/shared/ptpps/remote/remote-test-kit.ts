@@ -10,6 +10,7 @@ import { MemoryPreferencesStore } from '../../../platform/preferences/preference
 import { getIt } from '../../../common/service-locator';
 import { RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore } from '../../../platform/files/documents-store';
+import { PTPPS_CHILD_TABLES } from '../data/ptpps-writes';
 import { MemoryDocumentsStore } from '../../../platform/files/memory-documents-store';
 import { fileHttpClient } from '../../../platform/http/file-http-client';
 import { FakeNetworkStatus, networkStatus } from '../../../platform/network/network-status';
@@ -44,32 +45,7 @@ interface ServerPermit {
 }
 
 /** The tables of a stored permit, for comparing everything it holds before and after a run. */
-const PERMIT_TABLES = [
-  'ptp',
-  'ptp_aprovacao',
-  'ptp_cancelamento',
-  'ptp_log',
-  'ptp_atividade',
-  'ptp_atividade_questionario',
-  'ptp_atividade_atividade',
-  'ptp_analise_basica_perigo',
-  'ptp_analise_basica_perigo_questionario',
-  'ptp_epi',
-  'ptp_epi_item',
-  'ptp_perigo_risco',
-  'ptp_perigo_risco_item',
-  'ptp_perigo_risco_item_medida_controle',
-  'ptp_perigo_risco_outro',
-  'ptp_verificacao_termino_trabalho',
-  'ptp_usuario',
-  'ptp_executante',
-  'ptp_questionario_executante',
-  'ptp_questionario_executante_foto',
-  'ptp_questionario_atividade',
-  'ptp_questionario_encerramento',
-  'ptp_aprovacao_foto',
-  'ptp_analise_risco',
-] as const;
+const PERMIT_TABLES = ['ptp', ...PTPPS_CHILD_TABLES] as const;
 
 export const FILES = {
   quizPhoto: 'documents/3f0c1a52-0f8e-4a59-9d49-1f3c2b7a0001.jpg',
