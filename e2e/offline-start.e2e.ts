@@ -302,8 +302,8 @@ describe('a new build over an old one', () => {
     // The next start: the new build takes over, and nothing stored is lost.
     traffic.clear();
     await page.reload();
-    // The start reloads the page into the new build: wait out both pages (the worker's activation is slow
-    // on a loaded machine).
+    // The start reloads the page into the new build: wait out both pages (on a loaded machine Chromium may
+    // hold the new worker back until the old page starts its database).
     await pollUntil(async () => (await entryScript(page)) !== oldEntry, 45_000);
     await page.getByTestId('dashboard').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('auth').count(), 0, 'still signed in');
@@ -312,7 +312,12 @@ describe('a new build over an old one', () => {
     assert.deepEqual(await queryApp(page, 'SELECT uuid FROM ptp ORDER BY uuid'), permits);
     assert.deepEqual(await queryApp(page, 'SELECT id FROM usuario WHERE logado = 1'), [{ id: ANA.id }]);
     for (const file of files) assert.ok((await documentFiles(page)).includes(file), `${file} kept`);
-    assert.deepEqual(traffic.problems, [], 'no failed request while the new build took over');
+    assert.deepEqual(
+      // What the old page still asked for when it reloaded is cut off by the reload, not failed.
+      traffic.problems.filter((problem) => !/^failed .*: net::ERR_ABORTED$/.test(problem)),
+      [],
+      'no failed request while the new build took over',
+    );
 
     // The worker keeps the new build's files only.
     const cached = (await cachedAddresses(page)).map((address) => new URL(address).pathname.slice(1));

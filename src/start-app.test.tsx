@@ -28,7 +28,10 @@ function testPlatform(preferences = new MemoryPreferencesStore(), deviceLocale =
   const reporter = new RecordingCrashReporter();
   const steps: string[] = [];
   const platform: AppPlatform = {
-    appFiles: () => ({ start: async () => (steps.push('files'), false) }),
+    appFiles: () => ({
+      start: async () => (steps.push('files'), false),
+      started: () => (steps.push('started'), false),
+    }),
     preferences,
     openSqlDriver: async () => {
       steps.push('database');
@@ -61,7 +64,7 @@ describe('start-up', () => {
   it('brings the app up in order and takes the device locale on a first start', async () => {
     const { platform, steps, preferences } = testPlatform();
     const { show, root } = await start(platform);
-    expect(steps).toEqual(['files', 'package', 'portrait', 'database']);
+    expect(steps).toEqual(['files', 'package', 'portrait', 'database', 'started']);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ element: root }));
     expect(getIt.registeredNames()[0]).toBe('CurrentSession');
     expect(CurrentSession.instance.locale).toEqual(new AppLocale('pt', 'BR'));
@@ -155,22 +158,32 @@ describe('start-up', () => {
 });
 
 describe('start-up with a new build of the app', () => {
-  it('opens nothing when a waiting build takes over, and starts when the worker cannot be had', async () => {
+  it('opens nothing when a waiting build takes over, draws nothing when it takes over late, and starts when the worker cannot be had', async () => {
     const taking = testPlatform();
     const show = vi.fn();
     await startApp(
       show,
-      { ...taking.platform, appFiles: () => ({ start: async () => true }) },
+      { ...taking.platform, appFiles: () => ({ start: async () => true, started: () => false }) },
       document.createElement('div'),
     );
     expect(taking.steps).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+
+    // Taken over while the database opened: the page is reloading, and nothing is drawn.
+    const late = testPlatform();
+    await startApp(
+      show,
+      { ...late.platform, appFiles: () => ({ start: async () => false, started: () => true }) },
+      document.createElement('div'),
+    );
+    expect(late.steps).toEqual(['package', 'portrait', 'database']);
     expect(show).not.toHaveBeenCalled();
 
     const refused = testPlatform();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failing = {
       ...refused.platform,
-      appFiles: () => ({ start: () => Promise.reject(new Error('offline')) }),
+      appFiles: () => ({ start: () => Promise.reject(new Error('offline')), started: () => false }),
     };
     const { show: shown } = await start(failing);
     expect(refused.steps).toEqual(['package', 'portrait', 'database']);

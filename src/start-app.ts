@@ -5,6 +5,7 @@ import { DatabaseHandler } from './core/common/database-handler';
 import { firebaseInitializer } from './core/platform/firebase-initializer';
 import { setup } from './injection';
 import type { AppPlatform } from './core/platform/app-platform';
+import type { AppFiles } from './core/platform/app-files/app-files';
 import { crashReporter } from './core/platform/crash/crash-reporter';
 import type { PackageInfo } from './core/platform/device/package-info';
 import { exposeE2eProbe } from './core/common/e2e-probe';
@@ -58,9 +59,9 @@ export function deviceLocale(name: string): AppLocale {
 }
 
 /** True when a new build takes over now and the page reloads into it; without a worker the app runs on. */
-async function startAppFiles(platform: AppPlatform): Promise<boolean> {
+async function startAppFiles(files: AppFiles): Promise<boolean> {
   try {
-    return await platform.appFiles().start();
+    return await files.start();
   } catch (error) {
     devLog.write({ text: `Arquivos do app não guardados no aparelho: ${errorMessage(error)}`, error });
     return false;
@@ -74,7 +75,8 @@ export async function startApp(
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
   // Before the database opens, so that a build taking over leaves nothing half done.
-  if (await startAppFiles(platform)) return;
+  const files = platform.appFiles();
+  if (await startAppFiles(files)) return;
   // Drawn by index.html already; the user's language is read from the store before the cache is loaded.
   const splash = EarlySplash.in(
     rootElement,
@@ -103,6 +105,8 @@ export async function startApp(
 
     exposeE2eProbe();
     if (!rootElement) throw new Error('No root element');
+    // A router drawn now could cancel the reload into a build that took over late.
+    if (files.started()) return;
     show({ element: rootElement, options });
   } catch (error) {
     reportFatal(error);
