@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, type Harness, suiteHarness } from './harness';
 import { signedInPhone } from './support/session';
+import { unfold } from './support/screens';
 
 /** The page on top, the only one that takes taps, is `route`. */
 async function settledOn(page: Page, route: string): Promise<void> {
@@ -48,8 +49,8 @@ describe('the browser history stays with the app', () => {
       const card = page.locator(
         '[data-testid^=module-]:not([data-testid^=module-item-]):not([data-total="0"])',
       );
-      await card.first().click();
-      await page.locator('[data-testid^=module-item-]:not([aria-disabled])').first().click();
+      await unfold(card.first());
+      await card.first().locator('[data-testid^=module-item-]:not([aria-disabled])').first().click();
       await settledOn(page, '/list');
     },
   };

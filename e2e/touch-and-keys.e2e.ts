@@ -4,6 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { type Harness, suiteHarness } from './harness';
 import { DEMO_USERS, fillSignIn, signedInPhone } from './support/session';
+import { unfold } from './support/screens';
 
 /** The extent, through the element's centre, of the points where a tap lands on it. */
 function hitArea(target: Locator): Promise<{ width: number; height: number }> {
@@ -100,9 +101,7 @@ describe('touch targets, keys and fields', () => {
     const card = page
       .locator('[data-testid^=module-]:not([data-testid^=module-item-]):not([data-total="0"])')
       .first();
-    await card.click();
-    await page.waitForTimeout(400);
-    assert.equal(await card.getAttribute('aria-expanded'), 'true');
+    await unfold(card);
     for (const kind of ['PTP', 'PTP E', 'PS']) {
       const row = card.getByTestId(`module-item-${kind}`);
       const box = (await row.boundingBox())!;

@@ -1,10 +1,20 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The screen on top: a page being left is inert while it fades out. */
 export const shown = (page: Page) => page.locator('[data-testid=route-page]:not([inert])').last();
 
 /** A dashboard card by its label. */
 export const card = (page: Page, label: string) => shown(page).getByTestId(`module-${label}`);
+
+/** Taps a dashboard card and waits until it stands unfolded: a tap while it unfolds may fold it again. */
+export async function unfold(moduleCard: Locator): Promise<void> {
+  await moduleCard.click();
+  await moduleCard.and(moduleCard.page().locator('[aria-expanded=true]')).waitFor();
+  await moduleCard.evaluate((element) =>
+    // A transition replaced by another ends cancelled, not finished.
+    Promise.allSettled(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+}
 
 /** The profile from the bottom navigation. */
 export async function openProfile(page: Page): Promise<void> {
@@ -15,7 +25,7 @@ export async function openProfile(page: Page): Promise<void> {
 /** Unfolds a dashboard card and taps one of its rows; the list shows once its permits are read. */
 export async function openList(page: Page, label: string, row: string): Promise<void> {
   await shown(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
-  await card(page, label).click();
+  await unfold(card(page, label));
   await card(page, label).getByTestId(`module-item-${row}`).click();
   await shown(page)
     .locator('[data-testid=list][data-state=success][data-complete=true]')
