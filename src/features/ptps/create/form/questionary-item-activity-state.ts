@@ -1,9 +1,9 @@
+import type { QuestionType } from '../../../../core/components/select-options';
 import type {
   QuizActivitiesActivitiesEntity,
   QuizActivitiesResposeEntity,
 } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import { readPhotoAnswer } from './photo-answer';
-import type { QuestionType } from '../../../../core/components/select-options';
 import {
   getPermission,
   isYesMandatory,
