@@ -280,6 +280,16 @@ describe('the editors’ dialogs, pickers, signatures and frame in Chromium', ()
     await viewer.close();
     await files.getByRole('button', { name: 'arquivo-sem-tipo' }).click();
     await page.getByTestId('toast').getByText('Este tipo de arquivo não pode ser aberto').waitFor();
+    // Types come from the public table: a presentation opens, a kind off the allow-list stays refused.
+    // The browser has no viewer of its own for it: the window it opens hands the file over as a download.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    const presentation = page.context().waitForEvent('page');
+    await files.getByRole('button', { name: 'treinamento.pptx' }).click();
+    await (await presentation).close();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('toast').count(), 0, 'no refusal for a presentation');
+    await files.getByRole('button', { name: 'anotacoes.rtf' }).click();
+    await page.getByTestId('toast').getByText('Este tipo de arquivo não pode ser aberto').waitFor();
   });
 
   test('the editor frame: loads, moves between steps, asks before leaving, and tries again after an error', async () => {

@@ -140,8 +140,19 @@ describe('the PS editor in Chromium', () => {
     await shot('1-activity');
     await advance(page, 'Avançar', 'ps-basic-analysis');
 
-    // Step 2: every question answered, and another hazard of the place.
+    // Step 2: every question answered, and another hazard of the place. "NA" never passes a yes-mandatory
+    // question, even one that offers it: it is marked at once, and the step refused.
     await answerAll(body(page), 'Sim');
+    const lifting = body(page)
+      .getByTestId('select-options')
+      .filter({ hasText: 'Os acessórios de içamento estão certificados?' });
+    await lifting.getByRole('radio', { name: 'NA', exact: true }).click();
+    await lifting.getByText(T.YesRequired).waitFor();
+    await page.getByTestId('bottom-box').getByRole('button', { name: 'Avançar', exact: true }).click();
+    await page.getByTestId('toast').getByText(T.FillFieldsMsg).waitFor();
+    await lifting.scrollIntoViewIfNeeded();
+    await shot('2-basic-analysis-refused');
+    await lifting.getByRole('radio', { name: 'Sim', exact: true }).click();
     await page.getByTestId('other-dangers').getByRole('checkbox').click();
     await page.getByPlaceholder(T.WhatOtherDangersDoesTheLocationOffer).fill('Piso molhado');
     await shot('2-basic-analysis');
@@ -189,6 +200,12 @@ describe('the PS editor in Chromium', () => {
     await field(body(page), T.EndTime).click();
     await pickDay(page, dayAfter(start, 1));
     await answerAll(body(page), 'Sim');
+    // Here "NA" passes a yes-mandatory question that offers it.
+    await body(page)
+      .getByTestId('select-options')
+      .filter({ hasText: 'As permissões relacionadas a este serviço foram encerradas?' })
+      .getByRole('radio', { name: 'NA', exact: true })
+      .click();
     await shot('7-verification');
     await advance(page, 'Avançar', 'ps-delivery');
 
@@ -252,7 +269,12 @@ describe('the PS editor in Chromium', () => {
       page,
       'SELECT COUNT(*) AS verifications FROM questionario_verificacao_termino',
     );
-    assert.equal((copy.verificacaoTerminoTrabalho as Json[]).length, Number(verifications));
+    const verification = copy.verificacaoTerminoTrabalho as Json[];
+    assert.equal(verification.length, Number(verifications));
+    assert.deepEqual(
+      verification.map((answer) => answer.resposta),
+      verification.map((_, i) => (i === verification.length - 1 ? 'NA' : 'Sim')),
+    );
     const people = copy.aUsuario as Json[];
     assert.deepEqual(
       people.map((person) => [person.permissao, person.id, person.nome, person.tipo, person.empresa]),

@@ -77,8 +77,23 @@ describe('PTP editor, the main road', () => {
     await shot(page, '3-epis');
     await save(page, 'step-quiz');
 
-    // Step 4.
+    // Step 4: "NA" never passes a yes-mandatory performer question, even one that offers it; the refused
+    // question is marked where it stands. An activity question of a type the app does not know is text.
     await answerQuestions(page, body(page), pt);
+    const question = (text: string) => body(page).getByTestId('select-options').filter({ hasText: text });
+    const dated = question('Data da última inspeção do cinto paraquedista');
+    assert.equal(await dated.getAttribute('data-type'), 'Descritiva');
+    assert.equal(await dated.getByRole('textbox').inputValue(), 'Conferido no local');
+    await dated.scrollIntoViewIfNeeded();
+    await shot(page, '4-quiz-unknown-type');
+    const analysis = question('Você participou da análise preliminar de risco desta atividade?');
+    await analysis.getByRole('radio', { name: 'NA', exact: true }).click();
+    await advance(page).click();
+    await toast(page).getByText(pt('FillFieldsMsg')).waitFor();
+    await analysis.getByText(pt('YesRequired')).waitFor();
+    await analysis.scrollIntoViewIfNeeded();
+    await shot(page, '4-quiz-refused');
+    await analysis.getByRole('radio', { name: pt('Yes'), exact: true }).click();
     await shot(page, '4-quiz');
     await save(page, 'step-team-performers');
 

@@ -55,7 +55,8 @@ export interface ActivityQuestionRecord {
   readonly id: number;
   readonly perguntaPaiId: number | null;
   readonly descricao: Translated;
-  readonly tipo: 'Objetiva' | 'Numérico' | 'Descritiva' | 'Categoria';
+  /** "Data" stands for a kind the app does not know. */
+  readonly tipo: 'Objetiva' | 'Numérico' | 'Descritiva' | 'Categoria' | 'Data';
   readonly ordem: number | null;
   readonly aValor: { readonly minimo: number | null; readonly maximo: number | null };
   readonly aPermissao: readonly QuestionFlag[];

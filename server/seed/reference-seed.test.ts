@@ -320,7 +320,8 @@ describe('reference seed', () => {
   it('has every kind of question the editors handle', () => {
     const data = buildReferenceData({ seed: 1, scale: 'default', demoUsers: DEMO });
     const kinds = new Set(data.quizActivities.aAtividade.map((question) => question.tipo));
-    expect([...kinds].sort()).toEqual(['Categoria', 'Descritiva', 'Numérico', 'Objetiva']);
+    // "Data" is a kind the app does not know: it asks it as text.
+    expect([...kinds].sort()).toEqual(['Categoria', 'Data', 'Descritiva', 'Numérico', 'Objetiva']);
     expect(data.quizActivities.aAtividade.some((q) => q.aAtividadeId.length === 0)).toBe(true);
     expect(data.quizActivities.aAtividade.some((q) => q.aAtividadeId.length > 1)).toBe(true);
     expect(data.quizClosing.some((q) => q.aPerguntaNaoPermiteNA.length > 0)).toBe(true);
@@ -333,6 +334,20 @@ describe('reference seed', () => {
       'obrigatorioSim',
       'permiteNA',
     ]);
+    // Each block meets a yes-mandatory question that offers N/A; the performers' and the activities' one
+    // also with a photo.
+    const granted = (flags: readonly { nome: string; temPermissao: number }[]) =>
+      flags.filter((f) => f.temPermissao === 1).map((f) => f.nome);
+    const both = (flags: readonly { nome: string; temPermissao: number }[]) =>
+      ['obrigatorioSim', 'permiteNA'].every((nome) => granted(flags).includes(nome));
+    const withPhoto = (flags: readonly { nome: string; temPermissao: number }[]) =>
+      both(flags) && granted(flags).includes('enviaImagem');
+    expect(data.quizPerformer.some((q) => both(q.aPermissao) && !withPhoto(q.aPermissao))).toBe(true);
+    expect(data.quizPerformer.some((q) => withPhoto(q.aPermissao))).toBe(true);
+    expect(data.quizActivities.aAtividade.some((q) => withPhoto(q.aPermissao))).toBe(true);
+    expect(data.quizVerification.some((q) => both(q.aPermissao))).toBe(true);
+    const analysis = data.quizBasicAnalysis.flatMap((c) => c?.aPergunta ?? []);
+    expect(analysis.some((q) => both(q.pergunta.aPermissao))).toBe(true);
     // The server's category lists have a hole, and one lockout question stands in three energy categories.
     expect(data.quizEnergies).toContain(null);
     expect(data.quizBasicAnalysis).toContain(null);

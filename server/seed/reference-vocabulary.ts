@@ -969,7 +969,8 @@ export const EPIS: readonly EpiBase[] = [
   { text: ['Colete salva-vidas', 'Life jacket', 'Chaleco salvavidas'], colour: '#FF6F00' },
 ];
 
-export type QuestionKind = 'Objetiva' | 'Numérico' | 'Descritiva';
+/** "Data" is a kind the app does not know: it asks it as a text answer. */
+export type QuestionKind = 'Objetiva' | 'Numérico' | 'Descritiva' | 'Data';
 
 export interface ActivityQuestionTemplate {
   readonly kind: QuestionKind;
@@ -1014,6 +1015,25 @@ export const ACTIVITY_QUESTIONS: Readonly<
       {
         kind: 'Descritiva',
         text: ['Descreva o plano de resgate', 'Describe the rescue plan', 'Describa el plan de rescate'],
+      },
+      {
+        kind: 'Objetiva',
+        text: [
+          'A área abaixo do trabalho está isolada e sinalizada?',
+          'Is the area below the work cordoned off and signposted?',
+          '¿El área bajo el trabajo está aislada y señalizada?',
+        ],
+        requiresYes: true,
+        allowsNA: true,
+        photo: true,
+      },
+      {
+        kind: 'Data',
+        text: [
+          'Data da última inspeção do cinto paraquedista',
+          'Date of the last harness inspection',
+          'Fecha de la última inspección del arnés',
+        ],
       },
     ],
   },
@@ -1602,6 +1622,25 @@ export const PERFORMER_QUESTIONS: readonly FlaggedQuestion[] = [
       '¿La actividad implica productos químicos?',
     ],
   },
+  {
+    text: [
+      'Você participou da análise preliminar de risco desta atividade?',
+      'Did you take part in the preliminary risk analysis of this work?',
+      '¿Participó en el análisis preliminar de riesgo de esta actividad?',
+    ],
+    requiresYes: true,
+    allowsNA: true,
+  },
+  {
+    text: [
+      'Seu crachá de autorização está visível?',
+      'Is your authorisation badge visible?',
+      '¿Su credencial de autorización está visible?',
+    ],
+    requiresYes: true,
+    allowsNA: true,
+    photo: true,
+  },
 ];
 
 export interface ClosingQuestion extends FlaggedQuestion {
@@ -1880,6 +1919,15 @@ export const BASIC_ANALYSIS_CATEGORIES: readonly AnalysisCategory[] = [
         ],
         allowsNA: true,
       },
+      {
+        text: [
+          'Os acessórios de içamento estão certificados?',
+          'Is the lifting gear certified?',
+          '¿Los accesorios de izaje están certificados?',
+        ],
+        requiresYes: true,
+        allowsNA: true,
+      },
     ],
   },
   {
@@ -2039,6 +2087,15 @@ export const VERIFICATION_QUESTIONS: readonly FlaggedQuestion[] = [
       'Has the shift log been filled in?',
       '¿Se llenó el libro de novedades del turno?',
     ],
+  },
+  {
+    text: [
+      'As permissões relacionadas a este serviço foram encerradas?',
+      'Have the permits linked to this service been closed?',
+      '¿Se cerraron los permisos vinculados a este servicio?',
+    ],
+    requiresYes: true,
+    allowsNA: true,
   },
 ];
 

@@ -272,10 +272,10 @@ describe('upload of pending permits', () => {
       'a file of an unknown type',
       () => {
         const permit = pendingPtpe();
-        permit.riskAnalisys![0].file = 'documents/planilha.xyz';
+        permit.riskAnalisys![0].file = 'documents/planilha.qqq';
         return permit;
       },
-      'Tipo de arquivo desconhecido: planilha.xyz',
+      'Tipo de arquivo desconhecido: planilha.qqq',
     ],
     ['a reproval without its server id', () => reprovedPermit(), 'PTP reprovada sem id do servidor'],
     ...['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'].map(
@@ -293,7 +293,7 @@ describe('upload of pending permits', () => {
   ] as [string, () => PtppsModel, string][])(
     'keeps a permit with %s pending and sends the next',
     async (_name, blocked, message) => {
-      await h.writeFiles([...Object.values(FILES), 'documents/planilha.xyz']);
+      await h.writeFiles([...Object.values(FILES), 'documents/planilha.qqq']);
       const first = await h.save(blocked());
       const next = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
       expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);

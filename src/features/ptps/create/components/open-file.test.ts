@@ -13,8 +13,20 @@ describe('a risk-analysis file’s kind', () => {
       false,
       'planilha.xlsx',
     ],
+    [
+      'documents/risk/apresentacao.pptx',
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+      false,
+      'apresentacao.pptx',
+    ],
+    ['documents/risk/relatorio.odt', 'application/vnd.oasis.opendocument.text', false, 'relatorio.odt'],
+    ['documents/risk/nota.rtf', 'application/rtf', false, 'nota.rtf'],
+    ['documents/risk/planta.WEBP', 'image/webp', true, 'planta.WEBP'],
     ['documents/risk/sem-extensao', undefined, false, 'sem-extensao'],
-    ['documents/risk/arquivo.xyz', undefined, false, 'arquivo.xyz'],
+    // A name without a dot has no extension, even one that spells a known one.
+    ['documents/risk/pdf', undefined, false, 'pdf'],
+    ['documents/risk/arquivo.', undefined, false, 'arquivo.'],
+    ['documents/risk/arquivo.qqq', undefined, false, 'arquivo.qqq'],
     ['arquivo.png', 'image/png', true, 'arquivo.png'],
   ])('%s: type %s, picture %s, shown as %s', (path, type, picture, name) => {
     expect(typeFile(path)).toBe(type);
@@ -34,10 +46,20 @@ describe('opening a file in the system viewer', () => {
     ['documents/a.JPEG', 'image/jpeg'],
     ['documents/a.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
     ['documents/a.xls', 'application/vnd.ms-excel'],
+    ['documents/a.PPTX', 'application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+    ['documents/a.ppt', 'application/vnd.ms-powerpoint'],
+    ['documents/a.odt', 'application/vnd.oasis.opendocument.text'],
+    ['documents/a.ods', 'application/vnd.oasis.opendocument.spreadsheet'],
+    ['documents/a.odp', 'application/vnd.oasis.opendocument.presentation'],
+    ['documents/a.gif', 'image/gif'],
     // Pictures, PDF and office documents only: scripts in an SVG or a page would run as the app.
     ['documents/a.svg', undefined],
     ['documents/a.html', undefined],
     ['documents/a.txt', undefined],
+    ['documents/a.rtf', undefined],
+    ['documents/a.docm', undefined],
+    ['documents/a.zip', undefined],
+    ['documents/a.exe', undefined],
     ['documents/a', undefined],
   ])('%s opens as %s', (path, type) => {
     expect(openableType(path)).toBe(type);

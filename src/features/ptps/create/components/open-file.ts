@@ -4,11 +4,17 @@ import { Toasting } from '../../../../core/components/toasting';
 import { fileOpener, type FileOpener } from '../../../../core/platform/files/file-opener';
 import { lookupMimeType } from '../../../../core/utils/mime-type';
 
+/** Word, Excel, PowerPoint and OpenDocument files; not their kinds that carry macros. */
 const OFFICE_TYPES: ReadonlySet<string> = new Set([
   'application/msword',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   'application/vnd.ms-excel',
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.oasis.opendocument.text',
+  'application/vnd.oasis.opendocument.spreadsheet',
+  'application/vnd.oasis.opendocument.presentation',
 ]);
 
 /**

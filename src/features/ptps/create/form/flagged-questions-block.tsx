@@ -25,10 +25,10 @@ export interface FlaggedQuestionsState<Q extends FlaggedQuestion> extends Questi
 /** What a row shows of its present answer. */
 export type FlaggedAnswer = Pick<
   SelectOptionsProps,
-  'response' | 'images' | 'isSub' | 'min' | 'max' | 'type'
+  'response' | 'images' | 'isSub' | 'min' | 'max' | 'type' | 'sendImage'
 >;
 
-/** A block whose question flags say whether each question offers "NA" and takes a photo. */
+/** A block whose question flags say whether each question offers "NA"; the block says which take a photo. */
 export function FlaggedQuestionsBlock<Q extends FlaggedQuestion>({
   state,
   readOnly,
@@ -56,7 +56,6 @@ export function FlaggedQuestionsBlock<Q extends FlaggedQuestion>({
           hasNA={getPermission(question, QuestionPermission.allowsNA)}
           readOnly={readOnly}
           errorText={blockErrorText(t, state.errorText(index))}
-          sendImage={getPermission(question, QuestionPermission.sendsImage)}
         />
       ))}
     </QuestionaryBlockColumn>

@@ -1,4 +1,4 @@
-import { objectiveAnswerPasses } from './question-permissions';
+import { objectiveAnswerFails, type ObjectiveAnswerTable } from './question-permissions';
 import { QuestionaryBlockState } from './questionary-block-state';
 
 export interface ObjectiveAnswer<A> {
@@ -16,6 +16,8 @@ export abstract class ObjectiveQuestionsState<
     readonly questions: readonly Q[],
     responses: readonly { readonly perguntaId: number; readonly resposta: string }[],
     make: (perguntaId: number, resposta: string) => A,
+    /** The block's own rule table. */
+    private readonly table: ObjectiveAnswerTable,
   ) {
     super(
       questions.map((question) => {
@@ -35,10 +37,10 @@ export abstract class ObjectiveQuestionsState<
     if (answer) this.setAnswer(index, answer.copyWith(text));
   }
 
+  /** Shown while flagged and the present answer still fails; a yes-mandatory one until it is answered yes. */
   hasError(index: number): boolean {
     if (!this.currentErrors[index]) return false;
-    const answer = this.currentAnswers[index].resposta;
-    return this.yesMandatory(index) ? answer !== 'Sim' : answer === '';
+    return this.fails(index) || (this.yesMandatory(index) && this.currentAnswers[index].resposta !== 'Sim');
   }
 
   errorText(index: number): { key: string } | undefined {
@@ -48,11 +50,13 @@ export abstract class ObjectiveQuestionsState<
   }
 
   validate(): boolean {
-    return this.setErrors(
-      this.currentAnswers.map(
-        (answer, index) =>
-          !objectiveAnswerPasses(answer.resposta, this.yesMandatory(index), this.hasNA(index)),
-      ),
-    );
+    return this.setErrors(this.currentAnswers.map((_answer, index) => this.fails(index)));
+  }
+
+  private fails(index: number): boolean {
+    return objectiveAnswerFails(this.table, this.currentAnswers[index].resposta, {
+      yesMandatory: this.yesMandatory(index),
+      offersNA: this.hasNA(index),
+    });
   }
 }

@@ -23,9 +23,36 @@ export function isYesMandatory(question: { aPermissao: readonly QuestionFlagEnti
   return getPermission(question, QuestionPermission.yesMandatory);
 }
 
-/** Whether an objective answer passes: answered, "NA" only where offered, and "Sim" where yes is mandatory. */
-export function objectiveAnswerPasses(answer: string, yesMandatory: boolean, offersNA: boolean): boolean {
-  if (answer === 'NA') return offersNA;
-  if (answer === 'Sim') return true;
-  return answer === 'Não' && !yesMandatory;
+/**
+ * A block's rule table: the answers that pass an objective question, by its two flags. Each block keeps its
+ * own, because the blocks differ on "NA" for a yes-mandatory question; any other text fails.
+ */
+export interface ObjectiveAnswerTable {
+  readonly plain: readonly string[];
+  readonly offersNA: readonly string[];
+  readonly yesMandatory: readonly string[];
+  readonly yesMandatoryOffersNA: readonly string[];
+}
+
+export function objectiveAnswerFails(
+  table: ObjectiveAnswerTable,
+  answer: string,
+  flags: { readonly yesMandatory: boolean; readonly offersNA: boolean },
+): boolean {
+  const passing = flags.yesMandatory
+    ? flags.offersNA
+      ? table.yesMandatoryOffersNA
+      : table.yesMandatory
+    : flags.offersNA
+      ? table.offersNA
+      : table.plain;
+  return !passing.includes(answer);
+}
+
+/** The two flags of a question, as its permission list gives them. */
+export function objectiveFlags(question: { aPermissao: readonly QuestionFlagEntity[] }) {
+  return {
+    yesMandatory: isYesMandatory(question),
+    offersNA: getPermission(question, QuestionPermission.allowsNA),
+  };
 }

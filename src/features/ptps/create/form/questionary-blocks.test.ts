@@ -45,12 +45,20 @@ describe('activity block', () => {
     ['Objetiva', ['obrigatorioSim'], 'Não', true],
     ['Objetiva', ['obrigatorioSim'], 'Sim', false],
     ['Objetiva', ['obrigatorioSim'], 'NA', true],
+    // Unlike the performer and basic-analysis blocks, "NA" passes a yes-mandatory activity question.
     ['Objetiva', ['obrigatorioSim', 'permiteNA'], 'NA', false],
+    ['Objetiva', ['obrigatorioSim', 'permiteNA'], 'Não', true],
+    ['Objetiva', ['obrigatorioSim', 'enviaImagem'], 'Sim', false],
+    ['Objetiva', ['obrigatorioSim', 'enviaImagem'], 'Não', true],
+    ['Objetiva', ['obrigatorioSim', 'permiteNA', 'enviaImagem'], 'NA', false],
+    ['Objetiva', ['obrigatorioSim', 'enviaImagem'], '{"response":"Sim","image":"x.jpg"}', true],
     ['Objetiva', ['obrigatorioSim=off', 'obrigatorioSim'], 'Não', false],
     ['Descritiva', [], '', true],
     ['Descritiva', [], 'texto', false],
     ['Categoria', [], '', false],
-    ['Outro', [], 'Sim', true],
+    // A type the app does not know is a text answer.
+    ['Outro', [], '', true],
+    ['Outro', [], 'texto', false],
   ])('%s with %j answered %j fails: %s', (tipo, permissions, answer, fails) => {
     const block = activityBlock(activityQuestion(tipo, permissions));
     block.changeValue(0, answer);
@@ -73,20 +81,11 @@ describe('activity block', () => {
     expect(block.errorText(0)?.text).toBe(message);
   });
 
-  it('keeps a photo answer apart: "response" is the answer, the image a photo of the question', () => {
+  it('takes an answer as plain text, also on a question that allows a photo', () => {
     const block = activityBlock(activityQuestion('Objetiva', ['obrigatorioSim', 'enviaImagem']));
-    block.changeValue(0, '{"response":"Sim","image":""}');
-    block.changeValue(0, '{"response":"Sim","image":"documents/p.jpg"}');
+    block.changeValue(0, 'Sim');
     expect(block.answers).toEqual(['Sim']);
-    expect(block.photos).toEqual(['documents/p.jpg']);
     expect(block.validate()).toBe(true);
-
-    // Only text members are read; text that is not a JSON object changes nothing.
-    block.changeValue(0, '{"response":1,"image":{"path":"x"}}');
-    block.changeValue(0, 'not json');
-    block.changeValue(0, '["Não"]');
-    expect(block.answers).toEqual(['Sim']);
-    expect(block.photos).toEqual(['documents/p.jpg']);
   });
 
   it('reads an answer saved as the JSON text of a photo answer as its "response"', () => {
@@ -125,6 +124,12 @@ describe('performer block', () => {
     [['permiteNA'], 'NA', [], false],
     [['obrigatorioSim'], 'NA', [], true],
     [['obrigatorioSim'], 'Não', [], true],
+    [['obrigatorioSim'], 'Sim', [], false],
+    // "NA" never passes a yes-mandatory performer question, offered or not.
+    [['obrigatorioSim', 'permiteNA'], 'NA', [], true],
+    [['obrigatorioSim', 'permiteNA'], 'Sim', [], false],
+    [['enviaImagem', 'obrigatorioSim', 'permiteNA'], 'NA', photo, true],
+    [['enviaImagem', 'permiteNA'], 'NA', [], false],
     [['enviaImagem', 'obrigatorioSim'], '', [], true],
     [['enviaImagem', 'obrigatorioSim'], 'Não', photo, true],
     [['enviaImagem', 'obrigatorioSim'], 'Sim', [], false],
@@ -190,6 +195,24 @@ describe('closing block', () => {
     expect(block.validate()).toBe(offered);
   });
 
+  it.each([
+    [[], 'Sim', false],
+    [[], 'NA', true],
+    [[], '', true],
+    [['permiteNA'], 'NA', false],
+    [['permiteNA'], 'Não', true],
+    // The closing block reads no yes-mandatory flag.
+    [['obrigatorioSim', 'permiteNA'], 'NA', false],
+    [['obrigatorioSim'], 'Sim', false],
+  ] as const)('%j answered %j fails: %s', (permissions, answer, fails) => {
+    const block = new QuestionaryItemClosingState(
+      [closing([], ...permissions)],
+      [{ perguntaId: 4, resposta: answer }],
+      [],
+    );
+    expect(block.validate()).toBe(!fails);
+  });
+
   it('refuses "Não" whatever the permissions, and shows "YesRequired" for it', () => {
     const block = new QuestionaryItemClosingState(
       [closing([], 'permiteNA')],
@@ -209,7 +232,13 @@ describe('verification block', () => {
   });
 
   it.each([
+    // As in the activity block, "NA" passes a yes-mandatory question that offers it.
     [['obrigatorioSim', 'permiteNA'], 'NA', false],
+    [['obrigatorioSim', 'permiteNA'], 'Não', true],
+    [['permiteNA'], 'NA', false],
+    [[], 'NA', true],
+    [[], '', true],
+    [['obrigatorioSim'], 'Sim', false],
     [['obrigatorioSim'], 'NA', true],
     [['obrigatorioSim'], 'Não', true],
     [['obrigatorioSim'], '', true],
@@ -259,6 +288,25 @@ describe('basic analysis block', () => {
     expect(block.validate()).toBe(false);
   });
 
+  it.each([
+    [[], 'Sim', false],
+    [[], 'Não', false],
+    [[], 'NA', true],
+    [['permiteNA'], 'NA', false],
+    [['obrigatorioSim'], 'Não', true],
+    [['obrigatorioSim'], 'Sim', false],
+    // "NA" never passes a yes-mandatory basic-analysis question, offered or not.
+    [['obrigatorioSim', 'permiteNA'], 'NA', true],
+    [['obrigatorioSim', 'permiteNA'], 'Sim', false],
+  ] as const)('%j answered %j fails on the change and in validate: %s', (permissions, answer, fails) => {
+    const asked = question(1, ...permissions);
+    const block = new QuestionaryItemBasicAnalysisState([category(10, asked)], []);
+    block.changeValue(10, asked, answer);
+    expect(block.hasError(10, 1)).toBe(fails);
+    expect(block.validate()).toBe(!fails);
+    expect(block.hasError(10, 1)).toBe(fails);
+  });
+
   it('shares the answer of a question two categories hold, each with its own error entry', () => {
     const shared = question(1, 'obrigatorioSim');
     const block = new QuestionaryItemBasicAnalysisState([category(10, shared), category(20, shared)], []);
@@ -267,5 +315,47 @@ describe('basic analysis block', () => {
     expect([block.hasError(10, 1), block.hasError(20, 1)]).toEqual([true, false]);
     expect(block.validate()).toBe(false);
     expect(block.hasError(20, 1)).toBe(true);
+  });
+});
+
+describe('every question that validate refuses is marked on screen', () => {
+  // Every flag pair with every answer, saved: a stored "NA" may meet a question that no longer offers it.
+  const FLAGS = [[], ['permiteNA'], ['obrigatorioSim'], ['obrigatorioSim', 'permiteNA']];
+  const ANSWERS = ['', 'Sim', 'Não', 'NA'];
+  const cases = FLAGS.flatMap((permissions) => ANSWERS.map((answer) => ({ permissions, answer })));
+  const questions = () =>
+    cases.map(({ permissions }, i) => ({ id: i + 1, description: text, aPermissao: flags(...permissions) }));
+  const saved = () => cases.map(({ answer }, i) => ({ perguntaId: i + 1, resposta: answer }));
+
+  const blocks = {
+    activity: () =>
+      new QuestionaryItemActivityState(
+        new QuestionaryItemActivityProps(
+          'Altura',
+          questions().map((q) => ({ ...q, tipo: 'Objetiva', aValor: { minimo: 0, maximo: 0 } }) as never),
+        ),
+        saved().map((r) => ({ ...r, atividadeId: 5 })),
+      ),
+    performer: () =>
+      new QuestionaryItemPerformerState(
+        questions(),
+        saved().map((r) => new QuizPerformerResposeModel(r.perguntaId, r.resposta, [])),
+        () => 'u',
+      ),
+    closing: () =>
+      new QuestionaryItemClosingState(
+        questions().map((q) => ({ ...q, aPerguntaNaoPermiteNA: [] })),
+        saved(),
+        [],
+      ),
+    verification: () => new QuestionaryItemVerificationFinishedState(questions(), saved()),
+  };
+
+  it.each(Object.entries(blocks))('%s block', (_name, make) => {
+    const block = make();
+    expect(block.validate()).toBe(false);
+    const marked = cases.map((_, i) => block.hasError(i));
+    expect(marked).toEqual(block.errors);
+    expect(marked.filter(Boolean).length).toBeGreaterThan(0);
   });
 });

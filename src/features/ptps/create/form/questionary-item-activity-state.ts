@@ -1,3 +1,4 @@
+import type { QuestionType } from '../../../../core/components/select-options';
 import type {
   QuizActivitiesActivitiesEntity,
   QuizActivitiesResposeEntity,
@@ -6,8 +7,10 @@ import { readPhotoAnswer } from './photo-answer';
 import {
   getPermission,
   isYesMandatory,
-  objectiveAnswerPasses,
+  objectiveAnswerFails,
+  objectiveFlags,
   QuestionPermission,
+  type ObjectiveAnswerTable,
 } from './question-permissions';
 import { QuestionaryBlockState } from './questionary-block-state';
 import type { QuestionaryItemActivityProps } from './questionary-item-activity-props';
@@ -32,88 +35,79 @@ export function numericRangeMessage(
   return undefined;
 }
 
-const sendsImage = (question: QuizActivitiesActivitiesEntity) =>
-  getPermission(question, QuestionPermission.sendsImage);
+/** Activity "Objetiva" answers that pass: "NA" where offered, also on a yes-mandatory question. */
+export const ACTIVITY_OBJECTIVE_ANSWERS: ObjectiveAnswerTable = {
+  plain: ['Sim', 'Não'],
+  offersNA: ['Sim', 'Não', 'NA'],
+  yesMandatory: ['Sim'],
+  yesMandatoryOffersNA: ['Sim', 'NA'],
+};
 
-/** Whether `validate` flags an answer of the activity block. */
-export function activityAnswerFails(question: QuizActivitiesActivitiesEntity, answer: string): boolean {
-  switch (question.tipo) {
-    case 'Objetiva':
-      return !objectiveAnswerPasses(
-        answer,
-        isYesMandatory(question),
-        getPermission(question, QuestionPermission.allowsNA),
-      );
-    case 'Numérico':
-      return answer === '' || numericRangeMessage(question, answer) !== undefined;
-    case 'Descritiva':
-      return answer === '';
-    case 'Categoria':
-      return false;
-    default:
-      return true;
-  }
+const KNOWN_TYPES: readonly string[] = ['Objetiva', 'Numérico', 'Descritiva', 'Categoria'];
+
+/** How a question is drawn and checked: a type the app does not know is a text answer, so it can be given. */
+export function activityQuestionType(question: QuizActivitiesActivitiesEntity): QuestionType {
+  return KNOWN_TYPES.includes(question.tipo) ? (question.tipo as QuestionType) : 'Descritiva';
 }
 
-/** An answer saved before photos were kept apart is the JSON text of both: its "response" is the answer. */
+/** The activity block's rule table, by the question's type: whether `validate` flags an answer. */
+const ACTIVITY_RULES: Record<
+  QuestionType,
+  (question: QuizActivitiesActivitiesEntity, answer: string) => boolean
+> = {
+  Objetiva: (question, answer) =>
+    objectiveAnswerFails(ACTIVITY_OBJECTIVE_ANSWERS, answer, objectiveFlags(question)),
+  Numérico: (question, answer) => answer === '' || numericRangeMessage(question, answer) !== undefined,
+  Descritiva: (_question, answer) => answer === '',
+  Categoria: () => false,
+};
+
+export function activityAnswerFails(question: QuizActivitiesActivitiesEntity, answer: string): boolean {
+  return ACTIVITY_RULES[activityQuestionType(question)](question, answer);
+}
+
+/**
+ * Activity answers are plain text: the answer record has no place for a photo. An answer stored as the JSON
+ * text of a photo answer (as another version of the app wrote it) is read as its "response".
+ */
 function savedAnswerText(question: QuizActivitiesActivitiesEntity, saved: string | undefined): string {
   if (saved === undefined) return '';
-  if (!sendsImage(question)) return saved;
+  if (!getPermission(question, QuestionPermission.sendsImage)) return saved;
   return readPhotoAnswer(saved)?.response ?? saved;
 }
 
-/** The state of one activity group's block: an answer text and an optional photo per question. */
+/** The state of one activity group's block: an answer text per question. */
 export class QuestionaryItemActivityState extends QuestionaryBlockState<string> {
-  private currentPhotos: string[];
-
   constructor(
     readonly props: QuestionaryItemActivityProps,
     responses: readonly QuizActivitiesResposeEntity[],
   ) {
-    const answers = props.questions.map((question) =>
-      savedAnswerText(question, responses.find((r) => r.perguntaId === question.id)?.resposta),
-    );
     super(
-      answers,
+      props.questions.map((question) =>
+        savedAnswerText(question, responses.find((r) => r.perguntaId === question.id)?.resposta),
+      ),
       props.questions.map(() => false),
     );
-    this.currentPhotos = props.questions.map(() => '');
   }
 
   get questions(): readonly QuizActivitiesActivitiesEntity[] {
     return this.props.questions;
   }
 
-  /** The local path of the picture attached to each question, "" for none. */
-  get photos(): readonly string[] {
-    return this.currentPhotos;
-  }
-
-  /** A photo question's report is {"response", "image"}: the answer and the picture are kept apart. */
   changeValue(index: number, text: string): void {
-    const question = this.props.questions[index];
-    if (!question) return;
-    if (!sendsImage(question)) {
-      this.setAnswer(index, text);
-      return;
-    }
-    const report = readPhotoAnswer(text);
-    if (!report) return;
-    if (report.image) {
-      const photos = [...this.currentPhotos];
-      photos[index] = report.image;
-      this.currentPhotos = photos;
-    }
-    this.setAnswer(index, report.response ?? this.currentAnswers[index]);
+    if (this.props.questions[index]) this.setAnswer(index, text);
   }
 
-  /** The error shows while the question is flagged and its present answer still breaks the rule it broke. */
+  /**
+   * The error shows while the question is flagged and its present answer still fails; a flagged yes-mandatory
+   * question keeps it until it is answered yes.
+   */
   hasError(index: number): boolean {
     if (!this.currentErrors[index]) return false;
     const question = this.props.questions[index];
     const answer = this.currentAnswers[index];
-    if (question.tipo === 'Numérico' && numericRangeMessage(question, answer)) return true;
-    return isYesMandatory(question) ? answer !== 'Sim' : answer === '';
+    if (activityAnswerFails(question, answer)) return true;
+    return activityQuestionType(question) === 'Objetiva' && isYesMandatory(question) && answer !== 'Sim';
   }
 
   /** A translation key, a fixed message, or none for the element's default. */
@@ -121,9 +115,10 @@ export class QuestionaryItemActivityState extends QuestionaryBlockState<string> 
     if (!this.currentErrors[index]) return undefined;
     const question = this.props.questions[index];
     const answer = this.currentAnswers[index];
-    const range = question.tipo === 'Numérico' ? numericRangeMessage(question, answer) : undefined;
+    const type = activityQuestionType(question);
+    const range = type === 'Numérico' ? numericRangeMessage(question, answer) : undefined;
     if (range) return { text: range };
-    if (isYesMandatory(question) && answer !== '') return { key: 'YesRequired' };
+    if (type === 'Objetiva' && isYesMandatory(question) && answer !== '') return { key: 'YesRequired' };
     return undefined;
   }
 

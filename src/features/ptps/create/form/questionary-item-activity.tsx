@@ -1,7 +1,7 @@
 import { FlaggedQuestionsBlock } from './flagged-questions-block';
-import type { QuestionaryItemActivityState } from './questionary-item-activity-state';
+import { activityQuestionType, type QuestionaryItemActivityState } from './questionary-item-activity-state';
 
-/** The answer block of one group of activity questions. */
+/** The answer block of one group of activity questions; their answers are text, never a photo. */
 export function QuestionaryItemActivity({
   state,
   readOnly,
@@ -15,17 +15,13 @@ export function QuestionaryItemActivity({
       readOnly={readOnly}
       testId="questionary-activity"
       heading={state.props.title}
-      answerOf={(question, index) => {
-        const photo = state.photos[index];
-        return {
-          response: state.answers[index],
-          images: photo ? [photo] : [],
-          isSub: question.perguntaPaiId !== undefined,
-          min: question.aValor.minimo,
-          max: question.aValor.maximo,
-          type: question.tipo,
-        };
-      }}
+      answerOf={(question, index) => ({
+        response: state.answers[index],
+        isSub: question.perguntaPaiId !== undefined,
+        min: question.aValor.minimo,
+        max: question.aValor.maximo,
+        type: activityQuestionType(question),
+      })}
     />
   );
 }

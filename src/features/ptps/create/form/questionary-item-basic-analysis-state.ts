@@ -5,8 +5,10 @@ import type {
 import {
   getPermission,
   isYesMandatory,
-  objectiveAnswerPasses,
+  objectiveAnswerFails,
+  objectiveFlags,
   QuestionPermission,
+  type ObjectiveAnswerTable,
 } from './question-permissions';
 import { QuestionaryBlockState } from './questionary-block-state';
 import { QuestionaryItemBasicAnalysisResponseProps } from './questionary-item-basic-analysis-response-props';
@@ -18,12 +20,17 @@ export interface BasicAnalysisErrorEntry {
   readonly value: boolean;
 }
 
+/** Basic-analysis answers that pass: "NA" only where offered, and never on a yes-mandatory question. */
+export const BASIC_ANALYSIS_ANSWERS: ObjectiveAnswerTable = {
+  plain: ['Sim', 'Não'],
+  offersNA: ['Sim', 'Não', 'NA'],
+  yesMandatory: ['Sim'],
+  yesMandatoryOffersNA: ['Sim'],
+};
+
+/** Whether an answer fails, on a change and in `validate` alike. */
 const fails = (question: QuizDangersBasicAnalysisQuestionEntity, answer: string) =>
-  !objectiveAnswerPasses(
-    answer,
-    isYesMandatory(question),
-    getPermission(question, QuestionPermission.allowsNA),
-  );
+  objectiveAnswerFails(BASIC_ANALYSIS_ANSWERS, answer, objectiveFlags(question));
 
 /**
  * The state of the PS basic danger analysis block. Answers are found by question id, so two categories that

@@ -6,6 +6,15 @@ import {
   type QuizPerformerResponseEntity,
 } from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import { ObjectiveQuestionsState } from './objective-questions-state';
+import type { ObjectiveAnswerTable } from './question-permissions';
+
+/** Closing answers that pass: the block reads no yes-mandatory flag, so yes, or "NA" where offered. */
+export const CLOSING_ANSWERS: ObjectiveAnswerTable = {
+  plain: ['Sim'],
+  offersNA: ['Sim', 'NA'],
+  yesMandatory: ['Sim'],
+  yesMandatoryOffersNA: ['Sim', 'NA'],
+};
 
 /** The state of the closing questionnaire's block: every question must be answered yes, or N/A where offered. */
 export class QuestionaryItemClosingState extends ObjectiveQuestionsState<
@@ -17,7 +26,12 @@ export class QuestionaryItemClosingState extends ObjectiveQuestionsState<
     responses: readonly QuizClosingResponseEntity[],
     readonly performerResponses: readonly QuizPerformerResponseEntity[],
   ) {
-    super(questions, responses, (id, resposta) => new QuizClosingResponseModel(id, resposta));
+    super(
+      questions,
+      responses,
+      (id, resposta) => new QuizClosingResponseModel(id, resposta),
+      CLOSING_ANSWERS,
+    );
   }
 
   /** N/A is offered when the performer answer the question names is "Não", else by "permiteNA". */
@@ -25,6 +39,7 @@ export class QuestionaryItemClosingState extends ObjectiveQuestionsState<
     return closingOffersNA(this.questions[index], this.performerResponses);
   }
 
+  /** Every closing question asks for a yes. */
   protected yesMandatory(): boolean {
     return true;
   }

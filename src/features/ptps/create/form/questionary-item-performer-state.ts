@@ -8,25 +8,33 @@ import { readPhotoAnswer } from './photo-answer';
 import {
   getPermission,
   isYesMandatory,
-  objectiveAnswerPasses,
+  objectiveAnswerFails,
+  objectiveFlags,
   QuestionPermission,
+  type ObjectiveAnswerTable,
 } from './question-permissions';
 import { QuestionaryBlockState } from './questionary-block-state';
 
 const flag = (question: QuizPerformerEntity, name: string) => getPermission(question, name);
 
+/** Performer answers that pass: "NA" only where offered, and never on a yes-mandatory question. */
+export const PERFORMER_ANSWERS: ObjectiveAnswerTable = {
+  plain: ['Sim', 'Não'],
+  offersNA: ['Sim', 'Não', 'NA'],
+  yesMandatory: ['Sim'],
+  yesMandatoryOffersNA: ['Sim'],
+};
+
 function photoMissing(question: QuizPerformerEntity, answer: QuizPerformerResponseEntity): boolean {
   return flag(question, QuestionPermission.imageMandatory) && (answer.aFoto[0]?.arquivo ?? '') === '';
 }
 
-/** Whether `validate` flags a performer answer. */
+/** Whether `validate` flags a performer answer: the table above, then a mandatory photo with a yes. */
 export function performerAnswerFails(
   question: QuizPerformerEntity,
   answer: QuizPerformerResponseEntity,
 ): boolean {
-  const yesMandatory = isYesMandatory(question);
-  const offersNA = flag(question, QuestionPermission.allowsNA);
-  if (!objectiveAnswerPasses(answer.resposta, yesMandatory, offersNA)) return true;
+  if (objectiveAnswerFails(PERFORMER_ANSWERS, answer.resposta, objectiveFlags(question))) return true;
   // A photo is asked for only with a yes.
   return (
     flag(question, QuestionPermission.sendsImage) &&
@@ -81,31 +89,26 @@ export class QuestionaryItemPerformerState extends QuestionaryBlockState<QuizPer
     );
   }
 
+  /** Shown while flagged and the present answer still fails; a yes-mandatory one until it is answered yes. */
   hasError(index: number): boolean {
     if (!this.currentErrors[index]) return false;
     const question = this.questions[index];
     const answer = this.currentAnswers[index];
-    const yesMandatory = isYesMandatory(question);
-    if (flag(question, QuestionPermission.sendsImage))
-      return (
-        (yesMandatory && answer.resposta !== 'Sim') ||
-        (answer.resposta === 'Sim' && photoMissing(question, answer)) ||
-        answer.resposta === ''
-      );
-    return yesMandatory ? answer.resposta !== 'Sim' : answer.resposta === '';
+    return performerAnswerFails(question, answer) || (isYesMandatory(question) && answer.resposta !== 'Sim');
   }
 
   errorText(index: number): { key: string } | undefined {
+    if (!this.currentErrors[index]) return undefined;
     const question = this.questions[index];
     const answer = this.currentAnswers[index];
-    const yesMandatory = isYesMandatory(question);
-    if (flag(question, QuestionPermission.sendsImage)) {
-      if (!this.currentErrors[index]) return undefined;
-      if (yesMandatory && answer.resposta !== 'Sim' && answer.resposta !== '') return { key: 'YesRequired' };
-      if (answer.resposta === 'Sim' && photoMissing(question, answer)) return { key: 'RequiredImage' };
-      return undefined;
-    }
-    if (this.currentErrors[index] && yesMandatory && answer.resposta !== '') return { key: 'YesRequired' };
+    if (isYesMandatory(question) && answer.resposta !== 'Sim' && answer.resposta !== '')
+      return { key: 'YesRequired' };
+    if (
+      flag(question, QuestionPermission.sendsImage) &&
+      answer.resposta === 'Sim' &&
+      photoMissing(question, answer)
+    )
+      return { key: 'RequiredImage' };
     return undefined;
   }
 

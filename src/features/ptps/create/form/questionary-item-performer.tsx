@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { FlaggedQuestionsBlock } from './flagged-questions-block';
+import { getPermission, QuestionPermission } from './question-permissions';
 import type { QuestionaryItemPerformerState } from './questionary-item-performer-state';
 
 /** The answer block of the performers questionnaire. */
@@ -17,9 +18,13 @@ export function QuestionaryItemPerformer({
       readOnly={readOnly}
       testId="questionary-performer"
       heading={t('PerformersQuestionnaire')}
-      answerOf={(_question, index) => {
+      answerOf={(question, index) => {
         const answer = state.answers[index];
-        return { response: answer.resposta, images: answer.aFoto.map((photo) => photo.arquivo) };
+        return {
+          response: answer.resposta,
+          images: answer.aFoto.map((photo) => photo.arquivo),
+          sendImage: getPermission(question, QuestionPermission.sendsImage),
+        };
       }}
     />
   );

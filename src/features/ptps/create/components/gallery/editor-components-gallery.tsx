@@ -78,6 +78,12 @@ function describe(value: unknown): string {
 const RISK_FILES = [
   { path: 'documents/gallery/analise-de-risco.pdf', type: 'application/pdf', bytes: '%PDF-1.4\n%%EOF\n' },
   { path: 'documents/gallery/arquivo-sem-tipo', type: '', bytes: 'x' },
+  {
+    path: 'documents/gallery/treinamento.pptx',
+    type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    bytes: 'PK',
+  },
+  { path: 'documents/gallery/anotacoes.rtf', type: 'application/rtf', bytes: '{\\rtf1 }' },
 ];
 
 async function writeGalleryFiles(): Promise<void> {
@@ -371,7 +377,7 @@ export default function EditorComponentsGallery() {
         </Box>
       </Section>
       <Section id="files" title="Arquivos">
-        <Box sx={{ display: 'flex', height: 150 }}>
+        <Box sx={{ display: 'flex', height: 150, overflowX: 'auto', overflowY: 'hidden' }}>
           {RISK_FILES.map((file, index) => (
             <AnalysisRiskItem
               key={file.path}
