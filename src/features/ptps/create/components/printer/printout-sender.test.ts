@@ -198,7 +198,7 @@ describe('PrintoutSender', () => {
 /** The permit with command glyphs in its description, tag, EPI "others" and a performer's name. */
 function hostile(permit: PtppsModel, description: string, tag: string): PtppsModel {
   const a = permit.activity!;
-  const [first, second] = permit.performers;
+  const [first, second] = permit.performers!;
   return withParts(permit, {
     activity: new PtppsActivityModel(
       a.unitId,
