@@ -26,7 +26,7 @@ export type WriteAnswer = number | 'hold';
  */
 export class EmulatedPrinter {
   readonly writes: PrinterWrite[] = [];
-  /** Decides each write, by its index from the first one. */
+  /** Decides each write, by its index from the first one; Chromium waits for the answer of acknowledged ones only. */
   answer: (index: number) => WriteAnswer = () => 0;
   /** ATT/HCI code the next connections are answered with; 0 accepts them. */
   connectionCode = 0;
