@@ -39,8 +39,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** `distDir`: the built app to serve (dist by default); a test may change its files between two loads. */
-export async function startHarness(options: { distDir?: string } = {}): Promise<Harness> {
+/**
+ * `distDir`: the built app to serve (dist by default); a test may change its files between two loads.
+ * `browserArgs`: more Chromium switches, for the scenarios that need a feature the browser keeps off.
+ */
+export async function startHarness(
+  options: { distDir?: string; browserArgs?: string[] } = {},
+): Promise<Harness> {
   const server = await startServer({ testMode: true, distDir: options.distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -50,6 +55,7 @@ export async function startHarness(options: { distDir?: string } = {}): Promise<
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...(options.browserArgs ?? []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -100,11 +106,11 @@ export async function startHarness(options: { distDir?: string } = {}): Promise<
  * The harness of the enclosing `describe`: started before its first test and closed after its last. `reset`
  * puts the server's test state back before each test, or once before the first.
  */
-export function suiteHarness(options: { reset?: 'each' | 'once' } = {}): Harness {
+export function suiteHarness(options: { reset?: 'each' | 'once'; browserArgs?: string[] } = {}): Harness {
   // Filled in by the first hook, so that the suite's own hooks and tests may hold it from the start.
   const harness = {} as Harness;
   before(async () => {
-    Object.assign(harness, await startHarness());
+    Object.assign(harness, await startHarness({ browserArgs: options.browserArgs }));
     if (options.reset === 'once') await harness.control('reset');
   });
   after(() => harness.close());

@@ -172,4 +172,32 @@ describe('printer dialog in Chromium on the recording printer', () => {
         }
         assert.ok((await paperText(page)).includes(plain(words.ACTIVITYDATA)));
       });
+
+  test('without Web Bluetooth (this Chromium keeps it off) the dialog says so instead of a list, in each language at each width', async () => {
+    for (const locale of LOCALES)
+      for (const width of WIDTHS) {
+        const words = texts(locale);
+        const page = await openTestPage(
+          harness,
+          '/__printer?printer=platform',
+          'printer-test-page',
+          locale,
+          width,
+        );
+        assert.equal(await page.evaluate(() => 'bluetooth' in navigator), false);
+        const dialog = await openDialog(page, 'PTP');
+        assert.equal(
+          await dialog.getByTestId('printer-unavailable').textContent(),
+          words.BluetoothPrintingUnavailable,
+        );
+        assert.equal(await dialog.getByTestId('printer-device').count(), 0);
+        assert.equal(await dialog.getByTestId('find-printer').count(), 0);
+        await page.waitForTimeout(350);
+        assert.deepEqual(await overflowing(page), []);
+        await harness.screenshot(page, `printer-no-web-bluetooth-${locale}-${width}`);
+        await dialog.getByTestId('print-button').click();
+        await alertSays(page, words.PlsSelectPrinter);
+        await page.close();
+      }
+  });
 });

@@ -8,6 +8,7 @@ import type { AppSettingsPage } from './permissions/app-settings-page';
 import type { RuntimePermission } from './permissions/runtime-permission';
 import type { FileOpener } from './files/file-opener';
 import type { PreferencesStore } from './preferences/preferences-store';
+import type { PrinterTransport } from './printer/printer-transport';
 import type { SqlDriver, SqlOpenEvents } from './sql/sql-types';
 import type { StatusBarPort } from './status-bar/status-bar';
 
@@ -31,4 +32,6 @@ export interface AppPlatform {
   fileOpener?(): FileOpener;
   /** The system status bar; the page's theme colour when absent. */
   statusBar?(): StatusBarPort;
+  /** The link to Bluetooth printers; none reaches a printer when absent. */
+  printerTransport?(): PrinterTransport;
 }

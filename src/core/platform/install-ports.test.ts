@@ -12,6 +12,8 @@ import { appSettingsPage } from './permissions/app-settings-page';
 import { RecordingAppSettingsPage } from './permissions/recording-app-settings-page';
 import { storagePermission } from './permissions/runtime-permission';
 import { ScriptedPermission } from './permissions/scripted-permission';
+import { printerTransport } from './printer/printer-transport-port';
+import { RecordingPrinterTransport } from './printer/recording-printer-transport';
 
 const base = {} as AppPlatform;
 
@@ -22,6 +24,7 @@ afterEach(() => {
   storagePermission.use(undefined);
   appSettingsPage.use(undefined);
   fileOpener.use(undefined);
+  printerTransport.use(undefined);
 });
 
 describe('installPorts', () => {
@@ -54,26 +57,30 @@ describe('installPorts', () => {
     expect(await cameraPort.load()).toBe(platformCamera);
   });
 
-  it("puts the platform's file chooser, storage permission and settings page in the ports", () => {
+  it("puts the platform's file chooser, storage permission, settings page and printer link in the ports", () => {
     const chooser = new ScriptedFileChooser();
     const permission = new ScriptedPermission();
     const settings = new RecordingAppSettingsPage();
+    const printer = new RecordingPrinterTransport();
     installPorts({
       ...base,
       fileChooser: () => chooser,
       storagePermission: () => permission,
       appSettingsPage: () => settings,
+      printerTransport: () => printer,
     });
-    expect([fileChooser.get(), storagePermission.get(), appSettingsPage.get()]).toEqual([
-      chooser,
-      permission,
-      settings,
-    ]);
+    expect([
+      fileChooser.get(),
+      storagePermission.get(),
+      appSettingsPage.get(),
+      printerTransport.get(),
+    ]).toEqual([chooser, permission, settings, printer]);
   });
 
   it('a platform that chose no documents store leaves the port saying so', () => {
     installPorts(base);
     expect(() => documentsStore.get()).toThrow('No documents store was chosen at start-up');
     expect(() => fileChooser.get()).toThrow('No file chooser was chosen at start-up');
+    expect(printerTransport.get().available).toBe(false);
   });
 });

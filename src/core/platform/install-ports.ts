@@ -5,6 +5,7 @@ import { fileChooser } from './files/file-chooser';
 import { appSettingsPage } from './permissions/app-settings-page';
 import { storagePermission } from './permissions/runtime-permission';
 import { fileOpener } from './files/file-opener';
+import { printerTransport } from './printer/printer-transport-port';
 import { statusBar } from './status-bar/status-bar';
 
 /** Start-up: puts the platform's choice into the ports, the one place that picks their implementations. */
@@ -16,4 +17,5 @@ export function installPorts(platform: AppPlatform): void {
   if (platform.appSettingsPage) appSettingsPage.use(platform.appSettingsPage());
   if (platform.fileOpener) fileOpener.use(platform.fileOpener());
   if (platform.statusBar) statusBar.use(platform.statusBar());
+  if (platform.printerTransport) printerTransport.use(platform.printerTransport());
 }

@@ -12,6 +12,9 @@ import { WebFileOpener } from './files/web-file-opener';
 import { GrantedPermission } from './permissions/granted-permission';
 import { NoAppSettingsPage } from './permissions/no-app-settings-page';
 import { CapacitorPreferencesStore } from './preferences/capacitor-preferences-store';
+import { BLUETOOTH_PRINTER_PLUGIN, CapacitorPrinterTransport } from './printer/capacitor-printer-transport';
+import { UnavailablePrinterTransport } from './printer/unavailable-printer-transport';
+import { WebBluetoothPrinterTransport, type WebBluetooth } from './printer/web-bluetooth-printer-transport';
 import { openWorkerSqlDriver } from './sql/worker-sql-driver';
 import { CapacitorStatusBar } from './status-bar/capacitor-status-bar';
 import { ThemeColorStatusBar } from './status-bar/status-bar';
@@ -46,4 +49,10 @@ export const webPlatform: AppPlatform = {
   storagePermission: () => new GrantedPermission(),
   appSettingsPage: () => new NoAppSettingsPage(),
   statusBar: () => (Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new ThemeColorStatusBar()),
+  // The shell's plugin reaches Bluetooth Classic printers; Chrome reaches BLE ones through Web Bluetooth.
+  printerTransport: () => {
+    if (Capacitor.isPluginAvailable(BLUETOOTH_PRINTER_PLUGIN)) return new CapacitorPrinterTransport();
+    const { bluetooth } = navigator as Navigator & { bluetooth?: WebBluetooth };
+    return bluetooth ? new WebBluetoothPrinterTransport(bluetooth) : new UnavailablePrinterTransport();
+  },
 };

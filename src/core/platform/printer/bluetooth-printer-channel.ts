@@ -26,6 +26,22 @@ export class BluetoothPrinterChannel {
     return this.transport.bondedDevices();
   }
 
+  /** False where nothing reaches a Bluetooth printer (a browser without Web Bluetooth). */
+  get available(): boolean {
+    return this.transport.available;
+  }
+
+  /** Whether the user can look for a printer nearby, beyond the paired ones. */
+  get findsDevices(): boolean {
+    return this.transport.findDevice !== undefined;
+  }
+
+  /** The printer the user picked in the system's chooser, or undefined when it was closed; from a tap only. */
+  async findDevice(): Promise<BluetoothDevice | undefined> {
+    if (!this.transport.findDevice) throw new Error('This device lists only the paired printers');
+    return this.transport.findDevice();
+  }
+
   /** Connection-state changes: 1 connected, 0 disconnected (a native link may report others). */
   onStateChanged(listener: PrinterStateListener): () => void {
     return this.transport.onStateChange(listener);

@@ -29,6 +29,8 @@ function base64(bytes: Uint8Array): string {
 
 /** The Android shell's Bluetooth Classic link, through its native plugin. */
 export class CapacitorPrinterTransport implements PrinterTransport {
+  readonly available = true;
+
   constructor(
     private readonly plugin: BluetoothPrinterPlugin = registerPlugin<BluetoothPrinterPlugin>(
       BLUETOOTH_PRINTER_PLUGIN,

@@ -16,6 +16,14 @@ const SIZES: Record<number, { bold: boolean; scale: number }> = {
 };
 
 const ESC = 0x1b;
+const NEWLINE = [0x0a, 0x0d];
+const QUESTION_MARK = 0x3f;
+
+/**
+ * A byte that a printer reads as a command, or DEL. Code pages such as cp437 put glyphs on these bytes ("←"
+ * is ESC, "↔" GS, "◙" LF), so text that is clean character by character can still carry them once encoded.
+ */
+const isControlByte = (byte: number) => byte < 0x20 || byte === 0x7f;
 
 type EncoderCodepage = Parameters<ReceiptPrinterEncoder['codepage']>[0];
 
@@ -56,7 +64,8 @@ export class EscPosCommands {
     if (style.bold) encoder.bold(true);
     if (style.scale > 1) encoder.size(style.scale, style.scale);
     // The encoder turns bold and size off again at the end of every line it prints.
-    return encoder.text(text).newline().encode();
+    encoder.text(text).newline();
+    return this.withPlainText(encoder);
   }
 
   emptyLine(): Uint8Array {
@@ -72,8 +81,31 @@ export class EscPosCommands {
       .encode();
   }
 
+  /**
+   * The bytes of a text line, with every control byte inside its text turned into "?": only the commands
+   * placed here and the line feeds that end each printed line reach the printer as commands.
+   */
+  private withPlainText(encoder: ReceiptPrinterEncoder): Uint8Array {
+    const bytes: number[] = [];
+    for (const line of encoder.encode('lines')) {
+      for (const item of line as { type: string; payload: number[] }[]) {
+        if (item.type === 'text')
+          for (const byte of item.payload) bytes.push(isControlByte(byte) ? QUESTION_MARK : byte);
+        else bytes.push(...item.payload);
+      }
+      // Each line of a text request holds text, which the encoder ends with a line feed.
+      bytes.push(...NEWLINE);
+    }
+    return Uint8Array.from(bytes);
+  }
+
   private encoder(): ReceiptPrinterEncoder {
-    return new ReceiptPrinterEncoder({ columns: this.columns, imageMode: 'raster', feedAfterBlock: false });
+    return new ReceiptPrinterEncoder({
+      columns: this.columns,
+      imageMode: 'raster',
+      feedAfterBlock: false,
+      newline: '\n\r',
+    });
   }
 
   private codepage(encoder: ReceiptPrinterEncoder, charset: string | null | undefined): EncoderCodepage {

@@ -18,10 +18,17 @@ export const PrinterState = {
 export type PrinterStateListener = (state: number) => void;
 
 /**
- * The link to a Bluetooth Classic (serial) printer. The Android shell implements it in a native
- * plugin; the web has none; tests record what would have been sent.
+ * The link to a Bluetooth printer: Bluetooth Classic (serial) through the Android shell's native plugin,
+ * BLE through the browser's Web Bluetooth; tests record what would have been sent.
  */
 export interface PrinterTransport {
+  /** False where nothing reaches a Bluetooth printer (a browser without Web Bluetooth). */
+  readonly available: boolean;
+  /**
+   * Lets the user pick a printer nearby in the system's chooser, from a tap; gives undefined when the chooser
+   * is closed. Absent where the printers are the ones paired in the system's settings.
+   */
+  findDevice?(): Promise<BluetoothDevice | undefined>;
   bondedDevices(): Promise<BluetoothDevice[]>;
   /** The address of the connected printer, or null when none is connected. */
   connectedAddress(): Promise<string | null>;

@@ -8,6 +8,9 @@ import {
 
 /** Tests pair printers, script failures and read back every byte that was written. */
 export class RecordingPrinterTransport implements PrinterTransport {
+  available = true;
+  /** Set by a test to offer "Find printer": the chooser's answer. */
+  findDevice?: () => Promise<BluetoothDevice | undefined>;
   devices: BluetoothDevice[];
   /** Thrown by the next bonded-device queries (Bluetooth off, permission refused). */
   bondedDevicesError: Error | undefined;

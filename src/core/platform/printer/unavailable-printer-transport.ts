@@ -1,7 +1,9 @@
 import { PrinterNotConnectedError, type BluetoothDevice, type PrinterTransport } from './printer-transport';
 
-/** Where no native Bluetooth link exists (the browser): no paired printer, never connected. */
+/** Where no Bluetooth link exists (a browser without Web Bluetooth): no paired printer, never connected. */
 export class UnavailablePrinterTransport implements PrinterTransport {
+  readonly available = false;
+
   async bondedDevices(): Promise<BluetoothDevice[]> {
     return [];
   }

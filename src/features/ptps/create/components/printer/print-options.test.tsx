@@ -302,4 +302,108 @@ describe('printer dialog', () => {
       'Bluetooth device state: connected',
     ]);
   });
+
+  describe('"Find printer"', () => {
+    const NEARBY = { name: 'Loja BLE', address: 'kxZVkqMlm5s2NWeIGmotZw==' };
+
+    /** The chooser answers each tap with the next of `answers`; a found printer may be printed to. */
+    function chooser(...answers: (typeof NEARBY | undefined | Error)[]) {
+      const asked = vi.fn(async () => {
+        const answer = answers.shift();
+        if (answer instanceof Error) throw answer;
+        if (answer && !transport.devices.some((device) => device.address === answer.address))
+          transport.devices.push(answer);
+        return answer;
+      });
+      transport.findDevice = asked;
+      return asked;
+    }
+
+    const find = async () => fireEvent.click(within(await dialog()).getByTestId('find-printer'));
+    const pressed = () => tiles().map((tile) => [tile.textContent, tile.getAttribute('aria-pressed')]);
+
+    it.each<Variant>(['ptp', 'ps'])(
+      '%s: adds the printer picked in the chooser, chosen, and prints to it',
+      async (variant) => {
+        const asked = chooser(NEARBY);
+        open(variant);
+        await find();
+
+        await waitFor(() =>
+          expect(pressed()).toEqual([
+            ['MPT-II', 'false'],
+            ['NOTREGONIZED', 'false'],
+            ['Loja BLE', 'true'],
+          ]),
+        );
+        expect(asked).toHaveBeenCalledOnce();
+        await print();
+
+        const done = variant === 'ptp' ? 'PTPIMPSUCCESS' : 'PSIMPSUCCESS';
+        expect(within(await sheet()).getByText(done)).toBeInTheDocument();
+        expect(await transport.connectedAddress()).toBe(NEARBY.address);
+      },
+    );
+
+    it('a printer already listed is chosen, not listed twice; a closed chooser changes nothing', async () => {
+      chooser(undefined, PRINTER);
+      open('ptp');
+      await find();
+      await waitFor(() => expect(transport.findDevice).toHaveBeenCalledOnce());
+      expect(pressed()).toEqual([
+        ['MPT-II', 'false'],
+        ['NOTREGONIZED', 'false'],
+      ]);
+
+      await find();
+      await waitFor(() =>
+        expect(pressed()).toEqual([
+          ['MPT-II', 'true'],
+          ['NOTREGONIZED', 'false'],
+        ]),
+      );
+    });
+
+    it('fills the list when the paired printers could not be listed', async () => {
+      transport.bondedDevicesError = new Error('Bluetooth desligado');
+      chooser(NEARBY);
+      open('ptp');
+      await find();
+
+      await waitFor(() => expect(pressed()).toEqual([['Loja BLE', 'true']]));
+      expect(screen.queryByText('NOTPRINTER')).toBeNull();
+    });
+
+    it('a chooser that fails says NOTPRINTER and logs why', async () => {
+      chooser(new Error('Bluetooth adapter not available.'));
+      open('ptp');
+      await find();
+
+      expect(within(await sheet()).getByText('NOTPRINTER')).toBeInTheDocument();
+      expect(logs).toContain('Bluetooth adapter not available.');
+      expect(tiles()).toHaveLength(2);
+    });
+
+    it('is not offered where the printers are the paired ones only', async () => {
+      open('ptp');
+      await dialog();
+      expect(screen.queryByTestId('find-printer')).toBeNull();
+    });
+  });
+
+  it.each<Variant>(['ptp', 'ps'])(
+    '%s: where nothing reaches a Bluetooth printer says so instead of a list, and "Print" asks for a printer',
+    async (variant) => {
+      transport.available = false;
+      transport.findDevice = vi.fn(async () => PRINTER);
+      transport.devices = [];
+      open(variant);
+      await dialog();
+
+      expect(screen.getByTestId('printer-unavailable')).toHaveTextContent('BluetoothPrintingUnavailable');
+      expect(screen.queryByTestId('find-printer')).toBeNull();
+      await print();
+      expect(within(await sheet()).getByText('PlsSelectPrinter')).toBeInTheDocument();
+    },
+  );
 });

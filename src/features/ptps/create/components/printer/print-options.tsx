@@ -1,3 +1,4 @@
+import { BluetoothSearching } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -62,6 +63,32 @@ function DeviceTile({
   );
 }
 
+/** Opens the browser's chooser of printers nearby; the one picked joins the list. */
+function FindPrinterTile({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid="find-printer"
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        my: '5px',
+        px: '13px',
+        gap: '8px',
+        justifyContent: 'flex-start',
+        border: `1px dashed ${cssRgba(AppColors.primary)}`,
+        borderRadius: '10px',
+        color: cssRgba(AppColors.primary),
+        flexShrink: 0,
+      }}
+    >
+      <BluetoothSearching fontSize="small" />
+      <TextSystem text={t('FindPrinter')} color={AppColors.primary} fontWeight="bold" />
+    </ButtonBase>
+  );
+}
+
 const refuse = () => undefined;
 
 /** The body of both print dialogs: the paired printers, and "Print", which connects and sends the printout. */
@@ -78,18 +105,44 @@ export function PrintOptions({
   const context = useScreenContext();
   const { t } = useTranslation();
   const [chosen, setChosen] = useState<BluetoothDevice>();
+  // The paired printers, and those found from this dialog.
+  const [listed, setListed] = useState(devices);
   const [printing, setPrinting] = useState(false);
   const busy = useRef(false);
+  const finding = useRef(false);
+  const { channel } = printer;
   // While a printout is sent neither the system back nor a tap beside the dialog closes it.
   useSystemBack(printing ? refuse : undefined);
 
   // The dialog's own route: closing it never touches the screen below, and does nothing once it is gone.
   const close = () => Navigate.close(context);
 
-  const fail = async (error: unknown, message: string, closes: boolean) => {
+  const log = (error: unknown) =>
     devLog.write({ text: error instanceof Error ? error.message : String(error), name: 'printer', error });
-    if (variant.disconnectsOnFailure) await printer.channel.disconnect().catch(() => undefined);
+
+  const fail = async (error: unknown, message: string, closes: boolean) => {
+    log(error);
+    if (variant.disconnectsOnFailure) await channel.disconnect().catch(() => undefined);
     showModalError(context, message, { action: closes ? close : undefined });
+  };
+
+  // Called from the tap itself: the browser opens its chooser only for one.
+  const find = async () => {
+    if (finding.current) return;
+    finding.current = true;
+    try {
+      const device = await channel.findDevice();
+      if (!device) return;
+      setListed((current = []) =>
+        current.some((known) => sameBluetoothDevice(known, device)) ? current : [...current, device],
+      );
+      setChosen(device);
+    } catch (error) {
+      log(error);
+      showModalError(context, t('NOTPRINTER'));
+    } finally {
+      finding.current = false;
+    }
   };
 
   const print = async () => {
@@ -100,7 +153,7 @@ export function PrintOptions({
     }
     busy.current = true;
     setPrinting(true);
-    const outcome = await printoutSender.get().print(printer.channel, chosen, printout);
+    const outcome = await printoutSender.get().print(channel, chosen, printout);
     busy.current = false;
     setPrinting(false);
     switch (outcome.kind) {
@@ -135,10 +188,18 @@ export function PrintOptions({
       <TextSystem text={t(variant.title)} color={AppColors.primary} fontSize={20} fontWeight="bold" />
       <TextSystem text={t('SelectPrinter')} color={AppColors.primary} fontWeight="bold" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', my: '10px' }}>
-        {devices === undefined ? (
+        {!channel.available ? (
+          <Box data-testid="printer-unavailable">
+            <TextSystem
+              text={t('BluetoothPrintingUnavailable')}
+              color={AppColors.primary}
+              fontWeight="bold"
+            />
+          </Box>
+        ) : listed === undefined ? (
           <TextSystem text={t('NOTPRINTER')} color={AppColors.primary} fontWeight="bold" />
         ) : (
-          devices.map((device, index) => (
+          listed.map((device, index) => (
             <DeviceTile
               key={`${device.address}-${index}`}
               device={device}
@@ -147,6 +208,7 @@ export function PrintOptions({
             />
           ))
         )}
+        {channel.available && channel.findsDevices && <FindPrinterTile onTap={() => void find()} />}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button

@@ -13,7 +13,8 @@ function isControl(code: number): boolean {
  * What a text line of a printout may carry to the printer. Permit texts come from users and the server, and
  * a control character among them (ESC, GS...) would be read as a printer command, so none gets through; line
  * breaks and tabs become spaces, as the line is printed as one. Accents go too: the printer's character sets
- * lack letters such as "ã" and "õ".
+ * lack letters such as "ã" and "õ". Glyphs that a code page puts on control bytes ("←" is ESC in cp437) are
+ * caught once encoded, by `EscPosCommands`.
  */
 export function printableText(text: string): string {
   let kept = '';

@@ -28,10 +28,14 @@ export const TEST_PRINTERS = [
   { address: '00:11:22:33:44:55' },
 ];
 
-/** Opens the print dialogs on the fixture permits, printing to a recording printer (test mode only). */
+/**
+ * Opens the print dialogs on the fixture permits, printing to a recording printer (test mode only); with
+ * "?printer=platform", to the link the platform chose at start-up (Web Bluetooth, or none).
+ */
 export default function PrinterTestPage() {
   const context = useScreenContext();
   useState(() => {
+    if (new URLSearchParams(window.location.search).get('printer') === 'platform') return;
     const transport = new RecordingPrinterTransport(TEST_PRINTERS);
     printerChannel.use(new BluetoothPrinterChannel(transport));
     window.__quoltPrinter = transport;

@@ -2,8 +2,18 @@ import { BluetoothPrinterChannel } from '../../../../../core/platform/printer/bl
 import type { ImagePixels } from '../../../../../core/platform/printer/escpos-commands';
 import { FakeEscPosPrinter } from '../../../../../core/platform/printer/fake-escpos-printer';
 import { RecordingPrinterTransport } from '../../../../../core/platform/printer/recording-printer-transport';
+import {
+  PtppsActivityModel,
+  PtppsEPIModel,
+  PtppsPerformerModel,
+  type PtppsModel,
+} from '../../../../../core/shared/ptpps/data/ptpps-model';
 import { PrintoutLines, PRINTOUT_LOGO, type PrinterRequest } from './printer-request';
+import { printCatalogues, psPrintFixture, ptpPrintFixture } from './printout-fixtures';
 import { PrintoutSender } from './printout-sender';
+import { language, withParts } from './printout-test-support';
+import { psPrintout } from './ps-printout';
+import { ptpPrintout } from './ptp-printout';
 
 const PRINTER = { name: 'MPT-II', address: '66:22:B1:3C:0F:01' };
 const OTHER = { name: 'Outra', address: '00:11:22:33:44:55' };
@@ -158,4 +168,58 @@ describe('PrintoutSender', () => {
     expect(transport.writes).toEqual([]);
     expect(sender.busy).toBe(false);
   });
+
+  it.each([
+    ['PTP', ptpPrintout, ptpPrintFixture],
+    ['PS', psPrintout, psPrintFixture],
+  ] as const)(
+    'a %s whose texts hold the glyphs of control bytes sends no command the layout did not place',
+    async (_kind, printout, fixture) => {
+      const { channel, sender, transport } = setup();
+      // cp437 prints "←" as ESC, "↔" as GS, "◙" as LF, "♪" as CR, "•" as BEL and "§" as NAK.
+      const permit = hostile(fixture(), 'Ver ←@ e ↔V0', '◙♪•§ tag');
+      const requests = printout(permit, printCatalogues, ...language('pt-BR'));
+
+      expect(await sender.print(channel, PRINTER, async () => requests)).toEqual({ kind: 'printed' });
+
+      // The fake printer refuses any command it does not know (GS V, BEL, NAK...); ESC @ only resets.
+      const printer = new FakeEscPosPrinter().feed(transport.written());
+      expect(printer.resets).toBe(1); // the connection's own
+      const paper = printer
+        .texts()
+        .map((line) => line.text)
+        .join('\n');
+      for (const text of ['Ver ?@ e ?V0', 'Outros: ?V0 e ?@', 'referencia: ???? tag', 'Eva? ??'])
+        expect(paper).toContain(text);
+    },
+  );
 });
+
+/** The permit with command glyphs in its description, tag, EPI "others" and a performer's name. */
+function hostile(permit: PtppsModel, description: string, tag: string): PtppsModel {
+  const a = permit.activity!;
+  const [first, second] = permit.performers!;
+  return withParts(permit, {
+    activity: new PtppsActivityModel(
+      a.unitId,
+      a.areaId,
+      a.sectorId,
+      a.sectorName,
+      a.sectorHierarchicalName,
+      a.location,
+      a.date,
+      a.startDate,
+      a.equipment,
+      tag,
+      a.questionnaire,
+      description,
+      a.activityIds,
+      { activityPersonal: a.activityPersonal, enddate: a.enddate },
+    ),
+    epi: new PtppsEPIModel(permit.epi!.items, '↔V0 e ←@', permit.epi!.observation),
+    performers: [
+      first,
+      new PtppsPerformerModel(second.uuid, second.permission, second.type, second.id, 'Eva• ♪◙', 'Acme'),
+    ],
+  });
+}
