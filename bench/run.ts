@@ -77,6 +77,16 @@ async function main(): Promise<void> {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(FIGURE_TIMEOUT_MS);
+    // The memory figures ask for a full garbage collection before they read the heap.
+    const cdp = await context.newCDPSession(page);
+    await page.exposeFunction('__benchHeap', async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        embedderHeapUsedSize?: number;
+      };
+      return usage.usedSize + (usage.embedderHeapUsedSize ?? 0);
+    });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     page.on('console', (message) => {
       if (
@@ -92,7 +102,7 @@ async function main(): Promise<void> {
     const names =
       process.argv.slice(2).length > 0
         ? process.argv.slice(2)
-        : ['sync', 'save', 'reads', 'picker', 'editor'];
+        : ['sync', 'save', 'reads', 'picker', 'pickerMemory', 'editor'];
     for (const name of names) {
       console.error(`running ${name}...`);
       outcomes.push(
