@@ -64,7 +64,7 @@ async function mountPage(host: HTMLElement): Promise<{ context: ScreenContext; u
  * One use as a person makes it, with the picker's own 500 ms timer: open it, type a text letter by letter,
  * wait for the rows, tap "Cancel", wait until the dialog has gone.
  */
-async function useOnce(context: ScreenContext, users: readonly UserListEntity[], text: string) {
+async function pickOnce(context: ScreenContext, users: readonly UserListEntity[], text: string) {
   const closed = showSelectCollaborator(context, { users, action: ACTION });
   await until(() => !!inPicker('input'), 'the picker opening');
   const field = inPicker('input') as HTMLInputElement;
@@ -97,7 +97,7 @@ export async function pickerMemory(userId: number): Promise<FigureOutcome[]> {
   const after: number[] = [];
   try {
     for (let use = 0; use < USES; use++) {
-      await useOnce(context, users, SEARCHES[use % SEARCHES.length]);
+      await pickOnce(context, users, SEARCHES[use % SEARCHES.length]);
       after.push(await heap());
     }
   } finally {

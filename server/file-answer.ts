@@ -11,12 +11,17 @@ interface Validators {
 // Per stored byte array: a replaced file is a new array, so it gets a new tag and a later date.
 const validatorsOf = new WeakMap<Uint8Array, Validators>();
 
+/** A strong tag of the bytes: the same bytes always give the same tag, on any run of the server. */
+export function entityTag(bytes: Uint8Array): string {
+  return `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`;
+}
+
 function validators(bytes: Uint8Array): Validators {
   let known = validatorsOf.get(bytes);
   if (!known) {
     const modifiedSeconds = Math.floor(Date.now() / 1000);
     known = {
-      etag: `"${createHash('sha256').update(bytes).digest('base64url').slice(0, 27)}"`,
+      etag: entityTag(bytes),
       lastModified: new Date(modifiedSeconds * 1000).toUTCString(),
       modifiedSeconds,
     };
@@ -26,7 +31,7 @@ function validators(bytes: Uint8Array): Validators {
 }
 
 /** Weak comparison, as If-None-Match asks: "W/" aside, the tags are the same text; "*" matches any. */
-function matchesTag(header: string, etag: string): boolean {
+export function matchesTag(header: string, etag: string): boolean {
   const bare = (tag: string) => tag.trim().replace(/^W\//, '');
   return header.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
 }
@@ -48,11 +53,12 @@ function unchanged(c: Context, file: Validators): boolean {
  */
 export function fileAnswer(c: Context, bytes: Uint8Array, contentType: string): Response {
   const file = validators(bytes);
-  const headers = {
-    ETag: file.etag,
-    'Last-Modified': file.lastModified,
-    'Cache-Control': 'no-cache',
-  };
+  // A 304 carries only what a client must update: most of a second synchronisation is such answers.
+  const headers = { ETag: file.etag, 'Cache-Control': 'no-cache' };
   if (unchanged(c, file)) return c.body(null, 304, headers);
-  return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { ...headers, 'Content-Type': contentType });
+  return c.body(bytes as Uint8Array<ArrayBuffer>, 200, {
+    ...headers,
+    'Last-Modified': file.lastModified,
+    'Content-Type': contentType,
+  });
 }
