@@ -244,6 +244,19 @@ describe('activity pictures', () => {
     }
   });
 
+  it('reads the first activities of the catalogue among given ids, in id order, each with its own roles', async () => {
+    const { remote, local } = activities(served([5, 1, 4, 2, 3].map((id) => activity(id, null))));
+    await local.replace((await remote.call(7))._unsafeUnwrap());
+    const first = (await local.getFirstOf([4, 9, 1, 3], 2))._unsafeUnwrap();
+    expect(first.map((a) => a.id)).toEqual([1, 3]);
+    expect(first.map((a) => a.aQuantidade.map((q) => q.nome))).toEqual([
+      ["vigia d'área", ''],
+      ["vigia d'área", ''],
+    ]);
+    expect((await local.getFirstOf([4, 9, 1, 3], 24))._unsafeUnwrap().map((a) => a.id)).toEqual([1, 3, 4]);
+    expect((await local.getFirstOf([], 24))._unsafeUnwrap()).toEqual([]);
+  });
+
   it('a role without its type row fails the read as a whole', async () => {
     const { remote, local } = activities(served([activity(1, null)]));
     await local.replace((await remote.call(7))._unsafeUnwrap());
