@@ -82,15 +82,19 @@ export async function secondSync(context: BrowserContext): Promise<FigureOutcome
     await page.goto(server.url);
     await page.getByTestId('auth').waitFor({ timeout: SYNC_TIMEOUT_MS });
     await control('requests', undefined, 'DELETE');
+    let started = performance.now();
     const first = await traffic(cdp, async () => {
       await signIn(page, USER);
       await page.getByTestId('dashboard').waitFor({ timeout: SYNC_TIMEOUT_MS });
       await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: SYNC_TIMEOUT_MS });
     });
+    const firstMs = performance.now() - started;
     const firstRecorded = await recorded();
     const firstRows = await storedRows(page);
     await control('requests', undefined, 'DELETE');
+    started = performance.now();
     const second = await traffic(cdp, () => synchronizeFromProfile(page));
+    const secondMs = performance.now() - started;
     const secondRecorded = await recorded();
     const secondRows = await storedRows(page);
     if (secondRows !== firstRows)
@@ -102,8 +106,9 @@ export async function secondSync(context: BrowserContext): Promise<FigureOutcome
       ).length;
     const detail =
       `demo user ${USER.registration} on the demo data: the sign-in's synchronisation (${first.requests} ` +
-      `requests, ${files(firstRecorded)} of them files) vs the next one from the profile (${second.requests} ` +
-      `requests, ${files(secondRecorded)} files, ${unchanged} answered 304; the same rows stored: ${secondRows})`;
+      `requests, ${files(firstRecorded)} of them files, ${Math.round(firstMs)} ms) vs the next one from the ` +
+      `profile (${second.requests} requests, ${files(secondRecorded)} files, ${unchanged} answered 304, ` +
+      `${Math.round(secondMs)} ms; the same rows stored: ${secondRows})`;
     return [
       {
         name: '1c. second synchronisation, bytes',
