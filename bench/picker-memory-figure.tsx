@@ -106,7 +106,7 @@ export async function pickerMemory(userId: number): Promise<FigureOutcome[]> {
   const later = after.slice(1);
   return [
     {
-      name: 'collaborator picker memory',
+      name: "5. the collaborator picker's memory",
       detail:
         `the page's heap after each of ${USES} uses (open, type a text, rows drawn, "Cancel") of the picker on ` +
         `${users.length.toLocaleString('en-US')} colleagues (${collaboratorsFor(users, ACTION).length.toLocaleString('en-US')} ` +
