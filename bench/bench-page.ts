@@ -8,6 +8,7 @@ import type { UserModel } from '../src/core/shared/user/user/data/user-model';
 import type { FigureOutcome } from './figure';
 import { median, timed } from './stats';
 import { pickerSearch } from './picker-figure';
+import { pickerMemory } from './picker-memory-figure';
 import { reads, stepSave } from './store-figures';
 import { fullSync } from './sync-figure';
 import { openEditor } from './editor-figure';
@@ -62,6 +63,7 @@ const figures: Record<string, (options: BenchOptions) => Promise<FigureOutcome[]
   reads: (options) => reads(options.seed, options.userId),
   editor: (options) => openEditor(options),
   picker: (options) => pickerSearch(options.userId),
+  pickerMemory: (options) => pickerMemory(options.userId),
 };
 
 /**

@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { CurrentSession } from '../src/core/common/current-session';
+import { FIRST_CARDS } from '../src/core/components/use-revealed-count';
 import { DatabaseHandler } from '../src/core/common/database-handler';
 import { createOperations, tableOf, type CreateOperationName } from '../src/core/common/database-query';
 import { NavigatorView } from '../src/core/common/navigator';
@@ -39,7 +40,7 @@ const tablesOf = (sets: readonly CreateOperationName[]) =>
     .filter(([name]) => sets.includes(name))
     .flatMap(([, statements]) => statements.map(tableOf));
 const READ_TABLES = tablesOf(READ_SETS);
-/** What the first step draws: the user's sectors and the activities. */
+/** What the first step shows: the user's sectors and the activities. */
 const FIRST_TABLES = tablesOf(['createUserSectorsTable', 'createActivityTable']);
 
 /** The signed-in user may request every activity of the catalogue: the largest list the editor filters. */
@@ -144,7 +145,8 @@ export async function openEditor(options: {
       name: '4. open a stored PTP in the editor',
       detail:
         `to its first step drawn, median of ${OPENS}, vs SELECT * of the ${FIRST_TABLES.length} tables that step ` +
-        `reads (${firstRows.toLocaleString('en-US')} rows); the other lists follow the first step`,
+        `shows (${firstRows.toLocaleString('en-US')} rows); its first frame reads the sectors and the ` +
+        `${FIRST_CARDS} activity tiles in view, the whole catalogue and the other lists follow it`,
       appMs: median(app),
       baselineMs: median(raw),
       target: { ratio: 3, maxMs: 300 },

@@ -5,9 +5,13 @@ export interface Figure {
   readonly detail: string;
   readonly appMs: number;
   readonly baselineMs: number;
+  /** What the two values count; milliseconds unless given. */
+  readonly unit?: FigureUnit;
   /** The app may take at most `ratio` times its baseline, and at most `maxMs`, each when given. */
   readonly target?: { readonly ratio?: number; readonly maxMs?: number };
 }
+
+export type FigureUnit = 'ms' | 'MB' | 'kB' | 'requests';
 
 /** A figure that could not be measured, with the reason. */
 export interface MissingFigure {

@@ -1,13 +1,20 @@
-import { isMissing, meetsTarget, type FigureOutcome } from './figure';
+import { isMissing, meetsTarget, type FigureOutcome, type FigureUnit } from './figure';
 
-function ms(value: number): string {
-  return value >= 100 ? `${Math.round(value).toLocaleString('en-US')} ms` : `${value.toFixed(2)} ms`;
+function ms(value: number, unit: FigureUnit = 'ms'): string {
+  if (unit === 'requests') return `${Math.round(value).toLocaleString('en-US')} requests`;
+  const digits = unit === 'ms' ? 2 : 1;
+  return value >= 100
+    ? `${Math.round(value).toLocaleString('en-US')} ${unit}`
+    : `${value.toFixed(digits)} ${unit}`;
 }
 
 function targetText(outcome: FigureOutcome): string {
   if (isMissing(outcome) || !outcome.target) return '';
   const { ratio, maxMs } = outcome.target;
-  return [ratio === undefined ? '' : `<= ${ratio}x`, maxMs === undefined ? '' : `< ${maxMs} ms`]
+  return [
+    ratio === undefined ? '' : `<= ${ratio}x`,
+    maxMs === undefined ? '' : `< ${maxMs.toLocaleString('en-US')} ${outcome.unit ?? 'ms'}`,
+  ]
     .filter(Boolean)
     .join(', ');
 }
@@ -20,8 +27,8 @@ export function formatTable(outcomes: readonly FigureOutcome[]): string {
     const met = meetsTarget(outcome);
     return [
       outcome.name,
-      ms(outcome.appMs),
-      ms(outcome.baselineMs),
+      ms(outcome.appMs, outcome.unit),
+      ms(outcome.baselineMs, outcome.unit),
       `${(outcome.appMs / outcome.baselineMs).toFixed(2)}x`,
       targetText(outcome),
       met === undefined ? '' : met ? 'yes' : 'NO',

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/harness';
 import type { BenchOptions } from './bench-page';
@@ -10,6 +10,12 @@ import { startBenchServer } from './bench-server';
 import { seedServerPermits } from './permit-seed';
 import type { FigureOutcome } from './figure';
 import { formatTable } from './report-table';
+import { secondSync } from './second-sync-figure';
+
+/** Figures that drive the built app from here, in pages of their own, instead of the bench page. */
+const APP_FIGURES: Record<string, (context: BrowserContext) => Promise<FigureOutcome[]>> = {
+  secondSync,
+};
 
 const PAGE_DIR = 'node_modules/.cache/quolt-bench';
 const SEED = Number(process.env.QUOLT_BENCH_SEED ?? 20261221);
@@ -77,6 +83,16 @@ async function main(): Promise<void> {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(FIGURE_TIMEOUT_MS);
+    // The memory figures ask for a full garbage collection before they read the heap.
+    const cdp = await context.newCDPSession(page);
+    await page.exposeFunction('__benchHeap', async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        embedderHeapUsedSize?: number;
+      };
+      return usage.usedSize + (usage.embedderHeapUsedSize ?? 0);
+    });
     page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
     page.on('console', (message) => {
       if (
@@ -92,9 +108,21 @@ async function main(): Promise<void> {
     const names =
       process.argv.slice(2).length > 0
         ? process.argv.slice(2)
-        : ['sync', 'save', 'reads', 'picker', 'editor'];
+        : ['sync', 'secondSync', 'save', 'reads', 'picker', 'pickerMemory', 'editor'];
     for (const name of names) {
       console.error(`running ${name}...`);
+      const appFigure = APP_FIGURES[name];
+      if (appFigure) {
+        outcomes.push(
+          ...(await withTimeout(
+            appFigure(context).catch((error: unknown) => [
+              { name, missing: error instanceof Error ? error.message : String(error) },
+            ]),
+            name,
+          )),
+        );
+        continue;
+      }
       outcomes.push(
         ...(await withTimeout(
           page.evaluate(([n, o]) => window.__bench!.run(n, o), [name, options] as const),

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { FailureSwitches, type FailureSwitch } from './failure-switches';
+import { jsonValidators } from './json-validators';
 import { RequestRecorder } from './request-recorder';
 import type { ServerContext } from './server-context';
 import { ServerState } from './server-state';
@@ -113,6 +114,7 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
     entry.status = c.res.status;
   });
 
+  api.use('*', jsonValidators());
   registerAuthRoutes(api, ctx);
   registerReferenceRoutes(api, ctx);
   registerPermitRoutes(api, ctx);

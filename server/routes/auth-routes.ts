@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import type { Context, Hono } from 'hono';
 import fixture from '../fixtures/users.json';
+import { fileAnswer } from '../file-answer';
 import { refusal, success, type ServerContext } from '../server-context';
 
 type Fixture = (typeof fixture.users)[number];
@@ -172,6 +173,6 @@ export function registerAuthRoutes(api: Hono, ctx: ServerContext): void {
     if (!user || !isRecord(user.foto))
       return c.json({ success: false, message: 'Arquivo não encontrado' }, 404);
     const picture = user.foto as { type: string; bytes: Uint8Array };
-    return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': picture.type });
+    return fileAnswer(c, picture.bytes, picture.type);
   });
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Context, Hono } from 'hono';
+import { fileAnswer } from '../file-answer';
 import type { ReferenceData } from '../seed/reference-seed';
 import { bearerUserId, refusal, requireBearer, success, type ServerContext } from '../server-context';
 
@@ -371,7 +372,7 @@ export function registerPermitRoutes(api: Hono, ctx: ServerContext): void {
   api.get(`${FILE_ROUTE}/:key/:name`, (c) => {
     const file = state().files.get(c.req.param('key'));
     if (!file) return c.body(null, 404);
-    return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type });
+    return fileAnswer(c, file.bytes, file.type);
   });
 
   api.use('ptp/*', requireBearer(ctx));

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { fileAnswer } from '../file-answer';
 import { bearerUserId, refusal, requireBearer, success, type ServerContext } from '../server-context';
 import type { DemoUser } from './auth-routes';
 
@@ -59,6 +60,6 @@ export function registerProfileRoutes(api: Hono, ctx: ServerContext): void {
   api.get(`/${PICTURE_ROUTE}/:name`, (c) => {
     const stored = state().pictures.get(c.req.param('name'));
     if (!stored) return c.json({ success: false, message: 'Arquivo não encontrado' }, 404);
-    return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': stored.type });
+    return fileAnswer(c, stored.bytes, stored.type);
   });
 }

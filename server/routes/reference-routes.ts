@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { fileAnswer } from '../file-answer';
 import { pngPicture } from '../seed/png-picture';
 import {
   buildReferenceData,
@@ -91,7 +92,7 @@ export function registerReferenceRoutes(api: Hono, ctx: ServerContext): void {
       bytes = pngPicture(spec.colour, spec.variant);
       pictures.set(cacheKey, bytes);
     }
-    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': 'image/png' });
+    return fileAnswer(c, bytes, 'image/png');
   });
 }
 

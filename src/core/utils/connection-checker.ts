@@ -29,13 +29,19 @@ export class ConnectionChecker {
   /** A GET of the address answering 200 with an accepted image type; any failure gives false. */
   static async validateImage(address: string): Promise<boolean> {
     try {
-      const response = await fileHttpClient.get().get(address);
-      if (response.status !== 200) return false;
-      const type = response.headers['content-type'];
-      return type !== undefined && checkIfImage(type);
+      return ConnectionChecker.isImageAnswer(await fileHttpClient.get().get(address));
     } catch {
       return false;
     }
+  }
+
+  /** An answer of status 200 with an accepted image type. */
+  static isImageAnswer(response: {
+    readonly status: number;
+    readonly headers: Readonly<Record<string, string>>;
+  }): boolean {
+    const type = response.headers['content-type'];
+    return response.status === 200 && type !== undefined && checkIfImage(type);
   }
 
   checkIfImage(contentType: string): boolean {

@@ -1,5 +1,6 @@
 import { replaceable, type Replaceable } from '../replaceable';
 import { documentsStore, type DocumentsStore } from '../files/documents-store';
+import { conditionalHeaders, keepValidators, validatorsOfCopy, validatorsPath } from './download-validators';
 import {
   sendBinaryRequest,
   sendRequest,
@@ -19,6 +20,16 @@ export interface MultipartRequest {
   readonly fields?: Readonly<Record<string, string>>;
   readonly files?: readonly MultipartFile[];
   readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** How a download ended: a new copy stored, the held copy still the server's, or a body `accept` refused. */
+export type DownloadOutcome = 'downloaded' | 'unchanged' | 'refused';
+
+export interface DownloadOptions {
+  /** A path the body is written to first, then moved onto the target once whole. */
+  readonly via?: string;
+  /** Whether a new answer's body may be stored. */
+  readonly accept?: (response: HttpBinaryResponse) => boolean;
 }
 
 export class HttpStatusException extends Error {
@@ -88,15 +99,44 @@ export class FileHttpClient {
     return sendBinaryRequest(address, { method: 'GET', headers }, this.send);
   }
 
-  /** GETs the address and writes its body to the path, replacing a file there; a non-2xx status stores nothing. */
-  async download(address: string, path: string): Promise<void> {
+  /**
+   * GETs the address and writes its body to the path, replacing a file there; a non-2xx status stores
+   * nothing. When the path holds the copy of an earlier download with the server's validators, the request
+   * asks whether it changed (If-None-Match, If-Modified-Since) and a 304 keeps the copy as it is; a server
+   * that gives no validators gets the plain download every time. `via` is written first and moved onto the
+   * path once whole; `accept` may refuse a new body, which is then not stored.
+   */
+  async download(address: string, path: string, options: DownloadOptions = {}): Promise<DownloadOutcome> {
+    const store = this.store();
+    const { validators, recordPresent } = await validatorsOfCopy(store, address, path);
     const response = await sendBinaryRequest(
       address,
-      { method: 'GET' },
+      { method: 'GET', headers: conditionalHeaders(validators) },
       { fetchImpl: this.options.fetchImpl, timeoutMs: this.options.downloadTimeoutMs ?? 120_000 },
     );
+    if (validators && response.status === 304) return 'unchanged';
     if (response.status < 200 || response.status > 299) throw new HttpStatusException(response.status);
-    await this.store().write(path, response.data);
+    if (options.accept && !options.accept(response)) return 'refused';
+    // The old record goes before the new copy comes, so no record ever describes another copy.
+    if (recordPresent) await store.delete(validatorsPath(path));
+    if (options.via) {
+      try {
+        await store.write(options.via, response.data);
+        await store.move(options.via, path);
+      } catch (error) {
+        await store.delete(options.via).catch(() => undefined);
+        throw error;
+      }
+    } else {
+      await store.write(path, response.data);
+    }
+    await keepValidators(store, address, path, { headers: response.headers, size: response.data.size });
+    return 'downloaded';
+  }
+
+  /** Whether the path holds a copy of the address that a download can ask the server about. */
+  async holdsCopy(address: string, path: string): Promise<boolean> {
+    return (await validatorsOfCopy(this.store(), address, path)).validators !== undefined;
   }
 
   private async multipart(method: 'POST' | 'PATCH', address: string, request: MultipartRequest) {

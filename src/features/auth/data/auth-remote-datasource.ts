@@ -158,7 +158,14 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
     if (typeof address !== 'string') throw new MapReadException('foto', 'texto');
     // Per user: a server may give every user's picture the same name.
     const path = await PathService.downloadPath(DocumentFolder.userPicture, address, read.int(usuario, 'id'));
-    if (await ConnectionChecker.validateImage(address)) await fileHttpClient.get().download(address, path);
+    const client = fileHttpClient.get();
+    if (await client.holdsCopy(address, path)) {
+      // One conditional request stands for the image check and the download: a 304 keeps the copy, and a new
+      // picture is stored only when it is an image; any failure leaves the copy, as a failed check would.
+      await client
+        .download(address, path, { accept: ConnectionChecker.isImageAnswer })
+        .catch(() => undefined);
+    } else if (await ConnectionChecker.validateImage(address)) await client.download(address, path);
     return (await documentsStore.get().exists(path)) ? path : '';
   }
 }

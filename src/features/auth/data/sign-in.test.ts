@@ -310,6 +310,53 @@ describe('user refresh', () => {
     expect((await signInOffline(DEMO.ana.registration, DEMO.ana.password)).isOk()).toBe(true);
   });
 
+  it('asks about the picture it holds in one request: 304 keeps it, a new one is stored, a lost one is checked again', async () => {
+    await signInAndStore(DEMO.ana);
+    await CurrentSession.instance.updateCurrentUser();
+    const path = 'documents/usuario/101/ana-souza.png';
+    const pictureAnswers = async () => {
+      const statuses = world.server.ctx.recorder.requests
+        .filter((request) => request.path.startsWith('usuario/imagem/'))
+        .map((request) => request.status);
+      world.server.ctx.recorder.clear();
+      return statuses;
+    };
+    await pictureAnswers();
+
+    await refresh();
+    expect(await pictureAnswers()).toEqual([304]);
+    expect(await world.documents.exists(path)).toBe(true);
+
+    const users =
+      world.server.ctx.state.get<{ record: { usuario: { id: number } }; foto: object }[]>('users');
+    const ana = users.find((user) => user.record.usuario.id === DEMO.ana.id)!;
+    ana.foto = { ...ana.foto, bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9]) };
+    await refresh();
+    expect(await pictureAnswers()).toEqual([200]);
+    expect([...new Uint8Array(await (await world.documents.read(path))!.arrayBuffer())]).toEqual([
+      0x89, 0x50, 0x4e, 0x47, 9,
+    ]);
+
+    await world.documents.delete(path);
+    await refresh();
+    expect(await pictureAnswers()).toEqual([200, 200]);
+    expect(await world.documents.exists(path)).toBe(true);
+  });
+
+  it('keeps the picture it holds when the conditional request fails or no longer serves an image', async () => {
+    await signInAndStore(DEMO.ana);
+    await CurrentSession.instance.updateCurrentUser();
+    const path = 'documents/usuario/101/ana-souza.png';
+    const before = await world.documents.text(path);
+    world.server.ctx.switches.add({ path: 'usuario/imagem', mode: 'drop', remaining: 1 });
+    expect(await refresh()).toBe(true);
+    world.server.ctx.switches.add({ path: 'usuario/imagem', mode: 'malformed', remaining: 1 });
+    expect(await refresh()).toBe(true);
+    expect(await world.documents.text(path)).toBe(before);
+    const back = await getIt.get(UserLocalUsecase).get(DEMO.ana.id);
+    expect(back.isOk() && back.value.foto).toBe(path);
+  });
+
   it('reports a refused token and leaves the stored user unchanged', async () => {
     await signInAndStore(DEMO.bruno);
     await CurrentSession.instance.updateCurrentUser();

@@ -38,6 +38,8 @@ let handler: DatabaseHandler;
 let store: MemoryDocumentsStore;
 let pictureRequests: { url: string; headers: Record<string, string> }[];
 let failing: Set<string>;
+/** Addresses served with an ETag, by their current tag; a request holding that tag gets 304. */
+let versions: Map<string, string>;
 let downloads: PictureDownloads;
 
 beforeEach(async () => {
@@ -46,6 +48,7 @@ beforeEach(async () => {
   store = new MemoryDocumentsStore();
   pictureRequests = [];
   failing = new Set();
+  versions = new Map();
   const client = new FileHttpClient({
     store: () => store,
     fetchImpl: async (url, init) => {
@@ -61,7 +64,16 @@ beforeEach(async () => {
         });
         return new Response(body, { status: 200 });
       }
-      return new Response(`picture of ${url}`, { status: 200, headers: { 'content-type': 'image/png' } });
+      const version = versions.get(url);
+      if (version === undefined)
+        return new Response(`picture of ${url}`, { status: 200, headers: { 'content-type': 'image/png' } });
+      const etag = { ETag: version };
+      if (new Headers(init?.headers).get('If-None-Match') === version)
+        return new Response(null, { status: 304, headers: etag });
+      return new Response(`picture ${version}`, {
+        status: 200,
+        headers: { 'content-type': 'image/png', ...etag },
+      });
     },
   });
   downloads = new PictureDownloads(
@@ -108,6 +120,22 @@ describe('EPI pictures', () => {
     expect(pictureRequests).toHaveLength(1);
     expect(await store.text(LUVA)).toBe('old picture');
     expect([...store.files.keys()]).toEqual([LUVA]);
+  });
+
+  it('asks about a picture it holds with its tag: 304 keeps the file, a new tag brings the new picture', async () => {
+    const address = `${PICTURES}luva.png`;
+    versions.set(address, '"1"');
+    const { remote } = epis([epi(1, address)]);
+    for (const version of ['"1"', '"1"', '"2"']) {
+      versions.set(address, version);
+      expect((await remote.call(7))._unsafeUnwrap()[0].imagem).toBe(LUVA);
+    }
+    expect(pictureRequests.map((request) => new Headers(request.headers).get('If-None-Match'))).toEqual([
+      null,
+      '"1"',
+      '"1"',
+    ]);
+    expect(await store.text(LUVA)).toBe('picture "2"');
   });
 
   it('a download cut short leaves the old file whole and no temporary file behind', async () => {
@@ -214,6 +242,19 @@ describe('activity pictures', () => {
     } finally {
       devLog.use(undefined);
     }
+  });
+
+  it('reads the first activities of the catalogue among given ids, in id order, each with its own roles', async () => {
+    const { remote, local } = activities(served([5, 1, 4, 2, 3].map((id) => activity(id, null))));
+    await local.replace((await remote.call(7))._unsafeUnwrap());
+    const first = (await local.getFirstOf([4, 9, 1, 3], 2))._unsafeUnwrap();
+    expect(first.map((a) => a.id)).toEqual([1, 3]);
+    expect(first.map((a) => a.aQuantidade.map((q) => q.nome))).toEqual([
+      ["vigia d'área", ''],
+      ["vigia d'área", ''],
+    ]);
+    expect((await local.getFirstOf([4, 9, 1, 3], 24))._unsafeUnwrap().map((a) => a.id)).toEqual([1, 3, 4]);
+    expect((await local.getFirstOf([], 24))._unsafeUnwrap()).toEqual([]);
   });
 
   it('a role without its type row fails the read as a whole', async () => {

@@ -1,19 +1,24 @@
 import { v4 as uuidv4 } from 'uuid';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
-import { fileHttpClient } from '../../../platform/http/file-http-client';
+import {
+  fileHttpClient,
+  type DownloadOptions,
+  type DownloadOutcome,
+} from '../../../platform/http/file-http-client';
 import { addressFileName, type DocumentFolder } from '../../../utils/path-service';
 import { readOptionalText, type JsonMap } from './field-readers';
 import { readItems } from './reference-remote';
 
 /** The download of an address into the store, as the second HTTP client does it (no Authorization header). */
 export interface FileDownloader {
-  download(address: string, path: string): Promise<void>;
+  download(address: string, path: string, options?: DownloadOptions): Promise<DownloadOutcome>;
 }
 
 /**
  * Catalogue pictures. A picture is fetched into a temporary file and moved into place only once complete,
- * so a failed or cut download never replaces a good file with a broken one; one download per local path
- * runs at a time, and a second request for the path joins the one under way.
+ * so a failed or cut download never replaces a good file with a broken one; a picture the phone holds is
+ * asked about with its validators and kept when the server says it did not change (304). One download per
+ * local path runs at a time, and a second request for the path joins the one under way.
  */
 export class PictureDownloads {
   private readonly running = new Map<string, Promise<void>>();
@@ -42,14 +47,11 @@ export class PictureDownloads {
   }
 
   private async fetchOnce(address: string, path: string): Promise<void> {
-    const store = this.store();
-    let temporary: string | undefined;
     try {
-      temporary = `${await store.pathTemporary()}/downloads/${uuidv4()}`;
-      await this.client().download(address, temporary);
-      await store.move(temporary, path);
+      const via = `${await this.store().pathTemporary()}/downloads/${uuidv4()}`;
+      await this.client().download(address, path, { via });
     } catch {
-      if (temporary) await store.delete(temporary).catch(() => undefined);
+      // A picture that cannot be fetched is ignored.
     }
   }
 }

@@ -224,10 +224,15 @@ export class ReferenceLocalDatasource<M> {
     });
   }
 
-  /** Every row of a child table in write order, by the value of its parent-key column. */
-  protected async childrenBy(table: string, keyOf: (row: SqlRow) => unknown): Promise<Map<string, SqlRow[]>> {
+  /** Every row of a child table in write order (or those `only` keeps), by the value of its parent-key column. */
+  protected async childrenBy(
+    table: string,
+    keyOf: (row: SqlRow) => unknown,
+    only?: { readonly where: string; readonly args: readonly SqlValue[] },
+  ): Promise<Map<string, SqlRow[]>> {
     this.handler.assertSchemaTable(table);
-    return groupRows(await this.query(`SELECT * FROM ${table} ORDER BY rowid`), keyOf);
+    const rows = await this.query(`SELECT * FROM ${table} ${only?.where ?? ''} ORDER BY rowid`, only?.args);
+    return groupRows(rows, keyOf);
   }
 
   /** The set's own failures pass; any other error becomes its local exception with the error's text. */

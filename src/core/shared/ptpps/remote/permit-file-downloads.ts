@@ -73,16 +73,15 @@ export class PermitFileDownloads {
     }
   }
 
-  /** Into a temporary name first, so a failed copy never leaves a broken file where the record points. */
+  /**
+   * Into a temporary name first, so a failed copy never leaves a broken file where the record points; a copy
+   * the phone holds is asked about with its validators and kept when the server says it did not change.
+   */
   private async fetch(address: string, path: string): Promise<void> {
-    const store = this.dependencies.documents();
-    const temporary = `${path}.${uuidv4()}.part`;
     try {
-      await this.dependencies.files().download(address, temporary);
-      await store.move(temporary, path);
+      await this.dependencies.files().download(address, path, { via: `${path}.${uuidv4()}.part` });
     } catch {
       this.dependencies.log(`arquivo não baixado: ${fileNameOf(path)}`);
-      await store.delete(temporary).catch(() => undefined);
     }
   }
 }

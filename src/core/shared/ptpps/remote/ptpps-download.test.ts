@@ -41,6 +41,18 @@ describe('download of the signed-in user’s permits', () => {
     expect(fileRequests.every((request) => request.authorization === null)).toBe(true);
   });
 
+  it('asks the server about every file it holds: unchanged ones answer 304 and stay where the permits point', async () => {
+    const first = (await h.remote.call(101))._unsafeUnwrap();
+    const before = await h.documents.text(signatureOf(first, 1001));
+    h.server.ctx.recorder.clear();
+    const again = (await h.remote.call(101))._unsafeUnwrap();
+    const files = h.requests().filter((request) => request.path.startsWith('ptp/arquivo/'));
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.map((request) => request.status)).toEqual(files.map(() => 304));
+    expect(signatureOf(again, 1001)).toBe(signatureOf(first, 1001));
+    expect(await h.documents.text(signatureOf(again, 1001))).toBe(before);
+  });
+
   it('keeps the earlier copy when a file cannot be fetched again, and the permit points at it', async () => {
     const first = signatureOf((await h.remote.call(101))._unsafeUnwrap(), 1001);
     const earlier = await h.documents.text(first);

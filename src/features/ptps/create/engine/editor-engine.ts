@@ -297,31 +297,33 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     const started = this.sources.now().getTime();
     this.resetForLoad();
     try {
-      const userId = this.user.id;
+      const user = this.user;
       const plan = this.policy.readPlan;
       if (plan.mode === 'concurrent') {
-        // What the first step draws is read first; the rest follows while the user works on it.
+        // What the first step's first frame draws is read first; the rest follows while the user works.
         const first = plan.first ?? plan.reads;
-        await Promise.all(first.map((read) => REFERENCE_READS[read](this.lists, userId)));
+        await Promise.all(first.map((read) => REFERENCE_READS[read](this.lists, user)));
         this.takePermit(given);
         const rest = plan.reads.filter((read) => !first.includes(read));
+        const drawn = this.lists.activities;
         this.listsSettled = rest.length === 0;
-        this.listsReady = Promise.all(rest.map((read) => REFERENCE_READS[read](this.lists, userId))).then(
+        this.listsReady = Promise.all(rest.map((read) => REFERENCE_READS[read](this.lists, user))).then(
           () => {
             devLog.write({ text: `configs: ${this.sources.now().getTime() - started}` });
             this.listsSettled = true;
             this.afterLists();
+            // The first step drew the activities in view: it draws the whole list now.
+            if (this.lists.activities !== drawn) this.emitChange();
           },
         );
       } else {
         // The conversion of a stored permit looks names up among the colleagues, so they come first.
         if (!plan.reads.includes('colleagues')) this.takePermit(given);
         for (const read of plan.reads) {
-          await REFERENCE_READS[read](this.lists, userId);
+          await REFERENCE_READS[read](this.lists, user);
           if (read === 'colleagues') this.takePermit(given);
         }
       }
-      this.lists.filterRequestable(this.session.user);
       this.isClosed = this.header?.situation === PtppsSituation.closed;
       this.afterLoad();
       if (this.policy.loadLogLabel)
@@ -344,8 +346,8 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
 
   /** The reads of the kind's plan, all at once; each list is kept as soon as its read ends. */
   async configs(): Promise<void> {
-    const userId = this.user.id;
-    await Promise.all(this.policy.readPlan.reads.map((read) => REFERENCE_READS[read](this.lists, userId)));
+    const user = this.user;
+    await Promise.all(this.policy.readPlan.reads.map((read) => REFERENCE_READS[read](this.lists, user)));
   }
 
   private resetForLoad(): void {

@@ -227,7 +227,7 @@ export async function editorLocator(
   await session.updateCurrentLocale(new AppLocale('pt', 'BR'));
   getIt.registerSingleton(CurrentSession, session);
   const all = <T>(list: T[]) => ({ getAll: async () => ok(list) });
-  // The colleagues and the dangers may be held back, as large lists take their time.
+  // The colleagues, the dangers and the whole activity catalogue may be held back, as large lists take their time.
   const held = async <T>(list: T[]) => {
     await slowReads;
     return ok(list);
@@ -236,7 +236,11 @@ export async function editorLocator(
   getIt.registerSingleton(UserSectorsLocalUsecase, {
     getAllFromUser: async () => ok(lists.sectors),
   } as never);
-  getIt.registerSingleton(ActivityLocalUsecase, all(lists.allActivities) as never);
+  getIt.registerSingleton(ActivityLocalUsecase, {
+    getAll: () => held(lists.allActivities),
+    getFirstOf: async (ids: readonly number[], limit: number) =>
+      ok(lists.allActivities.filter((activity) => ids.includes(activity.id)).slice(0, limit)),
+  } as never);
   getIt.registerSingleton(DangersLocalUsecase, { getAll: () => held(lists.dangers) } as never);
   getIt.registerSingleton(RisksLocalUsecase, all(lists.risks) as never);
   getIt.registerSingleton(ControlMeasureLocalUsecase, all(lists.controlMeasures) as never);

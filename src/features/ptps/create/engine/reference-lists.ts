@@ -20,8 +20,9 @@ export class ReferenceLists {
   sectors: UserSectorEntity[] = [];
   /** The whole catalogue as read. */
   allActivities: ActivityEntity[] = [];
-  /** The activities the session user may request ("Solicita"). */
+  /** The activities the session user may request ("Solicita"); the first few until the whole list is in. */
   activities: ActivityEntity[] = [];
+  activitiesWhole = false;
   dangers: DangersEntity[] = [];
   risks: RisksEntity[] = [];
   controlMeasures: ControlMeasureEntity[] = [];
@@ -34,13 +35,19 @@ export class ReferenceLists {
 
   /** Keeps an activity when the user's first entry of its id has a first "Solicita" permission granted. */
   filterRequestable(user: UserModel | undefined): void {
-    // The user's first entry of each id decides, looked up once: catalogues run to thousands of activities.
-    const own = new Map<number, UserModel['aAtividade'][number]>();
-    for (const entry of user?.aAtividade ?? []) if (!own.has(entry.id)) own.set(entry.id, entry);
-    this.activities = this.allActivities.filter(
-      (activity) =>
-        own.get(activity.id)?.aPermissao.find((permission) => permission.nome === 'Solicita')
-          ?.temPermissao === true,
-    );
+    const requestable = requestableIds(user);
+    this.activities = this.allActivities.filter((activity) => requestable.has(activity.id));
   }
+}
+
+/** The ids of the activities the user may request: the user's first entry of each id decides. */
+export function requestableIds(user: UserModel | undefined): ReadonlySet<number> {
+  // Looked up once per id: catalogues run to thousands of activities.
+  const own = new Map<number, UserModel['aAtividade'][number]>();
+  for (const entry of user?.aAtividade ?? []) if (!own.has(entry.id)) own.set(entry.id, entry);
+  const ids = new Set<number>();
+  for (const [id, entry] of own)
+    if (entry.aPermissao.find((permission) => permission.nome === 'Solicita')?.temPermissao === true)
+      ids.add(id);
+  return ids;
 }

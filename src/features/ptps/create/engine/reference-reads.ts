@@ -11,7 +11,9 @@ import { QuizVerificationFinishedLocalUsecase } from '../../../../core/shared/ge
 import { RisksLocalUsecase } from '../../../../core/shared/general/risks/domain/risks-usecases';
 import { UserListLocalUsecase } from '../../../../core/shared/user/user-list/domain/user-list-usecases';
 import { UserSectorsLocalUsecase } from '../../../../core/shared/user/user-sectors/domain/user-sectors-usecases';
-import type { ReferenceLists } from './reference-lists';
+import { FIRST_CARDS } from '../../../../core/components/use-revealed-count';
+import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
+import { requestableIds, type ReferenceLists } from './reference-lists';
 
 /** A failed read gives an empty list: the editor opens all the same, with empty pickers. */
 async function listOf<T>(read: () => Promise<Result<T[], unknown>>): Promise<T[]> {
@@ -23,18 +25,27 @@ async function listOf<T>(read: () => Promise<Result<T[], unknown>>): Promise<T[]
   }
 }
 
-type Reader = (lists: ReferenceLists, userId: number) => Promise<void>;
+type Reader = (lists: ReferenceLists, user: UserModel) => Promise<void>;
 
 /** The local reads of the reference data an editor may make, each storing its list as soon as it ends. */
 export const REFERENCE_READS = {
-  colleagues: async (lists, userId) => {
-    lists.colleagues = await listOf(() => getIt.get(UserListLocalUsecase).getAllFromUser(userId));
+  colleagues: async (lists, user) => {
+    lists.colleagues = await listOf(() => getIt.get(UserListLocalUsecase).getAllFromUser(user.id));
   },
   sectors: async (lists) => {
     lists.sectors = await listOf(() => getIt.get(UserSectorsLocalUsecase).getAllFromUser());
   },
-  activities: async (lists) => {
+  activities: async (lists, user) => {
     lists.allActivities = await listOf(() => getIt.get(ActivityLocalUsecase).getAll());
+    lists.filterRequestable(user);
+    lists.activitiesWhole = true;
+  },
+  // The tiles the first step draws in its first frame, until the whole catalogue is in.
+  activitiesInView: async (lists, user) => {
+    const inView = await listOf(() =>
+      getIt.get(ActivityLocalUsecase).getFirstOf([...requestableIds(user)], FIRST_CARDS),
+    );
+    if (!lists.activitiesWhole) lists.activities = inView;
   },
   dangers: async (lists) => {
     lists.dangers = await listOf(() => getIt.get(DangersLocalUsecase).getAll());

@@ -14,7 +14,10 @@ import {
   resetEditorLocator,
   storedPermits,
   TestSources,
+  testUser,
 } from '../engine/editor-test-kit';
+import { FIRST_CARDS } from '../../../../core/components/use-revealed-count';
+import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
 import { CreatePtpCubit } from './create-ptp-cubit';
 import { CreatePtpActivityData, CreatePtpSetState } from './create-ptp-state';
 import {
@@ -105,6 +108,44 @@ describe('CreatePtpCubit loading', () => {
     expect(slow.currentStep).toBe('dangersAndRisks');
     expect(slow.lists.dangers).toHaveLength(1);
     expect(slow.committed.approvalPeople[0].name).toBe('Carla');
+  });
+
+  it('reads for step 1 only the activity tiles of its first frame; the whole catalogue follows with a redraw', async () => {
+    const lists = referenceFixture();
+    const [template] = lists.allActivities;
+    const more = Array.from({ length: FIRST_CARDS + 6 }, (_, i) => ({ ...template, id: 100 + i }));
+    lists.allActivities = [...lists.allActivities, ...more];
+    const base = testUser();
+    // Activity 3 is not requestable, 105 has no entry at all: neither is drawn.
+    const user = {
+      ...base,
+      aAtividade: [
+        ...base.aAtividade,
+        ...more
+          .filter((activity) => activity.id !== 105)
+          .map((activity) => ({
+            id: activity.id,
+            nome: '',
+            aPermissao: [{ nome: 'Solicita', temPermissao: true }],
+          })),
+      ],
+    } as unknown as UserModel;
+    const requestable = lists.allActivities
+      .map((activity) => activity.id)
+      .filter((id) => id !== 3 && id !== 105);
+    let release!: () => void;
+    ({ toasts } = await editorLocator(lists, { user, slowReads: new Promise((r) => (release = r)) }));
+    const { cubit, states } = await openEditor();
+    expect(cubit.currentStep).toBe('activityData');
+    expect(cubit.lists.activities.map((activity) => activity.id)).toEqual(requestable.slice(0, FIRST_CARDS));
+    const drawn = states.length;
+    release();
+    await cubit.referenceListsLoaded;
+    expect(cubit.lists.activities.map((activity) => activity.id)).toEqual(requestable);
+    expect(states.slice(drawn).map((state) => state.constructor)).toEqual([
+      CreatePtpSetState,
+      CreatePtpActivityData,
+    ]);
   });
 
   it('shows the error state instead of freezing when the load throws', async () => {

@@ -151,8 +151,9 @@ export const CreatePtpPolicy: EditorPolicy = {
       'closingQuestions',
       'activityQuestions',
     ],
-    // Step 1 draws the sectors and the activities; the largest lists (colleagues, hazards) come after it.
-    first: ['sectors', 'activities'],
+    // Step 1's first frame draws the sectors and the activity tiles in view; the whole catalogue and the
+    // largest lists (colleagues, hazards) come after it.
+    first: ['sectors', 'activitiesInView'],
   },
   loadLogLabel: 'Tempo de carregamento PTP: ',
   steps: PTP_STEPS,

@@ -1,4 +1,6 @@
+import type { Result } from 'neverthrow';
 import type { DatabaseHandler } from '../../../../common/database-handler';
+import type { SqlRow } from '../../../../platform/sql/sql-types';
 import { APIPath } from '../../../../constants/api-path';
 import { DocumentFolder } from '../../../../utils/path-service';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
@@ -28,13 +30,20 @@ import {
 } from '../errors/activity-failure';
 import { ActivityModel, type ActivityEntity } from './activity-model';
 
-export type ActivityLocalDatasource = ReadAllDatasourceOf<ActivityEntity, ActivityModel>;
+export interface ActivityLocalDatasource extends ReadAllDatasourceOf<ActivityEntity, ActivityModel> {
+  getFirstOf(ids: readonly number[], limit: number): Promise<ActivityEntity[]>;
+}
 export type ActivityRemoteDatasource = RemoteDatasourceOf<ActivityModel>;
-export type ActivityLocalRepository = ReadAllRepositoryOf<
+export interface ActivityLocalRepository extends ReadAllRepositoryOf<
   ActivityEntity,
   ActivityModel,
   ActivityLocalException
->;
+> {
+  getFirstOf(
+    ids: readonly number[],
+    limit: number,
+  ): Promise<Result<ActivityEntity[], ActivityLocalException>>;
+}
 export type ActivityRemoteRepository = RemoteRepositoryOf<ActivityModel, ActivityRemoteException>;
 
 export class ActivityLocalDatasourceImplementation
@@ -64,24 +73,54 @@ export class ActivityLocalDatasourceImplementation
   }
 
   getAll(): Promise<ActivityEntity[]> {
+    return this.guard(async () =>
+      this.withRoles(await this.mainRows('SELECT * FROM atividade ORDER BY id', 'activity all not found!')),
+    );
+  }
+
+  /**
+   * The first `limit` activities of the catalogue, in its order, among the given ids, with their roles: what
+   * a screen draws first of a catalogue of thousands. None is an empty list.
+   */
+  getFirstOf(ids: readonly number[], limit: number): Promise<ActivityEntity[]> {
     return this.guard(async () => {
-      const rows = await this.mainRows('SELECT * FROM atividade ORDER BY id', 'activity all not found!');
-      const quantities = await this.childrenBy('atividade_quantidade', (quantity) => quantity.atividade_id);
-      const types = await this.childrenBy('atividade_quantidade_tipo', (type) => [
-        type.atividade_id,
-        type.atividade_quantidade_nome,
-      ]);
-      return rows.map((row) =>
-        ActivityModel.fromMap({
-          ...withTranslations(row, ['nome', 'nomeHierarquico', 'descricao']),
-          // A role without its type row has no "tipo", which fails the read as a whole.
-          aQuantidade: groupOf(quantities, row.id).map((quantity) => ({
-            ...quantity,
-            tipo: groupOf(types, [row.id, quantity.nome])[0],
-          })),
-        }),
+      const rows = await this.query(
+        'SELECT * FROM atividade WHERE id IN (SELECT value FROM json_each(?)) ORDER BY id LIMIT ?',
+        [JSON.stringify(ids), limit],
+      );
+      return this.withRoles(
+        rows,
+        rows.map((row) => Number(row.id)),
       );
     });
+  }
+
+  /** The activities of the rows with their roles and the roles' flags; `of` limits the roles read to those ids. */
+  private async withRoles(rows: readonly SqlRow[], of?: readonly number[]): Promise<ActivityEntity[]> {
+    const only = of && {
+      where: 'WHERE atividade_id IN (SELECT value FROM json_each(?))',
+      args: [JSON.stringify(of)],
+    };
+    const quantities = await this.childrenBy(
+      'atividade_quantidade',
+      (quantity) => quantity.atividade_id,
+      only,
+    );
+    const types = await this.childrenBy(
+      'atividade_quantidade_tipo',
+      (type) => [type.atividade_id, type.atividade_quantidade_nome],
+      only,
+    );
+    return rows.map((row) =>
+      ActivityModel.fromMap({
+        ...withTranslations(row, ['nome', 'nomeHierarquico', 'descricao']),
+        // A role without its type row has no "tipo", which fails the read as a whole.
+        aQuantidade: groupOf(quantities, row.id).map((quantity) => ({
+          ...quantity,
+          tipo: groupOf(types, [row.id, quantity.nome])[0],
+        })),
+      }),
+    );
   }
 }
 
@@ -108,13 +147,24 @@ export class ActivityRemoteDatasourceImplementation extends ReferenceRemoteDatas
   }
 }
 
-export class ActivityLocalRepositoryImplementation extends ReadAllLocalRepository<
-  ActivityEntity,
-  ActivityModel,
-  ActivityLocalException
-> {
+export class ActivityLocalRepositoryImplementation
+  extends ReadAllLocalRepository<
+    ActivityEntity,
+    ActivityModel,
+    ActivityLocalException,
+    ActivityLocalDatasource
+  >
+  implements ActivityLocalRepository
+{
   constructor(datasource: ActivityLocalDatasource) {
     super(datasource, ActivityLocalException);
+  }
+
+  getFirstOf(
+    ids: readonly number[],
+    limit: number,
+  ): Promise<Result<ActivityEntity[], ActivityLocalException>> {
+    return this.guard(() => this.datasource.getFirstOf(ids, limit));
   }
 }
 
