@@ -1,5 +1,6 @@
 import type { PtppsModel } from '../data/ptpps-model';
 import { APIPath } from '../../../constants/api-path';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
 import { PtppsUploadMessages, SIGNATURE_FALLBACK_FOLDER } from './ptpps-list-remote-datasource';
 
@@ -178,6 +179,48 @@ describe('upload of pending permits', () => {
     });
   });
 
+  // The seeded permit 1002 stands for the server's copy a phone downloaded.
+  const SEEDED = { id: 1002, uuid: '6f1c2a7e-3b41-4a8e-9d0c-1a2b3c4d5e02' };
+  it.each([
+    ['reproved here and unsent', PtppsSituation.failed, SEEDED.id, [APIPath.lauchCancel], 'Reprovada', 1],
+    [
+      'reproved here, the server not knowing it yet',
+      PtppsSituation.failed,
+      undefined,
+      [...FULL_UPLOAD, APIPath.lauchCancel],
+      'Reprovada',
+      1,
+    ],
+    ['sent again after a reproval', PtppsSituation.onApproval, SEEDED.id, FULL_UPLOAD, 'Em aprovação', 0],
+    ['cancelled after a reproval', PtppsSituation.canceled, SEEDED.id, FULL_UPLOAD, 'Cancelada', 0],
+  ] as const)(
+    'a permit %s goes as the server needs it, once, with its reason',
+    async (_name, situation, serverId, sent, stored, reproved) => {
+      await h.writeFiles();
+      const permit = reprovedPermit(situation);
+      permit.general.id = serverId;
+      const localId = await h.save(permit);
+      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+      expect(paths()).toEqual(sent);
+      // A reproval alone leaves the downloaded copy's uuid; a form replaces it.
+      const copies = [
+        ...h.serverCopies(permit.general.uuid),
+        ...(serverId === undefined ? [] : h.serverCopies(SEEDED.uuid)),
+      ];
+      expect(copies).toHaveLength(1);
+      expect(copies[0].form.geral).toMatchObject({
+        situacao: stored,
+        reprovado: reproved,
+        cancelamento: { motivo: 'Falta bloqueio da válvula' },
+      });
+      // Sent: nothing waits, and no reproval is left to send.
+      const [row] = await h.db.query('SELECT id, sincronizado, reprovado FROM ptp WHERE local_id = ?', [
+        localId,
+      ]);
+      expect(row).toEqual({ id: copies[0].id, sincronizado: 1, reprovado: 0 });
+    },
+  );
+
   it('counts an error status as a failure even when its body says "success" true', async () => {
     await h.writeFiles();
     const localId = await h.save(pendingPtpe());
@@ -277,7 +320,6 @@ describe('upload of pending permits', () => {
       },
       'Tipo de arquivo desconhecido: planilha.xyz',
     ],
-    ['a reproval without its server id', () => reprovedPermit(), 'PTP reprovada sem id do servidor'],
     ...['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'].map(
       (path) =>
         [

@@ -28,6 +28,7 @@ import {
   PtppsVerificationEndWorkModel,
   type PtppsGeneralModel,
 } from '../data/ptpps-model';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
 import { registerPtppsLocal } from '../ptpps-injection';
 import { PtppsListRemoteDatasourceImplementation } from './ptpps-list-remote-datasource';
@@ -218,12 +219,12 @@ export function withGeneral(permit: PtppsModel, general: PtppsGeneralModel): Ptp
 }
 
 /** A permit the approver reproved on this phone: it goes as "ptp/aprovador/reprova" alone. */
-export function reprovedPermit(): PtppsModel {
-  return pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000002', {
-    reprovado: 1,
-    situacao: 'Reprovada',
+export function reprovedPermit(situation = PtppsSituation.failed): PtppsModel {
+  const permit = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000002', {
+    situacao: PtppsSituation.value(situation),
     cancelamento: { motivo: 'Falta bloqueio da válvula' },
   });
+  return withGeneral(permit, permit.general.copyWith({ reproved: true }));
 }
 
 /**
