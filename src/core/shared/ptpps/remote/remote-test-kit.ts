@@ -56,10 +56,11 @@ export const FILES = {
   riskFile: 'documents/analise-risco-tq05.pdf',
 } as const;
 
-/** A pending PTPE with every part and one file of each kind, as the editors save it. */
+/** A pending PTPE with every part and one file of each kind, as the editors save it; `parts` replace its parts. */
 export function pendingPtpe(
   uuid = '0d6f3a1e-5c2b-4e8a-9f10-aa0000000001',
   general: Record<string, unknown> = {},
+  parts: Record<string, unknown> = {},
 ): PtppsModel {
   return PtppsModel.fromJson({
     geral: {
@@ -171,6 +172,7 @@ export function pendingPtpe(
         arquivo: FILES.riskFile,
       },
     ],
+    ...parts,
   });
 }
 
