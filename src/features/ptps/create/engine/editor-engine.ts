@@ -75,7 +75,7 @@ const isRefusal = (value: SavePlan | SaveRefusal): value is SaveRefusal => 'refu
  * only while the permit stays reproved and unsent. A save that moves the permit on (sent again, cancelled,
  * approved), or the first save of a copy the server sent, ends it.
  */
-export const keepsReproval = (header: PtppsGeneralModel, situation: PtppsSituation): boolean =>
+const keepsReproval = (header: PtppsGeneralModel, situation: PtppsSituation): boolean =>
   header.reproved && header.sync === false && situation === PtppsSituation.failed;
 
 const firstWithRole = <P extends { permission: string }>(people: readonly P[], role: string) =>
