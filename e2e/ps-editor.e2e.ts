@@ -278,11 +278,12 @@ describe('the PS editor in Chromium', () => {
     const people = copy.aUsuario as Json[];
     assert.deepEqual(
       people.map((person) => [person.permissao, person.id, person.nome, person.tipo, person.empresa]),
+      // Sent as the phone's store reads them back: by role.
       [
-        ['Solicitante', ANA.id, 'Ana Souza', 'Próprio', null],
         ['Aprovador', approver.id, approver.nome, 'Próprio', null],
         ['ResponsavelArea', areaResponsible.id, areaResponsible.nome, 'Próprio', null],
         ['ResponsavelExecutante', null, 'Davi Prestador', 'Terceiro', 'Elétrica Sul'],
+        ['Solicitante', ANA.id, 'Ana Souza', 'Próprio', null],
       ],
     );
     const performers = copy.aExecutante as Json[];

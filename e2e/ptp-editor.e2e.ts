@@ -164,7 +164,8 @@ describe('PTP editor, the main road', () => {
     const users = copy.aUsuario as Json[];
     assert.deepEqual(
       users.map((user) => user.permissao),
-      ['Solicitante', 'ResponsavelExecutante', 'Aprovador', 'ResponsavelEncerramento'],
+      // Sent as the phone's store reads them back: by role.
+      ['Aprovador', 'ResponsavelEncerramento', 'ResponsavelExecutante', 'Solicitante'],
     );
     const performers = copy.aExecutante as Json[];
     assert.deepEqual(

@@ -268,7 +268,8 @@ async function assertClosedOnServer(
   const people = copy.aUsuario as Json[];
   assert.deepEqual(
     people.map((person) => person.permissao),
-    ['Solicitante', 'ResponsavelExecutante', 'Aprovador', 'ResponsavelEncerramento'],
+    // Sent as the phone's store reads them back: by role.
+    ['Aprovador', 'ResponsavelEncerramento', 'ResponsavelExecutante', 'Solicitante'],
   );
   const performers = copy.aExecutante as Json[];
   assert.deepEqual(
@@ -287,8 +288,11 @@ async function assertClosedOnServer(
     risk.map((file) => [file.uuid, file.nome]),
     riskRows.map((row) => [row.uuid, row.uuid]),
   );
-  for (const [index, file] of risk.entries())
-    await assertServed(harness, file.arquivo, RISK_FILES[index].buffer);
+  for (const [index, file] of risk.entries()) {
+    const chosen = RISK_FILES.find((risk) => String(riskRows[index].arquivo).endsWith(`/${risk.name}`));
+    assert.ok(chosen, `the copy of a chosen file: ${String(riskRows[index].arquivo)}`);
+    await assertServed(harness, file.arquivo, chosen.buffer);
+  }
 }
 
 describe('PTPE editor, from "New" to the server', () => {
@@ -311,7 +315,8 @@ describe('PTPE editor, from "New" to the server', () => {
       );
       const riskRows = await queryApp(
         page,
-        'SELECT uuid, arquivo FROM ptp_analise_risco WHERE ptp_id = ? ORDER BY rowid',
+        // By uuid, as the store reads them back and the upload sends them.
+        'SELECT uuid, arquivo FROM ptp_analise_risco WHERE ptp_id = ? ORDER BY uuid',
         [local.local_id],
       );
       // Copies in the app's documents, never the chooser's own files.

@@ -23,7 +23,11 @@ function server() {
   return { app, ctx, auth, post, postForm };
 }
 
-const launchBody = (id: number | null, uuid = 'u-new') => ({
+const launchBody = (
+  id: number | null,
+  uuid = 'u-new',
+  geral: Record<string, unknown> = {},
+): { aPTPPS: Record<string, Record<string, unknown> | null>[] } => ({
   aPTPPS: [
     {
       geral: {
@@ -38,8 +42,9 @@ const launchBody = (id: number | null, uuid = 'u-new') => ({
         temPOP: false,
         ptpTemPOP: false,
         situacao: 'Em elaboração',
-        log: [{ tipo: 'cadastro', data: '2026-12-20 10:00:00', sincronizado: null, usuarioId: 1 }],
+        log: [{ tipo: 'cadastro', data: '2026-12-20 10:00:00', sincronizado: null, usuarioId: 101 }],
         termoAceite: null,
+        ...geral,
       },
       atividade: {
         unidadeId: 1,
@@ -228,6 +233,66 @@ describe('permit routes', () => {
     const { postForm } = server();
     const file = withFile ? { field: 'arquivo', name: 'x.png' } : undefined;
     expect((await postForm(path, fields, file)).status).toBe(400);
+  });
+
+  it('gives a new permit to the user who registered it, whoever sends it, and keeps a known one its owner', async () => {
+    const { post, ctx, app } = server();
+    const launch = async (body: unknown, token: string) =>
+      ((await (await post('ptp/lancamento', body, token)).json()) as { data: { geral: { id: number } }[] })
+        .data[0].geral.id;
+    const owner = (id: number) => serverPermits(ctx).find((p) => p.id === id)?.ownerId;
+    const listed = async (token: string, userId: number) =>
+      (
+        (await (
+          await app.request(`/api/ptp/lista/${userId}`, { headers: { Authorization: `Bearer ${token}` } })
+        ).json()) as { data: { geral: { id: number } }[] }
+      ).data.map((p) => p.geral.id);
+
+    // Ana's draft, sent from a shared phone while Bruno is signed in.
+    const drafted = await launch(
+      launchBody(null, 'u-ana', {
+        log: [
+          { tipo: 'cadastro', data: '2026-12-20 10:00:00', sincronizado: null, usuarioId: 101 },
+          { tipo: 'alterado', data: '2026-12-20 10:05:00', sincronizado: null, usuarioId: 102 },
+        ],
+      }),
+      'tok-2',
+    );
+    expect(owner(drafted)).toBe(101);
+    expect(await listed('tok-1', 101)).toContain(drafted);
+    expect(await listed('tok-2', 102)).not.toContain(drafted);
+    // Without a registration entry, the token's user.
+    expect(owner(await launch(launchBody(null, 'u-none', { log: [] }), 'tok-2'))).toBe(102);
+    // A permit the server knows stays its owner's.
+    await launch(launchBody(drafted, 'u-ana', { log: [] }), 'tok-2');
+    expect(owner(drafted)).toBe(101);
+  });
+
+  it('stores what each form sends: a form after a reproval clears it, and carries the cancellation reason', async () => {
+    const { post, ctx } = server();
+    const geral = () => serverPermits(ctx).find((p) => p.id === 1002)!.form.geral;
+    expect((await post('ptp/aprovador/reprova', { ptpId: 1002, motivo: 'Falta bloqueio' })).status).toBe(200);
+    const resent = launchBody(1002, 'u-1002', { situacao: 'Em aprovação' });
+    expect((await post('ptp/lancamento', resent)).status).toBe(200);
+    expect(geral()).toMatchObject({
+      situacao: 'Em aprovação',
+      reprovado: 0,
+      cancelamento: { motivo: 'Falta bloqueio' },
+    });
+    const cancelled = launchBody(1002, 'u-1002', {
+      situacao: 'Cancelada',
+      cancelamento: { motivo: 'Serviço adiado' },
+    });
+    expect((await post('ptp/lancamento', cancelled)).status).toBe(200);
+    expect(geral()).toMatchObject({
+      situacao: 'Cancelada',
+      reprovado: 0,
+      cancelamento: { motivo: 'Serviço adiado' },
+    });
+    expect(serverPermits(ctx).filter((p) => p.id === 1002)).toHaveLength(1);
+    // A reproval with nothing typed is a reproval still.
+    expect((await post('ptp/aprovador/reprova', { ptpId: 1002, motivo: '' })).status).toBe(200);
+    expect(geral()).toMatchObject({ reprovado: 1, situacao: 'Reprovada', cancelamento: { motivo: '' } });
   });
 
   it('records a reproval on the permit', async () => {

@@ -150,9 +150,12 @@ function fromLaunch(element: Json, id: number, previous: Json | undefined, secto
       situacao: geral.situacao,
       termoAceite: textOrNull(geral.termoAceite),
       aprovacao: isObject(geral.aprovacao) ? geral.aprovacao : { tipo: null, motivo: null },
-      cancelamento: previousGeral.cancelamento ?? { motivo: null },
+      // What this form says: a reproval comes by "ptp/aprovador/reprova", never kept over a later form.
+      cancelamento: isObject(geral.cancelamento)
+        ? { motivo: textOrNull(geral.cancelamento.motivo) }
+        : (previousGeral.cancelamento ?? { motivo: null }),
       sincronizado: 1,
-      reprovado: previousGeral.reprovado ?? 0,
+      reprovado: flag(geral.reprovado),
       log: list(geral.log),
     },
     atividade: {
@@ -187,6 +190,16 @@ function fromLaunch(element: Json, id: number, previous: Json | undefined, secto
     aAprovacaoFoto: previous?.aAprovacaoFoto ?? [],
     aAnaliseRisco: previous?.aAnaliseRisco ?? [],
   };
+}
+
+/**
+ * Who wrote a permit the server does not know yet: the user of its registration entry. A shared phone
+ * sends every pending permit with the token of whoever is signed in now.
+ */
+function author(geral: Json): number | undefined {
+  const registration = list(geral.log).find((entry) => entry.tipo === 'cadastro');
+  const userId = registration?.usuarioId;
+  return Number.isInteger(userId) ? (userId as number) : undefined;
 }
 
 function launchProblem(body: unknown): string | undefined {
@@ -397,7 +410,13 @@ export function registerPermitRoutes(api: Hono, ctx: ServerContext): void {
       let permit: ServerPermit;
       if (geral.id === null) {
         const id = state().nextId++;
-        permit = { id, ownerId: bearerUserId(c), form: {}, files: new Map(), signatureDates: new Map() };
+        permit = {
+          id,
+          ownerId: author(geral) ?? bearerUserId(c),
+          form: {},
+          files: new Map(),
+          signatureDates: new Map(),
+        };
         state().permits.set(id, permit);
       } else {
         const found = permitOf(c, geral.id);
@@ -464,8 +483,8 @@ export function registerPermitRoutes(api: Hono, ctx: ServerContext): void {
     if (!isObject(body)) return refusal(c, 'Corpo inválido', 400);
     const permit = permitOf(c, body.ptpId);
     if (permit instanceof Response) return permit;
-    if (typeof body.motivo !== 'string' || body.motivo.trim() === '')
-      return refusal(c, 'motivo ausente', 400);
+    // The phone lets an approver reprove without typing a reason.
+    if (typeof body.motivo !== 'string' && body.motivo !== null) return refusal(c, 'motivo ausente', 400);
     const geral = permit.form.geral as Json;
     geral.reprovado = 1;
     geral.situacao = 'Reprovada';

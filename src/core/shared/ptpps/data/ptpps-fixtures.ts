@@ -196,3 +196,95 @@ export const psFixture = (uuid = 'ps-1', options: { sync?: boolean; id?: number 
     performers(),
     { quiz: new PtppsQuizModel([], [], []), photoApprovals: [], riskAnalisys: [] },
   );
+
+/** A copy of the object with some fields changed, of the same class. */
+const changed = <T extends object>(source: T, changes: Partial<T>): T =>
+  Object.assign(Object.create(Object.getPrototypeOf(source) as object) as T, source, changes);
+
+const byKey =
+  <T>(...keys: ((item: T) => string | number | undefined)[]) =>
+  (a: T, b: T): number => {
+    for (const key of keys) {
+      const [x, y] = [key(a), key(b)];
+      // SQLite puts NULL first and compares texts byte by byte.
+      if (x === y) continue;
+      if (x === undefined) return -1;
+      if (y === undefined) return 1;
+      return x < y ? -1 : 1;
+    }
+    return 0;
+  };
+
+const sorted = <T>(list: readonly T[], compare: (a: T, b: T) => number) => [...list].sort(compare);
+const ascending = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+
+/**
+ * The permit as the store reads it back: users by role then uuid; site photos, risk files and answer photos
+ * by uuid; the questionnaires' answers by question id (activity answers then by activity); named activity
+ * answers by name; activity, EPI and control-measure ids ascending; everything else as written.
+ */
+export function inReadBackOrder(permit: PtppsModel): PtppsModel {
+  const byQuestion = byKey<{ questionId: number }>((a) => a.questionId);
+  const { activity, dangerRisk, epi, analysisBasicDanger, quiz } = permit;
+  return changed(permit, {
+    activity: changed(activity, {
+      questionnaire: sorted(
+        activity.questionnaire,
+        byKey((a) => a.name),
+      ),
+      activityIds: ascending(activity.activityIds),
+    }),
+    dangerRisk:
+      dangerRisk &&
+      changed(dangerRisk, {
+        items: dangerRisk.items.map((item) =>
+          changed(item, { measureControlIds: ascending(item.measureControlIds) }),
+        ),
+      }),
+    epi: epi && changed(epi, { items: ascending(epi.items) }),
+    analysisBasicDanger:
+      analysisBasicDanger &&
+      changed(analysisBasicDanger, { questionnaire: sorted(analysisBasicDanger.questionnaire, byQuestion) }),
+    verificationEndWork: sorted(permit.verificationEndWork, byQuestion),
+    users:
+      permit.users &&
+      sorted(
+        permit.users,
+        byKey(
+          (u) => u.permission,
+          (u) => u.uuid,
+        ),
+      ),
+    quiz:
+      quiz &&
+      changed(quiz, {
+        performerAnswers: sorted(quiz.performerAnswers, byQuestion).map((answer) =>
+          changed(answer, {
+            photos: sorted(
+              answer.photos,
+              byKey((p) => p.uuid),
+            ),
+          }),
+        ),
+        activityAnswers: sorted(
+          quiz.activityAnswers,
+          byKey(
+            (a) => a.questionId,
+            (a) => a.activityId,
+          ),
+        ),
+      }),
+    photoApprovals:
+      permit.photoApprovals &&
+      sorted(
+        permit.photoApprovals,
+        byKey((p) => p.uuid),
+      ),
+    riskAnalisys:
+      permit.riskAnalisys &&
+      sorted(
+        permit.riskAnalisys,
+        byKey((r) => r.uuid),
+      ),
+  });
+}

@@ -7,7 +7,7 @@ import type { SqlConnection } from '../../../platform/sql/sql-connection';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
-import { ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';
+import { inReadBackOrder, ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';
 import { PtppsListLocalDatasourceImplementation } from './ptpps-list-local-datasource';
 import type { PtppsListFilter } from './ptpps-list-filter';
 import { PtppsListLocalRepositoryImplementation } from './ptpps-list-local-repository';
@@ -75,15 +75,19 @@ describe('store and list', () => {
     ['PTP', ptpFixture],
     ['PTPE', ptpeFixture],
     ['PS', psFixture],
-  ])('a %s with every part reads back as it was saved, part by part', async (_kind, fixture) => {
-    const saved = fixture();
-    const localId = await store.store(saved);
-    expect(saved.general.localId).toBe(localId);
-    const [read] = await store.list();
-    for (const part of Object.keys(saved) as (keyof PtppsModel)[]) {
-      expect({ [part]: read[part] }).toStrictEqual({ [part]: saved[part] });
-    }
-  });
+  ])(
+    "a %s with every part reads back as it was saved, part by part, each list in its table's order",
+    async (_kind, fixture) => {
+      const saved = fixture();
+      const localId = await store.store(saved);
+      expect(saved.general.localId).toBe(localId);
+      const [read] = await store.list();
+      const expected = inReadBackOrder(saved);
+      for (const part of Object.keys(saved) as (keyof PtppsModel)[]) {
+        expect({ [part]: read[part] }).toStrictEqual({ [part]: expected[part] });
+      }
+    },
+  );
 
   it('saving again keeps one permit under its local id, without the parts the new record lacks', async () => {
     const first = ptpFixture();
@@ -113,10 +117,12 @@ describe('store and list', () => {
     ],
     ['site photos without a quiz part', { quiz: undefined, photoApprovals: ptpFixture().photoApprovals }],
   ])('stores %s and reads it back', async (_case, parts) => {
-    await store.store(withParts(psFixture(), parts));
+    const saved = withParts(psFixture(), parts);
+    await store.store(saved);
     const [read] = await store.list();
     for (const [part, value] of Object.entries(parts)) {
-      if (value !== undefined) expect(read[part as keyof PtppsModel]).toStrictEqual(value);
+      const key = part as keyof PtppsModel;
+      if (value !== undefined) expect(read[key]).toStrictEqual(inReadBackOrder(saved)[key]);
     }
   });
 
@@ -171,7 +177,7 @@ describe('store and list', () => {
     const permit = ptpFixture();
     Object.assign(permit.quiz!.performerAnswers[0].photos[0], { photo: undefined, file: undefined });
     await store.store(permit);
-    const [photo] = (await store.list())[0].quiz!.performerAnswers[0].photos;
+    const [photo] = (await store.list())[0].quiz!.performerAnswers.find((a) => a.questionId === 20)!.photos;
     expect([photo.photo, photo.file]).toEqual([undefined, undefined]);
     expect((await rowsOf(permit.general.localId!)).ptp_questionario_executante_foto[0]).toMatchObject({
       foto: '',
@@ -187,7 +193,10 @@ describe('store and list', () => {
       rows.ptp_analise_basica_perigo_questionario.map((row) => (row as { resposta: string }).resposta),
     ).toEqual(['Sim', '', 'NA']);
     const read = (await store.list())[0];
-    expect(read.verificationEndWork.map((answer) => answer.answer)).toEqual(['no', undefined]);
+    expect(read.verificationEndWork.map((answer) => [answer.questionId, answer.answer])).toEqual([
+      [6, undefined],
+      [8, 'no'],
+    ]);
   });
 
   it('fails the whole list, reported as fatal, when a permit has no activity row', async () => {

@@ -353,9 +353,9 @@ export class PtppsListLocalDatasourceImplementation implements PtppsListLocalDat
     await this.update(localId, 'UPDATE ptp SET id = ? WHERE local_id = ?', [serverId, localId]);
   }
 
-  /** After the server has taken the whole permit. */
+  /** After the server has taken the whole permit: a reproval it carried is sent too. */
   async markSynced(localId: number, serverId: number): Promise<void> {
-    await this.update(localId, 'UPDATE ptp SET id = ?, sincronizado = 1 WHERE local_id = ?', [
+    await this.update(localId, 'UPDATE ptp SET id = ?, sincronizado = 1, reprovado = 0 WHERE local_id = ?', [
       serverId,
       localId,
     ]);

@@ -124,6 +124,22 @@ describe('the downloaded permit', () => {
     expect(permit.photoApprovals?.[0]).toMatchObject({ file: '', name: '', latitude: '', longitude: '' });
   });
 
+  it('reads a permit the server holds reproved with its reason, but no reproval left to send', () => {
+    const json = serverPermit();
+    Object.assign(json.geral as object, {
+      situacao: 'Reprovada',
+      reprovado: 1,
+      sincronizado: 1,
+      cancelamento: { motivo: 'Falta bloqueio' },
+    });
+    const { general } = PtppsModel.fromJson(json);
+    expect([general.situation, general.cancelled?.reason, general.reproved]).toEqual([
+      PtppsSituation.failed,
+      'Falta bloqueio',
+      false,
+    ]);
+  });
+
   it('gives every person, photo and file without a uuid a new one of its own', () => {
     const permit = PtppsModel.fromJson(serverPermit());
     const given = [
@@ -200,6 +216,7 @@ describe('the uploaded forms', () => {
         'situacao',
         'log',
         'termoAceite',
+        'cancelamento',
       ].sort(),
     );
     expect(sent.geral).toMatchObject({
@@ -208,6 +225,7 @@ describe('the uploaded forms', () => {
       situacao: 'Em aprovação',
       possuiHPE: false,
       ptpTemPOP: true,
+      cancelamento: { motivo: null },
     });
     expect(sent.atividade).not.toHaveProperty('setorNome');
     expect((sent.atividade.aQuestionario as { resposta: string }[]).map((a) => a.resposta)).toEqual([

@@ -175,7 +175,9 @@ export class PtppsGeneralModel extends PtppsGeneralEntity {
         approval: PtppsGeneralApprovalModel.fromMap(R.object(json, k.approval)),
         cancelled: PtppsGeneralCancelledModel.fromMap(R.object(json, k.cancelled)),
         sync: json[k.sync] == null ? undefined : json[k.sync] === 1,
-        reproved: R.isOne(json, k.reproved),
+        // The server's "reprovado" is a reproval it has already received; on the phone the flag is one made
+        // here and not yet sent.
+        reproved: false,
       },
     );
   }
@@ -225,6 +227,8 @@ export class PtppsGeneralModel extends PtppsGeneralEntity {
       [k.situation]: PtppsSituation.value(this.situation),
       [k.log]: this.log.map((entry) => entry.toMap()),
       [k.termAccepted]: orNull(this.termAccepted),
+      // The reason of a cancellation (or of the last reproval): no other request carries it.
+      [k.cancelled]: { [K.cancelled.reason]: orNull(this.cancelled?.reason) },
     };
   }
 }

@@ -68,6 +68,38 @@ const Col = {
 
 type Rows = ReadonlyMap<number, SqlRow[]>;
 
+type ChildTable = (typeof PTPPS_CHILD_TABLES)[number];
+
+/**
+ * The order of each list within a permit: a table keyed by the permit comes back in its key's order, any
+ * other in writing order (rowid). The history keeps its writing order, not its key's.
+ */
+const READ_ORDER: Readonly<Record<ChildTable, string>> = {
+  ptp_analise_risco: 'uuid',
+  ptp_aprovacao_foto: 'uuid',
+  ptp_questionario_encerramento: 'rowid',
+  ptp_questionario_atividade: 'pergunta_id, atividade_id',
+  ptp_questionario_executante_foto: 'pergunta_id, uuid',
+  ptp_questionario_executante: 'pergunta_id',
+  ptp_executante: 'rowid',
+  ptp_usuario: 'permissao, uuid',
+  ptp_verificacao_termino_trabalho: 'pergunta_id',
+  ptp_perigo_risco_outro: 'rowid',
+  ptp_perigo_risco_item_medida_controle: 'ptp_perigo_risco_item_id, medida_controle_id',
+  ptp_perigo_risco_item: 'rowid',
+  ptp_perigo_risco: 'rowid',
+  ptp_epi_item: 'epi_id',
+  ptp_epi: 'rowid',
+  ptp_analise_basica_perigo_questionario: 'pergunta_id',
+  ptp_analise_basica_perigo: 'rowid',
+  ptp_atividade_atividade: 'atividade_id',
+  ptp_atividade_questionario: 'tipo',
+  ptp_atividade: 'rowid',
+  ptp_log: 'rowid',
+  ptp_cancelamento: 'rowid',
+  ptp_aprovacao: 'rowid',
+};
+
 const group = (rows: SqlRow[], column: string): Map<number, SqlRow[]> => {
   const groups = new Map<number, SqlRow[]>();
   for (const row of rows) {
@@ -281,7 +313,7 @@ function buildPermit(row: SqlRow, children: Record<string, Rows>, measures: Rows
 
 /**
  * Reads the permits that meet the condition, whole, in ascending local id. Each table is read once for all of
- * them, and every list comes back in the order it was saved.
+ * them, each list in its table's order.
  */
 export async function readPermits(
   tx: SqlExecutor,
@@ -295,7 +327,7 @@ export async function readPermits(
   const children: Record<string, Rows> = {};
   for (const table of PTPPS_CHILD_TABLES) {
     const childRows = await tx.query(
-      `SELECT * FROM ${table} WHERE ptp_id IN (${selected}) ORDER BY ptp_id, rowid`,
+      `SELECT * FROM ${table} WHERE ptp_id IN (${selected}) ORDER BY ptp_id, ${READ_ORDER[table]}`,
       args,
     );
     children[table] = group(childRows, 'ptp_id');

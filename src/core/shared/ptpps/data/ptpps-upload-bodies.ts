@@ -18,7 +18,7 @@ const questions = (ptpId: number, answers: readonly { toMap(): JsonObject }[]): 
 
 /** The JSON bodies of the permit's upload requests; `ptpId` is the server's id of the permit. */
 export const PtppsUploadBodies = {
-  /** "ptp/lancamento": the header and the parts, without the cancellation. */
+  /** "ptp/lancamento": the header, with the cancellation's reason, and the parts. */
   launch(permit: PtppsModel): JsonObject {
     const k = K.permit;
     return {
@@ -79,7 +79,7 @@ export const PtppsUploadBodies = {
     };
   },
 
-  /** "ptp/aprovador/reprova": a reproved permit sends only this. */
+  /** "ptp/aprovador/reprova": a reproval made on the phone and not yet sent. */
   reprove(permit: PtppsModel): JsonObject {
     if (permit.general.id === undefined)
       throw new PermitNotSendableException('PTP reprovada sem id do servidor');

@@ -15,6 +15,7 @@ import { errorMessage } from '../../../errors/error-message';
 import { DocumentFolder } from '../../../utils/path-service';
 import type { SignedRequestService } from '../../../utils/signed-request-service';
 import { devLog } from '../../general/reference-data/dev-log';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { PtppsModel } from '../data/ptpps-model';
 import { PtppsUploadBodies } from '../data/ptpps-upload-bodies';
 import { PermitNotSendableException } from '../errors/permit-not-sendable-exception';
@@ -399,14 +400,20 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
     const post = async (path: APIPath, body: Json, failure: string) =>
       accepted(await this.requests.post(path, body, { headers }), failure);
 
-    if (permit.general.reproved) {
+    const reprove = async () => {
       const response = await this.requests.post(APIPath.lauchCancel, PtppsUploadBodies.reprove(permit), {
         headers,
       });
       log(`${apiPathText(APIPath.lauchCancel)}: HTTP ${response.status} ${response.body}`);
       accepted(response, PtppsUploadMessages.reprove);
       timing('tempo launchCancel: ');
-      if (localId !== undefined) await local.markSynced(localId, permit.general.id as number);
+    };
+    // A reproval made here goes alone to the server's copy. A permit that moved on since (sent again,
+    // cancelled, approved) takes the full road, whatever flag an older save left on it.
+    const reproval = permit.general.reproved && permit.general.situation === PtppsSituation.failed;
+    if (reproval && permit.general.id !== undefined) {
+      await reprove();
+      if (localId !== undefined) await local.markSynced(localId, permit.general.id);
       return;
     }
 
@@ -471,6 +478,8 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
         if (run.timing) timing(run.timing);
       }
     }
+    // A server that did not know the permit has its whole form now; the reproval follows under its new id.
+    if (reproval) await reprove();
     if (localId !== undefined) await local.markSynced(localId, ptpId);
   }
 

@@ -1,5 +1,7 @@
-import type { PtppsModel } from '../data/ptpps-model';
+import { inReadBackOrder } from '../data/ptpps-fixtures';
+import { PtppsActivityQuestionaryModel, type PtppsModel } from '../data/ptpps-model';
 import { APIPath } from '../../../constants/api-path';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
 import { PtppsUploadMessages, SIGNATURE_FALLBACK_FOLDER } from './ptpps-list-remote-datasource';
 
@@ -178,6 +180,48 @@ describe('upload of pending permits', () => {
     });
   });
 
+  // The seeded permit 1002 stands for the server's copy a phone downloaded.
+  const SEEDED = { id: 1002, uuid: '6f1c2a7e-3b41-4a8e-9d0c-1a2b3c4d5e02' };
+  it.each([
+    ['reproved here and unsent', PtppsSituation.failed, SEEDED.id, [APIPath.lauchCancel], 'Reprovada', 1],
+    [
+      'reproved here, the server not knowing it yet',
+      PtppsSituation.failed,
+      undefined,
+      [...FULL_UPLOAD, APIPath.lauchCancel],
+      'Reprovada',
+      1,
+    ],
+    ['sent again after a reproval', PtppsSituation.onApproval, SEEDED.id, FULL_UPLOAD, 'Em aprovação', 0],
+    ['cancelled after a reproval', PtppsSituation.canceled, SEEDED.id, FULL_UPLOAD, 'Cancelada', 0],
+  ] as const)(
+    'a permit %s goes as the server needs it, once, with its reason',
+    async (_name, situation, serverId, sent, stored, reproved) => {
+      await h.writeFiles();
+      const permit = reprovedPermit(situation);
+      permit.general.id = serverId;
+      const localId = await h.save(permit);
+      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+      expect(paths()).toEqual(sent);
+      // A reproval alone leaves the downloaded copy's uuid; a form replaces it.
+      const copies = [
+        ...h.serverCopies(permit.general.uuid),
+        ...(serverId === undefined ? [] : h.serverCopies(SEEDED.uuid)),
+      ];
+      expect(copies).toHaveLength(1);
+      expect(copies[0].form.geral).toMatchObject({
+        situacao: stored,
+        reprovado: reproved,
+        cancelamento: { motivo: 'Falta bloqueio da válvula' },
+      });
+      // Sent: nothing waits, and no reproval is left to send.
+      const [row] = await h.db.query('SELECT id, sincronizado, reprovado FROM ptp WHERE local_id = ?', [
+        localId,
+      ]);
+      expect(row).toEqual({ id: copies[0].id, sincronizado: 1, reprovado: 0 });
+    },
+  );
+
   it('counts an error status as a failure even when its body says "success" true', async () => {
     await h.writeFiles();
     const localId = await h.save(pendingPtpe());
@@ -277,7 +321,6 @@ describe('upload of pending permits', () => {
       },
       'Tipo de arquivo desconhecido: planilha.qqq',
     ],
-    ['a reproval without its server id', () => reprovedPermit(), 'PTP reprovada sem id do servidor'],
     ...['/sdcard/Download/contrato.pdf', 'documents/../../contrato.pdf', 'outra/contrato.pdf'].map(
       (path) =>
         [
@@ -337,5 +380,228 @@ describe('upload of pending permits', () => {
     expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(value);
     expect(h.toasts).toEqual([toast]);
     expect(h.requests()).toEqual([]);
+  });
+});
+
+describe("the upload's lists", () => {
+  const signature = (n: number) => `tmp/signatures/5b2a6c10-bf11-11ef-8000-00000000010${n}.png`;
+  const photo = (n: number) => `documents/3f0c1a52-0f8e-4a59-9d49-1f3c2b7a010${n}.jpg`;
+  const uuid = (prefix: string, n: number) => `${prefix}0000000-0000-4000-8000-00000000000${n}`;
+  const person = (permissao: string, n: number) => ({
+    permissao,
+    uuid: uuid('a', n),
+    tipo: 'Terceiro',
+    id: null,
+    nome: `Pessoa ${n}`,
+    empresa: 'Montagens Ltda',
+    assinatura: signature(n),
+    assinaturaData: '2026-12-20T09:10:00',
+  });
+  const performer = (permissao: string, n: number) => ({
+    ...person(permissao, n),
+    uuid: uuid('e', n),
+    assinatura: signature(n + 5),
+  });
+  const answerPhoto = (n: number) => ({
+    uuid: uuid('f', n),
+    foto: photo(n),
+    nome: uuid('f', n),
+    arquivo: photo(n),
+  });
+
+  /** A pending PTPE whose every list is saved out of the order the store reads it back in. */
+  function scrambled(): PtppsModel {
+    const permit = pendingPtpe(
+      '0d6f3a1e-5c2b-4e8a-9f10-aa0000000009',
+      {},
+      {
+        perigoRisco: {
+          PAE: '2211',
+          radioCanal: null,
+          aItem: [
+            { perigoId: 4, riscoId: 9, aMedidaControleId: [8, 3, 5] },
+            { perigoId: 1, riscoId: 2, aMedidaControleId: [7, 1] },
+          ],
+          aOutro: [
+            { perigo: 'Ruído', risco: 'Perda auditiva', medidaControle: 'Protetor' },
+            { perigo: 'Calor', risco: 'Desidratação', medidaControle: 'Pausas' },
+          ],
+        },
+        aEPI: { aItem: [504, 501, 506], outro: null, observacao: null },
+        aUsuario: [person('Solicitante', 3), person('ResponsavelExecutante', 1), person('Aprovador', 2)],
+        aExecutante: [performer('Vígia', 3), performer('Executante', 1), performer('Suporte', 2)],
+        aQuestionario: {
+          aExecutante: [
+            { perguntaId: 12, resposta: 'Sim', aFoto: [answerPhoto(4), answerPhoto(3)] },
+            { perguntaId: 4, resposta: 'Sim', aFoto: [answerPhoto(1)] },
+          ],
+          aAtividade: [
+            { perguntaId: 8, atividadeId: 5, resposta: 'Não' },
+            { perguntaId: 7, atividadeId: 5, resposta: 'Sim' },
+            { perguntaId: 7, atividadeId: 2, resposta: '' },
+          ],
+          aEncerramento: [
+            { perguntaId: 9, resposta: 'NA' },
+            { perguntaId: 1, resposta: 'Sim' },
+          ],
+        },
+        aAprovacaoFoto: [3, 1, 2].map((n) => ({
+          uuid: uuid('c', n),
+          arquivo: photo(n + 5),
+          nome: `foto ${n}`,
+          latitude: '-22.75',
+          longitude: '-47.15',
+        })),
+        aAnaliseRisco: [2, 1].map((n) => ({
+          uuid: uuid('d', n),
+          nome: `apr-${n}.pdf`,
+          arquivo: `documents/apr-${n}.pdf`,
+        })),
+      },
+    );
+    permit.activity.activityIds.splice(0, Infinity, 5, 2, 9);
+    permit.activity.questionnaire.push(new PtppsActivityQuestionaryModel('medidaControleTomadas', 'Sim'));
+    return permit;
+  }
+
+  it('come from the stored permit in the order the store reads it back, and so do the file requests', async () => {
+    const saved = scrambled();
+    await h.writeFiles([
+      ...[1, 2, 3, 4, 6, 7, 8].map(photo),
+      ...[1, 2, 3, 6, 7, 8].map(signature),
+      'documents/apr-1.pdf',
+      'documents/apr-2.pdf',
+    ]);
+    await h.save(saved);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+
+    type Body = Record<string, unknown>;
+    const bodies = (path: string) =>
+      h
+        .requests()
+        .filter((r) => r.path === path)
+        .map((r) => r.body as Body);
+    const [launched] = (bodies(APIPath.launch)[0].aPTPPS as Body[]).map((p) => p as Record<string, Body>);
+    const list = (path: string, key: string) => bodies(path)[0][key] as Body[];
+    const pick = (rows: Body[], ...keys: string[]) => rows.map((row) => keys.map((key) => row[key]));
+
+    const read = inReadBackOrder(saved);
+    const quiz = read.quiz!;
+    const dangerRisk = read.dangerRisk!;
+    const cases: [string, unknown[], unknown[], unknown[]][] = [
+      // [list, as sent, as the store reads it back, as saved]
+      [
+        'activity answers by name',
+        (launched.atividade.aQuestionario as Body[]).map((a) => a.nome),
+        read.activity.questionnaire.map((a) => a.name),
+        saved.activity.questionnaire.map((a) => a.name),
+      ],
+      [
+        'activity ids',
+        launched.atividade.aAtividadeId as number[],
+        read.activity.activityIds,
+        saved.activity.activityIds,
+      ],
+      ['EPI ids', launched.aEPI.aItem as number[], read.epi!.items, saved.epi!.items],
+      [
+        'danger items, their measures ascending',
+        pick(launched.perigoRisco.aItem as Body[], 'perigoId', 'aMedidaControleId'),
+        dangerRisk.items.map((i) => [i.dangerId, i.measureControlIds]),
+        saved.dangerRisk!.items.map((i) => [i.dangerId, i.measureControlIds]),
+      ],
+      [
+        'free-text dangers as written',
+        pick(launched.perigoRisco.aOutro as Body[], 'perigo'),
+        dangerRisk.others.map((o) => [o.danger]),
+        saved.dangerRisk!.others.map((o) => [o.danger]),
+      ],
+      [
+        'performer answers by question, photos by uuid',
+        pick(list(APIPath.launchQuizPerformer, 'aPergunta'), 'perguntaId', 'aFoto').map(([id, photos]) => [
+          id,
+          (photos as Body[]).map((p) => p.uuid),
+        ]),
+        quiz.performerAnswers.map((a) => [a.questionId, a.photos.map((p) => p.uuid)]),
+        saved.quiz!.performerAnswers.map((a) => [a.questionId, a.photos.map((p) => p.uuid)]),
+      ],
+      [
+        'activity answers by question',
+        pick(list(APIPath.launchQuizActivities, 'aPergunta'), 'perguntaId', 'atividadeId'),
+        quiz.activityAnswers.map((a) => [a.questionId, a.activityId]),
+        saved.quiz!.activityAnswers.map((a) => [a.questionId, a.activityId]),
+      ],
+      [
+        'closing answers as written',
+        pick(list(APIPath.launchQuizEnding, 'aPergunta'), 'perguntaId'),
+        quiz.closingAnswers.map((a) => [a.questionId]),
+        saved.quiz!.closingAnswers.map((a) => [a.questionId]),
+      ],
+      [
+        'performers as written',
+        pick(list(APIPath.lauchPerformers, 'aExecutante'), 'uuid'),
+        read.performers!.map((p) => [p.uuid]),
+        saved.performers!.map((p) => [p.uuid]),
+      ],
+      [
+        'users by role, then uuid',
+        pick(list(APIPath.lauchUsers, 'aUsuario'), 'permissao', 'uuid'),
+        read.users!.map((u) => [u.permission, u.uuid]),
+        saved.users!.map((u) => [u.permission, u.uuid]),
+      ],
+      [
+        'site photos by uuid',
+        pick(list(APIPath.lauchUsers, 'aFoto'), 'uuid'),
+        read.photoApprovals!.map((p) => [p.uuid]),
+        saved.photoApprovals!.map((p) => [p.uuid]),
+      ],
+      [
+        'risk files by uuid',
+        pick(list(APIPath.lauchRiskAnalisys, 'aArquivo'), 'uuid'),
+        read.riskAnalisys!.map((r) => [r.uuid]),
+        saved.riskAnalisys!.map((r) => [r.uuid]),
+      ],
+      // The file requests follow their lists.
+      [
+        'answer photo files',
+        pick(bodies(APIPath.launchQuizPerformerPhoto), 'perguntaId', 'uuid'),
+        quiz.performerAnswers.flatMap((a) => a.photos.map((p) => [String(a.questionId), p.uuid])),
+        saved.quiz!.performerAnswers.flatMap((a) => a.photos.map((p) => [String(a.questionId), p.uuid])),
+      ],
+      [
+        'performer signature files as written',
+        pick(bodies(APIPath.launchPerformersPhoto), 'uuid'),
+        read.performers!.map((p) => [p.uuid]),
+        saved.performers!.map((p) => [p.uuid]),
+      ],
+      [
+        'user signature and site photo files',
+        pick(bodies(APIPath.launchUsersPhoto), 'tipo', 'uuid'),
+        [
+          ...read.users!.map((u) => ['Assinatura', u.uuid]),
+          ...read.photoApprovals!.map((p) => ['FotoExtra', p.uuid]),
+        ],
+        [
+          ...saved.users!.map((u) => ['Assinatura', u.uuid]),
+          ...saved.photoApprovals!.map((p) => ['FotoExtra', p.uuid]),
+        ],
+      ],
+      [
+        'risk analysis files',
+        pick(bodies(APIPath.launchRiskAnalysisFile), 'uuid'),
+        read.riskAnalisys!.map((r) => [r.uuid]),
+        saved.riskAnalisys!.map((r) => [r.uuid]),
+      ],
+    ];
+    for (const [name, sent, readBack, written] of cases) {
+      expect({ [name]: sent }).toEqual({ [name]: readBack });
+      // Every list whose order the store changes is saved out of that order here.
+      if (!/as written/.test(name)) expect({ [name]: written }).not.toEqual({ [name]: readBack });
+    }
+    expect(launched.aEPI.aItem).toEqual([501, 504, 506]);
+    expect(list(APIPath.lauchUsers, 'aUsuario').map((u) => u.permissao)).toEqual([
+      'Aprovador',
+      'ResponsavelExecutante',
+      'Solicitante',
+    ]);
   });
 });

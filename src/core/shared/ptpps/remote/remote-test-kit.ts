@@ -28,6 +28,7 @@ import {
   PtppsVerificationEndWorkModel,
   type PtppsGeneralModel,
 } from '../data/ptpps-model';
+import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
 import { registerPtppsLocal } from '../ptpps-injection';
 import { PtppsListRemoteDatasourceImplementation } from './ptpps-list-remote-datasource';
@@ -55,10 +56,11 @@ export const FILES = {
   riskFile: 'documents/analise-risco-tq05.pdf',
 } as const;
 
-/** A pending PTPE with every part and one file of each kind, as the editors save it. */
+/** A pending PTPE with every part and one file of each kind, as the editors save it; `parts` replace its parts. */
 export function pendingPtpe(
   uuid = '0d6f3a1e-5c2b-4e8a-9f10-aa0000000001',
   general: Record<string, unknown> = {},
+  parts: Record<string, unknown> = {},
 ): PtppsModel {
   return PtppsModel.fromJson({
     geral: {
@@ -170,6 +172,7 @@ export function pendingPtpe(
         arquivo: FILES.riskFile,
       },
     ],
+    ...parts,
   });
 }
 
@@ -218,12 +221,12 @@ export function withGeneral(permit: PtppsModel, general: PtppsGeneralModel): Ptp
 }
 
 /** A permit the approver reproved on this phone: it goes as "ptp/aprovador/reprova" alone. */
-export function reprovedPermit(): PtppsModel {
-  return pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000002', {
-    reprovado: 1,
-    situacao: 'Reprovada',
+export function reprovedPermit(situation = PtppsSituation.failed): PtppsModel {
+  const permit = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000002', {
+    situacao: PtppsSituation.value(situation),
     cancelamento: { motivo: 'Falta bloqueio da válvula' },
   });
+  return withGeneral(permit, permit.general.copyWith({ reproved: true }));
 }
 
 /**

@@ -48,8 +48,11 @@ async function sentForApproval(): Promise<PtppsModel> {
   return permit;
 }
 
-/** The permit as another kind or in another situation. */
-function asPermit(permit: PtppsModel, changes: { type?: PtppsType; situation?: PtppsSituation }): PtppsModel {
+/** The permit as another kind, in another situation, or as the server sent it (`sync`). */
+function asPermit(
+  permit: PtppsModel,
+  changes: { type?: PtppsType; situation?: PtppsSituation; sync?: boolean; reproved?: boolean },
+): PtppsModel {
   const g = permit.general;
   const general = new PtppsGeneralModel(
     g.uuid,
@@ -60,7 +63,14 @@ function asPermit(permit: PtppsModel, changes: { type?: PtppsType; situation?: P
     g.hasPOP,
     changes.situation ?? g.situation,
     [...g.log],
-    { id: g.id, localId: g.localId, approval: g.approval, cancelled: g.cancelled, reproved: g.reproved },
+    {
+      id: g.id,
+      localId: g.localId,
+      approval: g.approval,
+      cancelled: g.cancelled,
+      sync: changes.sync ?? g.sync,
+      reproved: changes.reproved ?? g.reproved,
+    },
   );
   return new PtppsModel(
     general,
@@ -120,6 +130,76 @@ describe('reproval', () => {
       expect((await storedPermits(type))[0].general.reproved).toBe(true);
     },
   );
+
+  type Saver = 'approver' | 'requester';
+  type Before = 'on approval, from the server' | 'reproved here, unsent' | 'reproved, from the server';
+  type Save = 'reprove' | 'save step 1' | 'send again' | 'cancel' | 'approve here';
+  const KINDS = [
+    ['PTP', () => new CreatePtpCubit(sources), PtppsType.ptp],
+    ['PTPE', () => new CreatePtpeCubit(sources), PtppsType.ptpEspecial],
+  ] as const;
+  // Who saves, the permit before (situation, and whether the server has it as it stands), the save, and the
+  // situation and flag stored after it. "From the server" is a downloaded copy, or one whose reproval the
+  // upload has already sent.
+  const FLAG_ACROSS_SAVES: [Saver, Before, Save, PtppsSituation, boolean][] = [
+    ['approver', 'on approval, from the server', 'reprove', PtppsSituation.failed, true],
+    ['approver', 'reproved here, unsent', 'save step 1', PtppsSituation.failed, true],
+    ['requester', 'reproved here, unsent', 'save step 1', PtppsSituation.failed, true],
+    ['requester', 'reproved here, unsent', 'send again', PtppsSituation.onApproval, false],
+    ['requester', 'reproved here, unsent', 'cancel', PtppsSituation.canceled, false],
+    ['requester', 'reproved here, unsent', 'approve here', PtppsSituation.approved, false],
+    ['approver', 'reproved, from the server', 'save step 1', PtppsSituation.failed, false],
+    ['requester', 'reproved, from the server', 'save step 1', PtppsSituation.failed, false],
+    ['requester', 'reproved, from the server', 'send again', PtppsSituation.onApproval, false],
+    ['requester', 'reproved, from the server', 'cancel', PtppsSituation.canceled, false],
+    ['requester', 'reproved, from the server', 'approve here', PtppsSituation.approved, false],
+  ];
+
+  describe.each(KINDS)('the %s reproved flag across saves', (_kind, make, type) => {
+    /** The permit in the state before the save, as the phone has it stored. */
+    async function permitBefore(before: Before): Promise<PtppsModel> {
+      const onApproval = asPermit(await sentForApproval(), { type, sync: true });
+      if (before === 'on approval, from the server') return onApproval;
+      signInAs(APPROVER);
+      const approver = await open(make(), onApproval);
+      await approver.cubit.toApproval();
+      const done = approver.cubit.reprove(approver.context);
+      await answerReason(approver.navigator, 'Sem cinto');
+      await done;
+      const [reproved] = await storedPermits(type);
+      expect(reproved.general).toMatchObject({ reproved: true, sync: false });
+      return before === 'reproved here, unsent' ? reproved : asPermit(reproved, { sync: true });
+    }
+
+    it.each(FLAG_ACROSS_SAVES)(
+      'the %s, permit %s, %s: stored %s, reproved %s',
+      async (saver, before, save, situation, reproved) => {
+        const permit = await permitBefore(before);
+        signInAs(saver === 'approver' ? APPROVER : ME);
+        const { cubit, context, navigator } = await open(make(), permit);
+        if (save === 'reprove' || save === 'cancel') {
+          if (save === 'reprove') await cubit.toApproval();
+          const done = save === 'reprove' ? cubit.reprove(context) : cubit.cancel(context);
+          await answerReason(navigator, 'Chuva');
+          await done;
+        } else if (save === 'save step 1') {
+          await cubit.advance(context);
+        } else {
+          await cubit.toApproval();
+          cubit.approvalType = save === 'send again' ? 'Remota' : 'Local';
+          const approver = cubit.getApproval()!;
+          if (!cubit.hasSignatureApproval(approver.uuid))
+            cubit.workingPhotos.push(
+              new ApprovalPhotoModel(undefined, approver.uuid, 'Assinatura', 'documents/a.png'),
+            );
+          await cubit.advance(context);
+        }
+        const [stored] = await storedPermits(type);
+        expect([stored.general.situation, stored.general.reproved]).toEqual([situation, reproved]);
+        expect(stored.general.sync).toBe(false);
+      },
+    );
+  });
 
   it('is offered to the approver alone: anyone else can neither reprove nor approve', async () => {
     const permit = await sentForApproval();

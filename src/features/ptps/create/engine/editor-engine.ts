@@ -70,6 +70,14 @@ export interface SaveRefusal {
 
 const isRefusal = (value: SavePlan | SaveRefusal): value is SaveRefusal => 'refusal' in value;
 
+/**
+ * The reproved flag is a reproval made on this phone that the upload has not sent yet: a later save keeps it
+ * only while the permit stays reproved and unsent. A save that moves the permit on (sent again, cancelled,
+ * approved), or the first save of a copy the server sent, ends it.
+ */
+const keepsReproval = (header: PtppsGeneralModel, situation: PtppsSituation): boolean =>
+  header.reproved && header.sync === false && situation === PtppsSituation.failed;
+
 const firstWithRole = <P extends { permission: string }>(people: readonly P[], role: string) =>
   people.find((person) => person.permission === role);
 
@@ -441,8 +449,11 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     const header = this.header;
     if (!header) return undefined;
     try {
-      // A reproval stays until the upload has sent it, whatever local saves come in between.
-      const copy = header.copyWith({ sync: false, situation, reproved: reproved || header.reproved });
+      const copy = header.copyWith({
+        sync: false,
+        situation,
+        reproved: reproved || keepsReproval(header, situation),
+      });
       this.header = copy;
       if (logType !== undefined) {
         const date = DateTimeFormatter.formatAMDHMS(this.sources.now(), this.session.getLocaleString());

@@ -129,9 +129,10 @@ describe('CreatePsCubit loading', () => {
     ];
     const opened = await openPs(asStored(approved, { users }));
     const c = opened.cubit.committed;
+    // In the stored order, by role.
     expect(c.approvalPeople.map((p) => [p.permission, p.name])).toEqual([
-      ['Solicitante', 'Ana'],
       ['Aprovador', 'Carla'],
+      ['Solicitante', 'Ana'],
     ]);
     expect(c.deliverySigners.map((s) => [s.permission, s.uuid, s.name, s.type])).toEqual([
       [DELIVERY_ROLES.area, 'uuid-3', 'Bruno', 'Próprio'],
@@ -217,13 +218,14 @@ describe('CreatePsCubit saving every step', () => {
     expect(ps.performers?.map((p) => [p.uuid, p.permission, p.name, p.signature])).toEqual([
       ['m-1', 'Executante', 'Bruno', signatureFile('m-1')],
     ]);
+    // Read back by role.
     expect(ps.users?.map((u) => [u.permission, u.id, u.name, u.signature])).toEqual([
-      ['Solicitante', ME, 'Ana', signatureFile('uuid-2')],
       ['Aprovador', 9, 'Carla', signatureFile('p-appr')],
       [DELIVERY_ROLES.area, 8, 'Bruno', signatureFile('d-area')],
       [DELIVERY_ROLES.performers, undefined, 'Davi', signatureFile('d-perf')],
+      ['Solicitante', ME, 'Ana', signatureFile('uuid-2')],
     ]);
-    expect(ps.users?.[3]).toMatchObject({ type: 'Terceiro', company: 'Acme' });
+    expect(ps.users?.find((u) => u.name === 'Davi')).toMatchObject({ type: 'Terceiro', company: 'Acme' });
     expect(ps.dangerRisk).toBeUndefined();
     expect(cubit.valueLoading()).toBe(1);
 

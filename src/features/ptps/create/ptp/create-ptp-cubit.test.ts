@@ -293,10 +293,11 @@ describe('CreatePtpCubit through every step', () => {
       ['Executante', 'Bruno', 'documents/signatures/m-1.png'],
       ['Vígia', 'Davi', 'documents/signatures/m-2.png'],
     ]);
+    // Read back by role.
     expect(approved.users?.map((u) => [u.permission, u.id, u.signature])).toEqual([
-      ['Solicitante', ME, 'documents/signatures/uuid-2.png'],
-      ['ResponsavelExecutante', 8, 'documents/signatures/p-resp.png'],
       ['Aprovador', 9, 'documents/signatures/p-appr.png'],
+      ['ResponsavelExecutante', 8, 'documents/signatures/p-resp.png'],
+      ['Solicitante', ME, 'documents/signatures/uuid-2.png'],
     ]);
     expect(approved.photoApprovals?.map((p) => [p.uuid, p.file, p.latitude])).toEqual([
       ['ph-1', 'documents/ph-1.jpg', '-23.5'],
@@ -313,16 +314,16 @@ describe('CreatePtpCubit through every step', () => {
     await closing.cubit.advance(closing.context);
     const [closed] = await stored();
     expect(closed.general.situation).toBe(PtppsSituation.closed);
-    expect(closed.users?.at(-1)).toMatchObject({
+    expect(closed.users?.find((u) => u.permission === 'ResponsavelEncerramento')).toMatchObject({
       permission: 'ResponsavelEncerramento',
       type: 'Próprio',
       signature: 'documents/signatures/c-1.png',
     });
     expect(closed.quiz?.closingAnswers.map((a) => [a.questionId, a.answer])).toEqual([[61, 'Sim']]);
     // Parts saved earlier come back whole: the signatures and photo files are not lost by later saves.
-    expect(closed.users?.slice(0, 3).map((u) => u.signature)).toEqual(
-      approved.users?.map((u) => u.signature),
-    );
+    expect(
+      closed.users?.filter((u) => u.permission !== 'ResponsavelEncerramento').map((u) => u.signature),
+    ).toEqual(approved.users?.map((u) => u.signature));
     expect(closed.photoApprovals?.map((p) => p.file)).toEqual(['documents/ph-1.jpg']);
     expect(closing.cubit.valueLoading()).toBe(1);
     expect(closing.routes()).toEqual(['/home']);
