@@ -239,7 +239,7 @@ export async function remoteHarness() {
   server.ctx.tokens.set('tok-1', 101);
   // The store's and the reference sets' own log lines stay out of the test output.
   devLog.use(() => undefined);
-  const { handler, db } = await memoryDatabase();
+  const { handler, db, driver } = await memoryDatabase();
   const documents = new MemoryDocumentsStore();
   documentsStore.use(documents);
   fileHttpClient.use(undefined);
@@ -320,6 +320,7 @@ export async function remoteHarness() {
     server,
     db,
     handler,
+    driver,
     documents,
     session,
     local,
