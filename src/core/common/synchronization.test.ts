@@ -153,6 +153,26 @@ describe('Synchronization', () => {
     if (toasts.length > 0) expect(events.at(-1)).toBe(shown[0]);
   });
 
+  it.each([
+    ['found no connection', PtppsUploadReport.noConnection(), 'Nenhuma conexão com a internet!'],
+    ['found nothing pending', PtppsUploadReport.nothingPending(), 'Nenhuma ptp a ser sincronizada!'],
+  ])('tells in blue, during the run, that the upload %s', async (_name, report, notice) => {
+    const { sync, events } = await harness({ uploadPermits: async () => ok(report) });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(events.slice(0, 2)).toEqual(['overlay open', `blue toast ${notice}`]);
+    expect(events.filter((event) => event.includes('toast'))).toHaveLength(1);
+  });
+
+  it('says the storage is full when the refresh cannot store the user, and nothing else', async () => {
+    const { sync, events } = await harness({
+      refreshUser: async () => {
+        throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
+      },
+    });
+    await sync.synchronize(context);
+    expect(events.slice(-2)).toEqual(['overlay closed', 'red toast t(SyncStorageFull)']);
+  });
+
   it('names what was not sent also when the run ends early, and that the download did not happen', async () => {
     const { sync, events } = await harness({
       pendingPermits: async () => 1,
