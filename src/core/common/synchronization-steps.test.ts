@@ -108,7 +108,8 @@ describe('the fourteen downloads of a run', () => {
   });
 });
 
-describe('the red message that ends a run that did not finish', () => {
+// Whole runs against the development server, some twice: slow on a loaded machine.
+describe('the red message that ends a run that did not finish', { timeout: 20_000 }, () => {
   const FAILURES = [
     ['an error status 401', { mode: 'status', status: 401 }, 'SyncCauseRefused'],
     ['an error status 500', { mode: 'status', status: 500 }, 'SyncCauseServerFailed'],
