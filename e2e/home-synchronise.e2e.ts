@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { queryApp, suiteHarness } from './harness';
+import { LOCALES, words } from './support/app-texts';
 import { serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
@@ -105,7 +106,10 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     await harness.control('fail', { path: 'ptp/lancamento', mode: 'dropAnswer', remaining: 1 });
 
     await page.getByText('Synchronize', { exact: true }).click();
-    await page.getByText('Permits that could not be sent: 1', { exact: true }).waitFor({ timeout: 30_000 });
+    // The browser reads the broken-off answer as far as it came: an answer that is no JSON.
+    await page
+      .getByText('Permits that could not be sent: 1. The server failed.', { exact: true })
+      .waitFor({ timeout: 30_000 });
     await onlyHome(page);
     await harness.screenshot(page, 'home-synchronise-not-sent-toast-en-US-412');
     const [copy] = await serverCopies(harness, ANA, uuid);
@@ -124,4 +128,38 @@ describe('the home screen’s "Synchronize" with permits waiting for upload', ()
     assert.equal((await serverCopies(harness, ANA, uuid)).length, 1, 'one copy on the server');
     assert.deepEqual(await header(page, permit.local_id), { id: (copy.geral as Json).id, sincronizado: 1 });
   });
+
+  for (const locale of LOCALES) {
+    test(`says why the upload and then the download did not finish (${locale})`, async () => {
+      const t = words(locale);
+      const { page } = await signedInPhone(harness, ANA, { locale });
+      const caption = t('Synchronize');
+      const [permit] = await storedPermits(page);
+      await queryApp(page, 'UPDATE ptp SET sincronizado = 0 WHERE local_id = ?', [permit.local_id]);
+      await homeWithBadge(page, '1');
+      // A proxy's error page instead of the server's answer.
+      await harness.control('fail', { path: 'ptp/lancamento', mode: 'html', remaining: 1 });
+
+      await page.getByText(caption, { exact: true }).click();
+      const upload = t('PermitsNotSentBecause')
+        .replace('{{count}}', '1')
+        .replace('{{cause}}', t('SyncCauseServerFailed'));
+      await page.getByTestId('toast').getByText(upload, { exact: true }).waitFor({ timeout: 30_000 });
+      await onlyHome(page);
+      await harness.screenshot(page, `home-synchronise-upload-cause-${locale}-360`);
+      assert.equal(await page.getByTestId('pending-count').textContent(), '1');
+
+      // The permit goes this time; the EPI catalogue does not come.
+      await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+      await harness.control('fail', { path: 'configuracao/geral/epi', mode: 'drop' });
+      await page.getByText(caption, { exact: true }).click();
+      const download = t('SyncDownloadFailedBecause').replace('{{cause}}', t('SyncCauseNoConnection'));
+      await page.getByTestId('toast').getByText(download, { exact: true }).waitFor({ timeout: 30_000 });
+      await onlyHome(page);
+      await harness.screenshot(page, `home-synchronise-download-failed-${locale}-360`);
+      await harness.control('fail', undefined, 'DELETE');
+      await page.getByTestId('pending-count').waitFor({ state: 'detached' });
+      assert.deepEqual(await header(page, permit.local_id), { id: permit.id, sincronizado: 1 });
+    });
+  }
 });

@@ -108,6 +108,12 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
       } else if (failure.mode === 'malformed') {
         entry.status = 200;
         return c.body('{"success": true, "data": [', 200, { 'Content-Type': 'application/json' });
+      } else if (failure.mode === 'html') {
+        entry.status = failure.status ?? 502;
+        return c.html(
+          '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+          entry.status as 502,
+        );
       }
     }
     await next();

@@ -1,9 +1,10 @@
 /**
- * How a switched path fails: an error status, a refusal envelope, a body that is not JSON, a late answer, a
- * connection dropped before the handler runs ("drop"), or one dropped in the middle of the answer after the
- * handler has done its work, so the change is made but the answer is lost ("dropAnswer").
+ * How a switched path fails: an error status, a refusal envelope, a body that is not JSON, an HTML error page
+ * such as a proxy gives (status 502 unless told), a late answer, a connection dropped before the handler runs
+ * ("drop"), or one dropped in the middle of the answer after the handler has done its work, so the change is
+ * made but the answer is lost ("dropAnswer").
  */
-export type FailureMode = 'status' | 'refusal' | 'malformed' | 'delay' | 'drop' | 'dropAnswer';
+export type FailureMode = 'status' | 'refusal' | 'malformed' | 'html' | 'delay' | 'drop' | 'dropAnswer';
 
 export interface FailureSwitch {
   /** API path as the app sends it, without "/api/" and without a trailing user id. */

@@ -294,6 +294,11 @@ describe('reference paths', () => {
     expect(malformed.status).toBe(200);
     await expect(malformed.clone().json()).rejects.toThrow();
 
+    await control('fail', { path, mode: 'html', remaining: 1 });
+    const page = await get(request);
+    expect([page.status, page.headers.get('Content-Type')]).toEqual([502, 'text/html; charset=UTF-8']);
+    expect(await page.text()).toContain('<h1>502 Bad Gateway</h1>');
+
     await control('fail', { path, mode: 'drop', remaining: 1 });
     expect((await get(request)).status).toBe(444);
 

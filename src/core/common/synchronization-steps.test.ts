@@ -1,7 +1,8 @@
 import { Cache } from '../cache/cache';
 import { registerReferenceData } from '../shared/reference-data-injection';
 import { registerPtppsRemote } from '../shared/ptpps/ptpps-injection';
-import { remoteHarness, testSynchronization } from '../shared/ptpps/remote/remote-test-kit';
+import { pendingPtpe, remoteHarness, testSynchronization } from '../shared/ptpps/remote/remote-test-kit';
+import { fillStorage, quotaExceeded, sqliteIoError } from '../../test/full-storage';
 import { getIt } from './service-locator';
 import type { ScreenContext } from './navigator-state';
 import { Synchronization } from './synchronization';
@@ -48,11 +49,12 @@ let h: Harness;
 let cache: Cache;
 let logs: string[];
 let sync: Synchronization;
+let warnings: string[];
 
 beforeEach(async () => {
   h = await remoteHarness();
   registerReferenceData(getIt);
-  ({ sync, cache, logs } = await testSynchronization(h, synchronizationSteps));
+  ({ sync, cache, logs, warnings } = await testSynchronization(h, synchronizationSteps));
 });
 afterEach(() => h.close());
 
@@ -103,5 +105,90 @@ describe('the fourteen downloads of a run', () => {
     expect(synchronizationPort.get()).toBe(Synchronization.instance);
     synchronizationPort.use(undefined);
     Synchronization.resetForTests();
+  });
+});
+
+// Whole runs against the development server, some twice: slow on a loaded machine.
+describe('the red message that ends a run that did not finish', { timeout: 20_000 }, () => {
+  const FAILURES = [
+    ['an error status 401', { mode: 'status', status: 401 }, 'SyncCauseRefused'],
+    ['an error status 500', { mode: 'status', status: 500 }, 'SyncCauseServerFailed'],
+    ['a refusal envelope', { mode: 'refusal' }, 'SyncCauseRefused'],
+    ['an HTML error page', { mode: 'html' }, 'SyncCauseServerFailed'],
+    ['a body that is no JSON', { mode: 'malformed' }, 'SyncCauseServerFailed'],
+    ['a dropped connection', { mode: 'drop' }, 'SyncCauseNoConnection'],
+    ['an answer cut off', { mode: 'dropAnswer' }, 'SyncCauseNoConnection'],
+  ] as const;
+
+  it.each(FAILURES)('names the cause of an upload stopped by %s', async (_name, failure, cause) => {
+    await h.writeFiles();
+    await h.save(pendingPtpe());
+    await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000007'));
+    h.server.ctx.switches.add({ path: 'ptp/lancamento', ...failure, remaining: 1 });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(warnings).toEqual([`PermitsNotSentBecause {"count":2,"cause":"${cause}"}`]);
+  });
+
+  it.each(FAILURES)('says the download did not finish, and why, after %s', async (_name, failure, cause) => {
+    h.server.ctx.switches.add({ path: 'configuracao/geral/epi', ...failure, remaining: 1 });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(logs.filter((line) => line.startsWith('✓'))).toHaveLength(12);
+    expect(warnings).toEqual([`SyncDownloadFailedBecause {"cause":"${cause}"}`]);
+  });
+
+  it('names a server that did not answer in time, after its own time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      h.server.ctx.switches.add({
+        path: 'configuracao/geral/risco',
+        mode: 'delay',
+        delayMs: 120_000,
+        remaining: 1,
+      });
+      const run = sync.synchronize(context);
+      await vi.advanceTimersByTimeAsync(31_000);
+      await run;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(warnings).toEqual(['SyncDownloadFailedBecause {"cause":"SyncCauseTimeout"}']);
+  });
+
+  it('names the first failed download when several fail, and nothing when every part finished', async () => {
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(warnings).toEqual([]);
+    h.server.ctx.switches.add({ path: 'ptp/lista', mode: 'drop', remaining: 1 });
+    h.server.ctx.switches.add({ path: 'configuracao/geral/epi', mode: 'status', status: 500, remaining: 1 });
+    await sync.synchronize(context);
+    expect(warnings).toEqual(['SyncDownloadFailedBecause {"cause":"SyncCauseNoConnection"}']);
+  });
+
+  it.each([
+    ['SQLITE_IOERR at COMMIT', sqliteIoError],
+    ['QuotaExceededError from the pool', quotaExceeded],
+  ])(
+    'says the storage is full when the writes fail with %s, and keeps what was stored',
+    async (_name, error) => {
+      await sync.synchronize(context);
+      // Gone from the phone: a run that could write would bring it back.
+      await h.db.run('DELETE FROM epi WHERE id = (SELECT min(id) FROM epi)');
+      const before = await h.rows();
+      const epis = await h.db.query('SELECT * FROM epi ORDER BY id');
+      const free = fillStorage(h.driver, error);
+      await sync.synchronize(context);
+      free();
+      expect(warnings).toEqual(['SyncStorageFull']);
+      expect(await h.rows()).toEqual(before);
+      expect(await h.db.query('SELECT * FROM epi ORDER BY id')).toEqual(epis);
+    },
+  );
+
+  it('says the storage is full when the upload cannot mark a sent permit, and counts it', async () => {
+    await h.writeFiles();
+    const localId = await h.save(pendingPtpe());
+    fillStorage(h.driver);
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(warnings).toEqual(['SyncStorageFull\nPermitsNotSent {"count":1}']);
+    expect(await h.header(localId)).toMatchObject({ sincronizado: 0 });
   });
 });

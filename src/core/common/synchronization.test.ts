@@ -3,6 +3,7 @@ import { Cache } from '../cache/cache';
 import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
 import { RecordingCrashReporter } from '../platform/crash/crash-reporter';
 import { PtppsRemoteException } from '../shared/ptpps/errors/ptpps-failure';
+import { PtppsUploadReport } from '../shared/ptpps/remote/ptpps-upload-report';
 import type { UserModel } from '../shared/user/user/data/user-model';
 import { CurrentSession } from './current-session';
 import type { ScreenContext } from './navigator-state';
@@ -50,11 +51,12 @@ async function harness(
     translate: (key) => `t(${key})`,
     uploadPermits: async () => {
       events.push('upload');
-      return ok(true);
+      return ok(PtppsUploadReport.uploaded());
     },
     refreshUser: async () => events.push('refresh'),
     pendingPermits: async () => 0,
     warn: (message) => events.push(`red toast ${message}`),
+    inform: (message) => events.push(`blue toast ${message}`),
     steps: () => steps(step),
     cache: () => cache,
     crash: () => crash,
@@ -122,7 +124,13 @@ describe('Synchronization', () => {
   });
 
   it.each([
-    ['after an upload that left two permits behind', true, ok(true), 2, ['t(PermitsNotSent 2)']],
+    [
+      'after an upload that left two permits behind',
+      true,
+      ok(PtppsUploadReport.uploaded()),
+      2,
+      ['t(PermitsNotSent 2)'],
+    ],
     [
       'after a failed upload',
       true,
@@ -130,8 +138,8 @@ describe('Synchronization', () => {
       3,
       ['t(PermitsNotSent 3)'],
     ],
-    ['after an upload that sent everything', true, ok(true), 0, []],
-    ['without the upload', false, ok(true), 4, []],
+    ['after an upload that sent everything', true, ok(PtppsUploadReport.uploaded()), 0, []],
+    ['without the upload', false, ok(PtppsUploadReport.uploaded()), 4, []],
   ] as const)('ends %s by naming what was not sent', async (_name, syncPTTPS, uploaded, pending, toasts) => {
     const { sync, events } = await harness({
       uploadPermits: async () => uploaded,
@@ -145,7 +153,27 @@ describe('Synchronization', () => {
     if (toasts.length > 0) expect(events.at(-1)).toBe(shown[0]);
   });
 
-  it('names what was not sent also when the run ends early', async () => {
+  it.each([
+    ['found no connection', PtppsUploadReport.noConnection(), 'Nenhuma conexão com a internet!'],
+    ['found nothing pending', PtppsUploadReport.nothingPending(), 'Nenhuma ptp a ser sincronizada!'],
+  ])('tells in blue, during the run, that the upload %s', async (_name, report, notice) => {
+    const { sync, events } = await harness({ uploadPermits: async () => ok(report) });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(events.slice(0, 2)).toEqual(['overlay open', `blue toast ${notice}`]);
+    expect(events.filter((event) => event.includes('toast'))).toHaveLength(1);
+  });
+
+  it('says the storage is full when the refresh cannot store the user, and nothing else', async () => {
+    const { sync, events } = await harness({
+      refreshUser: async () => {
+        throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
+      },
+    });
+    await sync.synchronize(context);
+    expect(events.slice(-2)).toEqual(['overlay closed', 'red toast t(SyncStorageFull)']);
+  });
+
+  it('names what was not sent also when the run ends early, and that the download did not happen', async () => {
     const { sync, events } = await harness({
       pendingPermits: async () => 1,
       refreshUser: async () => {
@@ -153,7 +181,10 @@ describe('Synchronization', () => {
       },
     });
     await sync.synchronize(context, { syncPTTPS: true });
-    expect(events.slice(-2)).toEqual(['overlay closed', 'red toast t(PermitsNotSent)']);
+    expect(events.slice(-2)).toEqual([
+      'overlay closed',
+      'red toast t(PermitsNotSent)\nt(SyncDownloadFailed)',
+    ]);
   });
 
   it('collects every failed step into one fatal report while the others complete', async () => {
@@ -168,16 +199,21 @@ describe('Synchronization', () => {
     expect(String((crash.reports[0].error as Error).message)).toBe('✘ a\n✘ c');
     expect(logs).toContain('erro sync');
     expect(events).toContain('end b');
-    expect(events.at(-1)).toBe('overlay closed');
+    expect(events.slice(-2)).toEqual(['overlay closed', 'red toast t(SyncDownloadFailed)']);
     expect(store.values.get('db_upgraded')).toBe('bool:false');
   });
 
   it.each([
-    ['no signed-in user', { user: false }, 'Sem usuário logado'],
-    ['a failed user refresh', { refreshFails: true }, 'Token de acesso não é válido'],
+    ['no signed-in user', { user: false }, 'Sem usuário logado', []],
+    [
+      'a failed user refresh',
+      { refreshFails: true },
+      'Token de acesso não é válido',
+      ['t(SyncDownloadFailed)'],
+    ],
   ])(
     'ends early with %s: overlay closed, nothing downloaded, cache unchanged',
-    async (_name, how, logged) => {
+    async (_name, how, logged, toasts) => {
       const { sync, session, events, store, logs } = await harness({
         refreshUser: async () => {
           if ('refreshFails' in how) throw new Error('Token de acesso não é válido');
@@ -186,7 +222,8 @@ describe('Synchronization', () => {
       if ('user' in how) session.user = undefined;
       await sync.synchronize(context, { syncPTTPS: true });
       expect(events).not.toContain('start a');
-      expect(events.at(-1)).toBe('overlay closed');
+      const closed = events.indexOf('overlay closed');
+      expect(events.slice(closed + 1)).toEqual(toasts.map((toast) => `red toast ${toast}`));
       expect(events).not.toContain('home');
       expect(logs).toContain(logged);
       expect(store.values.size).toBe(0);

@@ -10,14 +10,21 @@ import { Count, DatabaseHandler } from './database-handler';
 import type { ScreenContext } from './navigator-state';
 import { Routes } from './routes';
 import { getIt } from './service-locator';
+import { syncShortfallMessage } from './sync-report';
 import type { SynchronizationPort } from './synchronization-port';
 import { translations } from './translations';
 
-/** An error of a synchronisation step or run, with a message of its own. */
+/** An error of a synchronisation step or run, with a message of its own; `cause` keeps what it came from. */
 export class SyncExceptions extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'SyncExceptions';
+  }
+}
+
+class NoSignedInUserException extends SyncExceptions {
+  constructor() {
+    super('Sem usuário logado');
   }
 }
 
@@ -50,7 +57,9 @@ export interface SynchronizationDependencies {
   readonly uploadPermits: () => ReturnType<PtppsListRemoteUsecase['syncronizeNotSyncPtpps']>;
   /** How many permits wait for upload. */
   readonly pendingPermits: () => Promise<number>;
-  /** A red toast. */
+  /** A blue toast. */
+  readonly inform: (message: string) => void;
+  /** A red toast, long enough to read a few lines. */
   readonly warn: (message: string) => void;
   /** The signed-in user's record afresh from the server; throws on failure. */
   readonly refreshUser: () => Promise<unknown>;
@@ -111,9 +120,13 @@ export class Synchronization implements SynchronizationPort {
         Count.count(await DatabaseHandler.instance.getDatabase(), 'ptp', {
           aditionalWhere: { where: 'sincronizado = ?', args: [0] },
         }),
-      warn: (message) =>
+      inform: (message) =>
         void import('../components/toasting').then(({ Toasting }) =>
-          Toasting.showToast(message, MaterialColors.red),
+          Toasting.showToast(message, MaterialColors.blue),
+        ),
+      warn: (message) =>
+        void import('../components/toasting').then(({ Toasting, TOAST_LONG_MS }) =>
+          Toasting.showToast(message, MaterialColors.red, TOAST_LONG_MS),
         ),
       refreshUser: missing('The user refresh'),
       steps: missing('The step table'),
@@ -135,8 +148,11 @@ export class Synchronization implements SynchronizationPort {
     const deps = this.dependencies;
     const syncPTTPS = options.syncPTTPS ?? false;
     let overlay: { close(): void } | undefined;
-    // Permits the upload left behind, whatever the reason: the run ends by saying how many.
+    // What the run could not do: it ends by saying so, and why. Permits the upload left behind count
+    // whatever the reason.
     let notSent = 0;
+    let uploadError: unknown;
+    let downloadError: unknown;
     try {
       if (!(await deps.hasConnection())) {
         deps.screens.showNoConnection(context);
@@ -155,11 +171,16 @@ export class Synchronization implements SynchronizationPort {
         if (uploaded.isErr()) {
           await this.report(uploaded.error, 'Erro Sincronização de PTPs', false);
           deps.log('erro sync ptps');
+          uploadError = uploaded.error;
+        } else {
+          const { notice, leftPending } = uploaded.value;
+          if (notice) deps.inform(notice);
+          uploadError = leftPending[0]?.error;
         }
         notSent = await deps.pendingPermits().catch(() => 0);
       }
 
-      if (!session.user) throw new SyncExceptions('Sem usuário logado');
+      if (!session.user) throw new NoSignedInUserException();
       session.setStatusSync('Atualizando parâmetros');
       await deps.refreshUser();
 
@@ -171,6 +192,7 @@ export class Synchronization implements SynchronizationPort {
         await this.report(combined, 'Erro Sincronização', true);
         deps.log(combined.message);
         deps.log('erro sync');
+        downloadError = combined;
       }
 
       deps.log('-- Sincronização finalizada --', 'Sincronização');
@@ -183,10 +205,13 @@ export class Synchronization implements SynchronizationPort {
       if (syncPTTPS) deps.screens.goHome(context);
     } catch (error) {
       deps.log(errorMessage(error));
+      // Without a signed-in user there was nothing to download; any other early end stopped it.
+      if (!(error instanceof NoSignedInUserException)) downloadError = error;
     } finally {
       this.isSynchronizing = false;
       overlay?.close();
-      if (notSent > 0) deps.warn(deps.translate('PermitsNotSent', { count: notSent }));
+      const message = syncShortfallMessage({ notSent, uploadError, downloadError }, deps.translate);
+      if (message) deps.warn(message);
     }
   }
 

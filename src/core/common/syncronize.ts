@@ -44,11 +44,13 @@ export class Syncronize {
       const user = this.session.user;
       if (!user) throw new SyncExceptions('Sem usuário logado');
       const downloaded = await this.remote.call(user.id);
-      if (downloaded.isErr()) throw new SyncExceptions(downloaded.error.message);
+      if (downloaded.isErr()) throw new SyncExceptions(downloaded.error.message, { cause: downloaded.error });
       const written = await this.local.replace(downloaded.value);
-      if (written.isErr()) throw new SyncExceptions(written.error.message);
+      if (written.isErr()) throw new SyncExceptions(written.error.message, { cause: written.error });
     } catch (error) {
-      throw error instanceof SyncExceptions ? error : new SyncExceptions(errorMessage(error));
+      throw error instanceof SyncExceptions
+        ? error
+        : new SyncExceptions(errorMessage(error), { cause: error });
     }
   }
 }
@@ -70,7 +72,7 @@ export function tableStep(row: ReferenceDataSyncStep, log: (text: string) => voi
             stack: error instanceof Error ? error.stack : undefined,
           });
         }
-        throw new SyncExceptions(row.failure);
+        throw new SyncExceptions(row.failure, { cause: error });
       }
       log(row.success);
     },

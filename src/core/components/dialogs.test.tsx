@@ -14,10 +14,13 @@ const picture = (type: string) => ({
   extension: type === 'image/png' ? 'png' : 'jpg',
 });
 
-async function choose(setup: (camera: FakeCameraPort) => void, button: 'Camera' | 'Galeria' | 'beside') {
+async function choose(
+  setup: (camera: FakeCameraPort, documents: MemoryDocumentsStore) => void,
+  button: 'Camera' | 'Galeria' | 'beside',
+) {
   const camera = new FakeCameraPort();
   const documents = new MemoryDocumentsStore();
-  setup(camera);
+  setup(camera, documents);
   const { context, navigator } = renderInNavigator(<div />);
   let result!: Promise<string | undefined>;
   act(() => void (result = Dialogs.showDialogGetImage(context(), { camera, documents })));
@@ -74,6 +77,15 @@ describe('Dialogs.showDialogGetImage', () => {
       (camera: FakeCameraPort): void => void (camera.gallery = new Error('boom')),
       'Galeria',
       'PhotoFailed',
+    ],
+    [
+      'a photo the phone has no room for',
+      (camera: FakeCameraPort, documents: MemoryDocumentsStore): void => {
+        camera.camera = picture('image/jpeg');
+        documents.writeFailure = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      },
+      'Camera',
+      'TheFileCouldNotBeAdded',
     ],
   ] as const)('%s ends with no photo and no file', async (_, setup, button, toast) => {
     const { path, documents } = await choose(setup, button);

@@ -14,6 +14,7 @@ import {
   type PickedImage,
 } from '../platform/camera/camera-port';
 import { documentsStore, type DocumentsStore } from '../platform/files/documents-store';
+import { FileNotWrittenException, writeDocument } from '../platform/files/document-write';
 import { showAppDialog } from './app-dialog';
 import { MaterialColors } from './material-colors';
 import { SizedButton } from './sized-button';
@@ -26,14 +27,17 @@ export interface GetImageServices {
   documents?: DocumentsStore;
 }
 
-/** Copies the picture into the documents directory under a new name; the picker's own file is never kept. */
+/**
+ * Copies the picture into the documents directory under a new name; the picker's own file is never kept. A
+ * copy that cannot be written leaves nothing and throws `FileNotWrittenException`.
+ */
 export async function storePickedImage(
   image: PickedImage,
   documents: DocumentsStore,
   extension = image.extension,
 ): Promise<string> {
   const path = `${await documents.pathDocuments()}/${uuidv4()}.${extension}`;
-  await documents.write(path, image.data);
+  await writeDocument(documents, path, image.data);
   console.log(`imagem: ${image.data.size} bytes`);
   return path;
 }
@@ -48,10 +52,12 @@ async function capture(
     if (!image) return undefined;
     return await storePickedImage(image, documents, camera ? 'jpg' : image.extension);
   } catch (error) {
-    // A refusal or a failure ends with a toast and no photo.
+    // A refusal or a failure ends with a toast and no photo; a photo the phone has no room for says so.
     console.error(error);
     Toasting.showToast(
-      error instanceof CameraRefusedError ? CAMERA_DENIED_FOR_GOOD : translations.t('PhotoFailed'),
+      error instanceof CameraRefusedError
+        ? CAMERA_DENIED_FOR_GOOD
+        : translations.t(error instanceof FileNotWrittenException ? 'TheFileCouldNotBeAdded' : 'PhotoFailed'),
       MaterialColors.red,
     );
     return undefined;

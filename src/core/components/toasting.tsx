@@ -7,6 +7,8 @@ import { MaterialColors } from './material-colors';
 
 /** The platform's short toast length. */
 export const TOAST_MS = 2000;
+/** The platform's long toast length, for a message of a few lines. */
+export const TOAST_LONG_MS = 3500;
 
 interface Toast {
   readonly id: number;
@@ -26,13 +28,13 @@ function show(toast: Toast | undefined): void {
 
 /** Short messages at the top of the screen; a new one replaces the one on screen at once. */
 export const Toasting = {
-  showToast(message: string, color: Color): void {
+  showToast(message: string, color: Color, durationMs = TOAST_MS): void {
     if (hideTimer) clearTimeout(hideTimer);
     const toast = { id: nextId++, message, color };
     show(toast);
     hideTimer = setTimeout(() => {
       if (current === toast) show(undefined);
-    }, TOAST_MS);
+    }, durationMs);
   },
   showToastFillFields(): void {
     Toasting.showToast(translations.t('FillFieldsMsg'), MaterialColors.red);
@@ -85,6 +87,8 @@ export function ToastHost() {
           color: cssRgba(0xffffffff),
           fontSize: 16,
           textAlign: 'center',
+          // A message of several parts keeps one line per part.
+          whiteSpace: 'pre-line',
           overflowWrap: 'anywhere',
           boxShadow: `0 1px 3px ${cssRgba(AppColors.indicator, 0.3)}`,
         }}

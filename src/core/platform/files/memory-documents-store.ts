@@ -4,6 +4,8 @@ import { DOCUMENTS_ROOT, TEMPORARY_ROOT, storePathSegments } from './store-path'
 /** The documents store of tests: files in a map, with the same path rules as the real one. */
 export class MemoryDocumentsStore implements DocumentsStore {
   readonly files = new Map<string, Blob>();
+  /** Makes writes fail as on a full phone: the file is created, left empty, and the write throws this. */
+  writeFailure: (() => Error) | undefined;
 
   async pathDocuments(): Promise<string> {
     return DOCUMENTS_ROOT;
@@ -15,6 +17,10 @@ export class MemoryDocumentsStore implements DocumentsStore {
 
   async write(path: string, data: Blob | Uint8Array): Promise<void> {
     storePathSegments(path);
+    if (this.writeFailure) {
+      this.files.set(path, new Blob([]));
+      throw this.writeFailure();
+    }
     // Copy the bytes, as a file write does, so later changes to the caller's buffer do not show.
     const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data.slice();
     this.files.set(

@@ -26,6 +26,14 @@ export class HttpTimeoutException extends Error {
   }
 }
 
+// Errors of the transport itself (no answer, or an answer cut off): the phone could not reach the server.
+const connectionFailures = new WeakSet<object>();
+
+/** Whether the error is one the transport raised before a whole answer arrived. */
+export function isConnectionFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && connectionFailures.has(error);
+}
+
 /** The transport every client uses unless given its own; tests route it to the development server. */
 export const httpFetch: Replaceable<FetchLike> = replaceable<FetchLike>(
   () => (input, init) => globalThis.fetch(input, init),
@@ -68,6 +76,7 @@ async function withTimeout<T>(
     return await Promise.race([exchange, expired]);
   } catch (error) {
     if (controller.signal.aborted) throw new HttpTimeoutException(address);
+    if (typeof error === 'object' && error !== null) connectionFailures.add(error);
     throw error;
   } finally {
     clearTimeout(timer);

@@ -21,3 +21,14 @@ export function decodeJsonObject(response: Pick<HttpResponse, 'status' | 'body'>
   }
   return decoded as Record<string, unknown>;
 }
+
+/** The server answered, but did not accept the request: an error status, or "success" not true. */
+export class RefusedAnswerException extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RefusedAnswerException';
+  }
+}

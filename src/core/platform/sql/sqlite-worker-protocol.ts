@@ -7,4 +7,4 @@ export type WorkerCall =
 
 export type WorkerAnswer =
   | { readonly id: number; readonly ok: true; readonly results?: PackedResult[] }
-  | { readonly id: number; readonly ok: false; readonly message: string };
+  | { readonly id: number; readonly ok: false; readonly message: string; readonly name?: string };

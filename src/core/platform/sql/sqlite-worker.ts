@@ -55,6 +55,12 @@ self.onmessage = async (event: MessageEvent<WorkerCall>) => {
       answer({ id: call.id, ok: true });
     }
   } catch (error) {
-    answer({ id: call.id, ok: false, message: error instanceof Error ? error.message : String(error) });
+    // The name too: a full storage shows as a QuotaExceededError whose message does not say so.
+    answer({
+      id: call.id,
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+      name: error instanceof Error ? error.name : undefined,
+    });
   }
 };

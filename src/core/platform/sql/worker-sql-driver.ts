@@ -22,7 +22,7 @@ export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvent
     if (!entry) return;
     pending.delete(message.id);
     if (message.ok) entry.resolve(message.results);
-    else entry.reject(new Error(message.message));
+    else entry.reject(Object.assign(new Error(message.message), message.name ? { name: message.name } : {}));
   };
   worker.onerror = (event) => {
     const error = new Error(event.message || 'The database worker failed');

@@ -8,7 +8,7 @@ import { documentsStore } from '../../../core/platform/files/documents-store';
 import { apiAddress } from '../../../core/platform/http/base-address';
 import { fileHttpClient } from '../../../core/platform/http/file-http-client';
 import type { HttpResponse } from '../../../core/platform/http/http-response';
-import { decodeJsonObject } from '../../../core/platform/http/json-answer';
+import { decodeJsonObject, RefusedAnswerException } from '../../../core/platform/http/json-answer';
 import {
   isJsonMap,
   MapReadException,
@@ -121,7 +121,9 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
       const answer = decodeJsonObject(response);
       if (answer.erro === true) {
         const text = typeof answer.mensagem === 'string' ? answer.mensagem : AuthMessages.unexpectedAnswer;
-        if (text === AuthMessages.invalidAccessToken) throw new AuthExceptions(text);
+        if (text === AuthMessages.invalidAccessToken) {
+          throw new AuthExceptions(text, { cause: new RefusedAnswerException(response.status, text) });
+        }
         return new Failure(text).exception;
       }
       const refreshed = await this.userOf(answer, auth.toMap());
@@ -139,6 +141,7 @@ export class AuthRemoteDatasourceImplementation implements AuthRemoteDatasource 
         .catch(() => undefined);
       throw new UserNotFoundException(
         error instanceof UserNotFoundException ? error.message : errorMessage(error),
+        { cause: error },
       );
     }
   }

@@ -13,6 +13,12 @@ import { AuthExceptions } from '../../auth/errors/auth-failure';
 import { ChangeProfilePictureRemoteUsecase } from '../domain/change-profile-picture-remote-usecase';
 import { ProfileFailure } from '../errors/profile-failure';
 import { registerProfilePicture } from '../profile-injection';
+import { cameraPort } from '../../../core/platform/camera/camera-port';
+import { FakeCameraPort } from '../../../core/platform/camera/fake-camera-port';
+import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
+import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
+import { ChangePictureCubit } from '../presentation/change-picture-cubit';
+import { ChangePictureSuccess } from '../presentation/change-picture-state';
 
 const USER_ID = 7;
 const TOKEN = 'token-of-7';
@@ -82,6 +88,8 @@ describe('ChangeProfilePictureRemoteUsecase', () => {
       expect(stored.user.foto).toMatch(/^documents\/usuario\/7\/[^/]+\.(png|jpg)$/);
       expect(await files.exists(stored.user.foto!)).toBe(true);
       expect(new Uint8Array(await (await files.read(stored.user.foto!))!.arrayBuffer())).toEqual(PNG);
+      // The user points at the downloaded copy: the file sent is gone.
+      expect(await files.exists(path)).toBe(false);
     },
   );
 
@@ -121,6 +129,7 @@ describe('ChangeProfilePictureRemoteUsecase', () => {
     expect(await usecase.call(user('documents/picked/me.png'))).toEqual(ok(true));
     expect(updates.map((u) => u.user.foto)).toEqual(['documents/picked/me.png']);
     expect(await files.list('documents/usuario').catch(() => [])).toEqual([]);
+    expect(await files.exists('documents/picked/me.png')).toBe(true);
   });
 
   it.each([
@@ -169,11 +178,31 @@ describe('ChangeProfilePictureRemoteUsecase', () => {
     expect(uploads()).toEqual([]);
   });
 
-  it('is a failure, not success, when the user cannot be stored', async () => {
+  it('is a failure, not success, when the user cannot be stored, and leaves the file sent to the caller', async () => {
     storeFails = true;
 
     const result = await usecase.call(user('documents/picked/me.png'));
 
     expect(result.isErr() && result.error).toEqual(new ProfileFailure('disk I/O error'));
+    expect(await files.exists('documents/picked/me.png')).toBe(true);
+  });
+
+  it('a picture change leaves in the documents store only the downloaded copy the user points at', async () => {
+    const camera = new FakeCameraPort();
+    camera.gallery = { data: new Blob([PNG], { type: 'image/png' }), extension: 'png' };
+    cameraPort.use(camera);
+    connectionChecker.use(new ConnectionChecker(new FakeNetworkStatus(['wifi'])));
+    ChangePictureCubit.resetForTests();
+    const before = [...files.files.keys()];
+    try {
+      await ChangePictureCubit.instance.changePicture(user('documents/usuario/7/antiga.png'));
+      expect(ChangePictureCubit.instance.state).toEqual(new ChangePictureSuccess());
+    } finally {
+      cameraPort.use(undefined);
+      connectionChecker.use(undefined);
+      ChangePictureCubit.resetForTests();
+    }
+    const [stored] = updates.map((u) => u.user.foto!);
+    expect([...files.files.keys()].sort()).toEqual([...before, stored].sort());
   });
 });

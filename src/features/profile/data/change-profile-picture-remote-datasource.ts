@@ -1,6 +1,7 @@
 import { CurrentSession } from '../../../core/common/current-session';
 import { getIt } from '../../../core/common/service-locator';
 import { APIPath } from '../../../core/constants/api-path';
+import { documentsStore } from '../../../core/platform/files/documents-store';
 import { apiAddress } from '../../../core/platform/http/base-address';
 import { fileHttpClient } from '../../../core/platform/http/file-http-client';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
@@ -80,6 +81,13 @@ export class ChangeProfilePictureRemoteDatasourceImplementation implements Chang
     const foto = downloaded ? localPath : picture;
     const stored = await getIt.get(UserLocalUsecase).update(user.copyWith({ foto }), true);
     if (stored.isErr()) throw new ProfileExceptions(stored.error.message);
+    // The user points at the downloaded copy now: the file sent (a full-size copy of the picked picture) is
+    // nobody's any more.
+    if (foto !== picture)
+      await documentsStore
+        .get()
+        .delete(picture)
+        .catch(() => undefined);
     return true;
   }
 }

@@ -136,6 +136,24 @@ describe('ChangePictureCubit.changePicture', () => {
     expect(await documents.exists(sent[0].foto!)).toBe(false);
   });
 
+  it('removes the copy and says so when the upload throws instead of failing', async () => {
+    answer = async () => {
+      throw new Error('Token de acesso não é válido');
+    };
+    expect((await change()).at(-1)).toEqual(new ChangePictureError('Token de acesso não é válido'));
+    expect(documents.files.size).toBe(0);
+  });
+
+  it('says that the file could not be added when the phone has no room for the copy, and leaves none', async () => {
+    documents.writeFailure = () =>
+      Object.assign(new Error('The operation failed because it would exceed the quota.'), {
+        name: 'QuotaExceededError',
+      });
+    expect((await change()).at(-1)).toEqual(new ChangePictureError('TheFileCouldNotBeAdded'));
+    expect(sent).toEqual([]);
+    expect(documents.files.size).toBe(0);
+  });
+
   it('ignores a second change while one runs, and starts again from its initial state after reset', async () => {
     let release!: () => void;
     answer = () => new Promise((resolve) => (release = () => resolve(ok(true))));

@@ -1,7 +1,9 @@
 import { Cubit } from '../../../core/common/cubit';
 import { getIt } from '../../../core/common/service-locator';
+import { translations } from '../../../core/common/translations';
 import { storePickedImage } from '../../../core/components/dialogs';
 import { cameraPort } from '../../../core/platform/camera/camera-port';
+import { FileNotWrittenException } from '../../../core/platform/files/document-write';
 import { documentsStore } from '../../../core/platform/files/documents-store';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { connectionChecker } from '../../../core/utils/connection-checker';
@@ -74,11 +76,25 @@ export class ChangePictureCubit extends Cubit<ChangePictureState> {
     const image = await camera.pickFromGallery();
     if (!image) return new ChangePictureError(PictureMessages.noImage);
     const documents = documentsStore.get();
-    const path = await storePickedImage(image, documents);
-    const result = await getIt.get(ChangeProfilePictureRemoteUsecase).call(user.copyWith({ foto: path }));
-    if (result.isOk() && result.value) return new ChangePictureSuccess();
-    // The user keeps the previous picture: the copy would only take room.
-    await documents.delete(path).catch(() => undefined);
-    return new ChangePictureError(result.isErr() ? result.error.message : PictureMessages.serverRefused);
+    let path: string;
+    try {
+      path = await storePickedImage(image, documents);
+    } catch (error) {
+      if (error instanceof FileNotWrittenException) {
+        return new ChangePictureError(translations.t('TheFileCouldNotBeAdded'));
+      }
+      throw error;
+    }
+    // Once sent, the upload removes the copy when the user points at the downloaded one, and keeps it when
+    // the user points at it. Any other end leaves the previous picture: the copy would only take room.
+    let sent = false;
+    try {
+      const result = await getIt.get(ChangeProfilePictureRemoteUsecase).call(user.copyWith({ foto: path }));
+      sent = result.isOk() && result.value;
+      if (sent) return new ChangePictureSuccess();
+      return new ChangePictureError(result.isErr() ? result.error.message : PictureMessages.serverRefused);
+    } finally {
+      if (!sent) await documents.delete(path).catch(() => undefined);
+    }
   }
 }

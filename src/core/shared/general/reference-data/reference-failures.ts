@@ -1,6 +1,9 @@
 import { AppFailures } from '../../../errors/app-failures';
 
-export type FailureClass<T extends AppFailures = AppFailures> = new (message: string) => T;
+export type FailureClass<T extends AppFailures = AppFailures> = new (
+  message: string,
+  options?: ErrorOptions,
+) => T;
 
 function named<T extends FailureClass>(type: T, name: string): T {
   Object.defineProperty(type, 'name', { value: name });

@@ -244,7 +244,7 @@ export class ReferenceLocalDatasource<M> {
       if (error instanceof LocalException) throw error;
       if (NotFoundException && error instanceof NotFoundException) throw error;
       if (otherNotFound.some((Failure) => error instanceof Failure)) throw error;
-      throw new LocalException(errorMessage(error));
+      throw new LocalException(errorMessage(error), { cause: error });
     }
   }
 }

@@ -7,6 +7,7 @@ import { errorMessage } from '../../../errors/error-message';
 import type { SignedRequestService } from '../../../utils/signed-request-service';
 import { decodeJsonObject } from '../../../platform/http/json-answer';
 import type { HttpResponse } from '../../../platform/http/http-response';
+import { RefusedAnswerException } from '../../../platform/http/json-answer';
 import type { SyncronizeUsecaseRemoteProps } from '../../sync/syncronize-usecase-props';
 import { asObject, readArray, type JsonMap } from './field-readers';
 import type { FailureClass } from './reference-failures';
@@ -77,12 +78,16 @@ export class ReferenceRemoteDatasource<M> {
         this.spec.sendsUserId ? { userId } : {},
       );
       const envelope = readEnvelope(response);
-      if (!envelope.success) throw new RemoteException(envelope.message);
+      if (!envelope.success) {
+        throw new RemoteException(envelope.message, {
+          cause: new RefusedAnswerException(response.status, envelope.message),
+        });
+      }
       return await this.spec.readData(envelope.data);
     } catch (error) {
       this.spec.onError?.(error);
       if (error instanceof RemoteException) throw error;
-      throw new RemoteException(errorMessage(error));
+      throw new RemoteException(errorMessage(error), { cause: error });
     }
   }
 }
@@ -95,7 +100,7 @@ export async function guarded<T, F extends AppFailures>(
   try {
     return ok(await operation());
   } catch (error) {
-    return err(new Exception(errorMessage(error)));
+    return err(new Exception(errorMessage(error), { cause: error }));
   }
 }
 

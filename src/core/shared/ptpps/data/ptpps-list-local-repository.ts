@@ -26,7 +26,11 @@ export async function guard<T>(work: () => Promise<T>): PtppsLocalResult<T> {
   try {
     return ok(await work());
   } catch (error) {
-    return err(error instanceof PtppsLocalFailure ? error : new PtppsLocalFailure(errorMessage(error)));
+    return err(
+      error instanceof PtppsLocalFailure
+        ? error
+        : new PtppsLocalFailure(errorMessage(error), { cause: error }),
+    );
   }
 }
 

@@ -73,7 +73,7 @@ describe('download of the signed-in user’s permits', () => {
     const edited = permits.find((permit) => permit.general.id === 1001)!;
     const localId = await h.save(withGeneral(edited, edited.general.copyWith({ sync: false })));
     h.server.ctx.recorder.clear();
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap().leftPending).toEqual([]);
     expect(await h.header(localId)).toEqual({ id: 1001, sincronizado: 1 });
     expect(h.requests().some((request) => request.path === APIPath.launchUsersPhoto)).toBe(false);
   });

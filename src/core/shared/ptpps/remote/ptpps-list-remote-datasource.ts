@@ -2,13 +2,13 @@ import { v4 as uuidv4 } from 'uuid';
 import { CurrentSession } from '../../../common/current-session';
 import { Count, DatabaseHandler } from '../../../common/database-handler';
 import { APIPath, apiPathText } from '../../../constants/api-path';
-import { MaterialColors } from '../../../components/material-colors';
 import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
 import { isAppFilePath } from '../../../platform/files/store-path';
 import { apiAddress } from '../../../platform/http/base-address';
 import { fileHttpClient, type FileHttpClient } from '../../../platform/http/file-http-client';
 import type { HttpResponse } from '../../../platform/http/http-response';
+import { MalformedAnswerException, RefusedAnswerException } from '../../../platform/http/json-answer';
 import { cloudFileStore, type CloudFileStore } from '../../../platform/storage/cloud-file-store';
 import { connectionChecker, type ConnectionChecker } from '../../../utils/connection-checker';
 import { errorMessage } from '../../../errors/error-message';
@@ -22,6 +22,7 @@ import { PermitNotSendableException } from '../errors/permit-not-sendable-except
 import { PtppsRemoteException } from '../errors/ptpps-failure';
 import { isAddress, PermitFileDownloads } from './permit-file-downloads';
 import { LocatorPtppsLocalAccess, type PtppsLocalAccess } from './ptpps-local-access';
+import { PtppsUploadNotices, PtppsUploadReport, type PermitLeftPending } from './ptpps-upload-report';
 import { fileNameOf } from '../../../utils/mime-type';
 import { uploadFileType } from './upload-file-types';
 
@@ -31,19 +32,44 @@ export interface PtppsListRemoteDatasource {
   /** The signed-in user's permits, their files copied into the documents store. */
   call(): Promise<PtppsModel[]>;
   /**
-   * Sends every pending permit: true when none was pending or every one that could go went (one that cannot
-   * be sent for a reason of its own stays pending), false without a connection.
+   * Sends every pending permit and reports what it did: nothing for want of a connection, nothing pending, or
+   * the upload done, with the permits it left pending for a reason of their own. Shows nothing itself.
    */
-  syncronizeNotSyncPtpps(): Promise<boolean>;
+  syncronizeNotSyncPtpps(): Promise<PtppsUploadReport>;
   /** Sends one permit with its token; throws on the first request the server does not accept. */
   sendPTPS(permit: PtppsModel, token: string): Promise<void>;
 }
 
-/** The server did not accept a request of a permit (an error status, or "success" not true). */
+/**
+ * The server did not accept a request of a permit: an error status, an answer that is no JSON, or "success"
+ * not true (the cause tells which).
+ */
 export class PermitRequestRefusedException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(
+    message: string,
+    readonly status: number,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
     this.name = 'PermitRequestRefusedException';
+  }
+}
+
+/**
+ * A performer signature the server did not take and the cloud store could not keep either: the permit waits
+ * for the next upload, which sends it again in full, and the upload goes on with the next permit.
+ */
+export class PerformerSignatureNotKeptException extends Error {
+  constructor(
+    readonly performer: { readonly uuid: string; readonly name: string; readonly signatureDate: string },
+    readonly ptpId: number,
+    refusal: unknown,
+    readonly cloudError: unknown,
+  ) {
+    super(`Assinatura do executante ${performer.name} não enviada nem guardada no storage`, {
+      cause: refusal,
+    });
+    this.name = 'PerformerSignatureNotKeptException';
   }
 }
 
@@ -64,8 +90,7 @@ export class MissingPermitFileException extends PermitNotSendableException {
 }
 
 export const PtppsUploadMessages = {
-  noConnection: 'Nenhuma conexão com a internet!',
-  nothingPending: 'Nenhuma ptp a ser sincronizada!',
+  ...PtppsUploadNotices,
   readFailed: 'erro ao coletar ptps do banco!',
   launch: 'erro ao sincronizar ptps!',
   quizPerformer: 'erro ao sincronizar quiz de performer!',
@@ -93,8 +118,6 @@ export interface PtppsListRemoteDependencies {
   readonly cloud: () => CloudFileStore;
   readonly crash: () => CrashReporter;
   readonly local: PtppsLocalAccess;
-  /** A blue information toast. */
-  readonly inform: (message: string) => void;
   readonly log: (text: string) => void;
   readonly address: (path: string) => string;
 }
@@ -105,14 +128,19 @@ function isObject(value: unknown): value is Json {
 
 /** The answer's envelope when the server accepted the request; a refusal otherwise. */
 function accepted(response: HttpResponse, failure: string): Json {
-  if (response.status < 200 || response.status > 299) throw new PermitRequestRefusedException(failure);
+  const { status } = response;
+  if (status < 200 || status > 299) throw new PermitRequestRefusedException(failure, status);
   let body: unknown;
   try {
     body = JSON.parse(response.body);
   } catch {
-    throw new PermitRequestRefusedException(failure);
+    throw new PermitRequestRefusedException(failure, status, { cause: new MalformedAnswerException(status) });
   }
-  if (!isObject(body) || body.success !== true) throw new PermitRequestRefusedException(failure);
+  if (!isObject(body) || body.success !== true) {
+    throw new PermitRequestRefusedException(failure, status, {
+      cause: new RefusedAnswerException(status, failure),
+    });
+  }
   return body;
 }
 
@@ -127,6 +155,8 @@ interface FileRequest {
   readonly fields: Record<string, string>;
   readonly name: (subtype: string) => string;
   readonly before?: () => void;
+  /** Whose signature it is, for the reports of one the server refused. */
+  readonly signer?: { readonly uuid: string; readonly name: string; readonly signatureDate: string };
 }
 
 /** The multipart requests that follow a JSON request, one per file that exists. */
@@ -215,6 +245,11 @@ function requestGroups(permit: PtppsModel, log: (text: string) => void): Request
             file: performer.signature,
             fields: { uuid: performer.uuid, data_assinatura: performer.signatureDate ?? '' },
             name: (subtype: string) => `performer_${performer.uuid}.${subtype}`,
+            signer: {
+              uuid: performer.uuid,
+              name: performer.name ?? '',
+              signatureDate: performer.signatureDate ?? '',
+            },
             before: () =>
               log(`executante ${performer.name ?? ''} data assinatura ${performer.signatureDate ?? ''}`),
           })),
@@ -298,10 +333,6 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       cloud: () => cloudFileStore.get(),
       crash: () => crashReporter.get(),
       local: new LocatorPtppsLocalAccess(),
-      inform: (message) =>
-        void import('../../../components/toasting').then(({ Toasting }) =>
-          Toasting.showToast(message, MaterialColors.blue),
-        ),
       log: (text) => devLog.write({ text }),
       address: (path) => apiAddress(path),
       ...dependencies,
@@ -339,28 +370,22 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       return permits;
     } catch (error) {
       await this.report(error);
-      throw new PtppsRemoteException(errorMessage(error));
+      throw new PtppsRemoteException(errorMessage(error), { cause: error });
     }
   }
 
   // ------------------------------------------------------------------------------------------------------
   // Upload
 
-  async syncronizeNotSyncPtpps(): Promise<boolean> {
-    const { connection, inform, session, log } = this.dependencies;
-    if (!(await connection().hasConnection)) {
-      inform(PtppsUploadMessages.noConnection);
-      return false;
-    }
+  async syncronizeNotSyncPtpps(): Promise<PtppsUploadReport> {
+    const { connection, session, log } = this.dependencies;
+    if (!(await connection().hasConnection)) return PtppsUploadReport.noConnection();
     try {
       const db = await this.database().getDatabase();
       const count = await Count.countOrThrow(db, 'ptp', {
         aditionalWhere: { where: 'sincronizado = ?', args: [0] },
       });
-      if (count < 1) {
-        inform(PtppsUploadMessages.nothingPending);
-        return true;
-      }
+      if (count < 1) return PtppsUploadReport.nothingPending();
       let permits: PtppsModel[];
       try {
         permits = await this.dependencies.local.pending();
@@ -368,26 +393,31 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
         throw new Error(PtppsUploadMessages.readFailed);
       }
       if (permits.length === 0) throw new Error(PtppsUploadMessages.readFailed);
+      const leftPending: PermitLeftPending[] = [];
       for (const permit of permits) {
         const token = await session().getToken();
         try {
           await this.sendPTPS(permit, token);
         } catch (error) {
           log(`PTP ${permit.general.uuid} não enviada: ${errorMessage(error)}`);
-          // Its own fault, found before any of its requests: it waits, and the others go now.
+          // Held back by a fault of its own (a file, or a signature nowhere kept): it waits, and the others
+          // go now.
           if (error instanceof PermitNotSendableException) {
             await this.report(error, false);
-            continue;
+          } else if (error instanceof PerformerSignatureNotKeptException) {
+            await this.reportSignatureNotKept(error);
+          } else {
+            // A refusal or a failure of the server or the connection ends the upload: the permits after it
+            // stay pending for the next run.
+            throw error;
           }
-          // A refusal or a failure of the server or the connection ends the upload: the permits after it
-          // stay pending for the next run.
-          throw error;
+          leftPending.push({ uuid: permit.general.uuid, error });
         }
       }
-      return true;
+      return PtppsUploadReport.uploaded(leftPending);
     } catch (error) {
       await this.report(error);
-      throw new PtppsRemoteException(errorMessage(error));
+      throw new PtppsRemoteException(errorMessage(error), { cause: error });
     }
   }
 
@@ -422,14 +452,19 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
     // want of one.
     const file = await this.uploadFiles(groups);
 
-    const launched = await post(APIPath.launch, PtppsUploadBodies.launch(permit), PtppsUploadMessages.launch);
+    const launchAnswer = await this.requests.post(APIPath.launch, PtppsUploadBodies.launch(permit), {
+      headers,
+    });
+    const launched = accepted(launchAnswer, PtppsUploadMessages.launch);
     timing('tempo launch: ');
     if (permit.general.id === undefined) {
       const data = launched.data;
       const general = Array.isArray(data) && isObject(data[0]) ? data[0].geral : undefined;
       const id = isObject(general) ? general.id : undefined;
       if (typeof id !== 'number' || !Number.isInteger(id)) {
-        throw new PermitRequestRefusedException(PtppsUploadMessages.launch);
+        throw new PermitRequestRefusedException(PtppsUploadMessages.launch, launchAnswer.status, {
+          cause: new MalformedAnswerException(launchAnswer.status),
+        });
       }
       permit.general.id = id;
       // At once: sent again after a later failure, the permit must update this server copy, not add one.
@@ -462,13 +497,13 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
               });
             accepted(response, run.failure);
           } catch (error) {
-            if (!run.keepInCloud) throw error;
-            // Kept once in the cloud store, and the upload goes on; a cloud store that fails too ends it,
-            // still naming the refused signature.
+            if (!run.keepInCloud || !request.signer) throw error;
+            // Kept once in the cloud store, and the upload goes on. Where the cloud store cannot keep it either
+            // (a build without one), the signature is nowhere: this permit waits for the next upload.
+            const { signer } = request;
             await this.keepSignatureInCloud(error, part, ptpId, request.fields).catch(
-              async (cloudError: unknown) => {
-                await this.report(cloudError);
-                throw error;
+              (cloudError: unknown) => {
+                throw new PerformerSignatureNotKeptException(signer, ptpId, error, cloudError);
               },
             );
             continue;
@@ -522,18 +557,45 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
     const fileUuid = uuidv4();
     const path = `${SIGNATURE_FALLBACK_FOLDER}${fileUuid}`;
     await this.dependencies.cloud().upload(path, new Blob([data], { type: part.type }));
-    await this.dependencies.crash().recordError({
-      error,
-      stack: error instanceof Error ? error.stack : undefined,
-      reason: `--> Houve um erro ao enviar uma assinatura! o arquivo foi indexado como: "${path}" no storage`,
-      fatal: true,
-      information: [
-        `ptpId: ${ptpId}`,
-        `performer ${fields.uuid}`,
-        `data_assinatura: ${fields.data_assinatura}`,
-        `fileUUID: ${fileUuid}`,
-      ],
-    });
+    // Kept: a report that cannot be sent must not make the signature count as lost.
+    await this.dependencies
+      .crash()
+      .recordError({
+        error,
+        stack: error instanceof Error ? error.stack : undefined,
+        reason: `--> Houve um erro ao enviar uma assinatura! o arquivo foi indexado como: "${path}" no storage`,
+        fatal: true,
+        information: [
+          `ptpId: ${ptpId}`,
+          `performer ${fields.uuid}`,
+          `data_assinatura: ${fields.data_assinatura}`,
+          `fileUUID: ${fileUuid}`,
+        ],
+      })
+      .catch(() => undefined);
+  }
+
+  /** Not fatal: the signature is still on the phone, and the permit goes with the next upload. */
+  private async reportSignatureNotKept(error: PerformerSignatureNotKeptException): Promise<void> {
+    const { performer } = error;
+    this.dependencies.log(errorMessage(error));
+    await this.dependencies
+      .crash()
+      .recordError({
+        error: error.cause,
+        stack: error.stack,
+        reason:
+          '--> Houve um erro ao enviar uma assinatura! o arquivo não pôde ser guardado no storage: a PTP fica pendente',
+        fatal: false,
+        information: [
+          `ptpId: ${error.ptpId}`,
+          `performer ${performer.uuid}`,
+          `executante ${performer.name}`,
+          `data_assinatura: ${performer.signatureDate}`,
+          `storage: ${errorMessage(error.cloudError)}`,
+        ],
+      })
+      .catch(() => undefined);
   }
 
   private async report(error: unknown, fatal = true): Promise<void> {

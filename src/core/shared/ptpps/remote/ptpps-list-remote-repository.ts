@@ -4,10 +4,11 @@ import { errorMessage } from '../../../errors/error-message';
 import type { PtppsModel } from '../data/ptpps-model';
 import { PtppsRemoteException, type PtppsRemoteFailure } from '../errors/ptpps-failure';
 import type { PtppsListRemoteDatasource } from './ptpps-list-remote-datasource';
+import type { PtppsUploadReport } from './ptpps-upload-report';
 
 export interface PtppsListRemoteRepository {
   call(): Promise<Result<PtppsModel[], PtppsRemoteFailure>>;
-  syncronizeNotSyncPtpps(): Promise<Result<boolean, PtppsRemoteFailure>>;
+  syncronizeNotSyncPtpps(): Promise<Result<PtppsUploadReport, PtppsRemoteFailure>>;
 }
 
 export class PtppsListRemoteRepositoryImplementation implements PtppsListRemoteRepository {
@@ -23,16 +24,17 @@ export class PtppsListRemoteRepositoryImplementation implements PtppsListRemoteR
       await this.crash()
         .recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal: true })
         .catch(() => undefined);
-      return err(new PtppsRemoteException(errorMessage(error)));
+      return err(new PtppsRemoteException(errorMessage(error), { cause: error }));
     }
   }
 
   /** Only the upload's own failure becomes the result; anything else reaches the caller. */
-  async syncronizeNotSyncPtpps(): Promise<Result<boolean, PtppsRemoteFailure>> {
+  async syncronizeNotSyncPtpps(): Promise<Result<PtppsUploadReport, PtppsRemoteFailure>> {
     try {
       return ok(await this.datasource.syncronizeNotSyncPtpps());
     } catch (error) {
-      if (error instanceof PtppsRemoteException) return err(new PtppsRemoteException(error.message));
+      if (error instanceof PtppsRemoteException)
+        return err(new PtppsRemoteException(error.message, { cause: error.cause }));
       throw error;
     }
   }

@@ -4,12 +4,13 @@ import type { SyncronizeUsecaseRemoteProps } from '../../sync/syncronize-usecase
 import type { PtppsModel } from '../data/ptpps-model';
 import type { PtppsRemoteFailure } from '../errors/ptpps-failure';
 import type { PtppsListRemoteRepository } from './ptpps-list-remote-repository';
+import type { PtppsUploadReport } from './ptpps-upload-report';
 
 /** The permit server sync: the download of the signed-in user's permits and the upload of pending ones. */
 export interface PtppsListRemoteUsecase extends SyncronizeUsecaseRemoteProps<PtppsModel> {
   /** The argument is not used: the download always asks for the session's signed-in user. */
   call(userId: number): Promise<Result<PtppsModel[], PtppsRemoteFailure>>;
-  syncronizeNotSyncPtpps(): Promise<Result<boolean, PtppsRemoteFailure>>;
+  syncronizeNotSyncPtpps(): Promise<Result<PtppsUploadReport, PtppsRemoteFailure>>;
 }
 export const PtppsListRemoteUsecase = token<PtppsListRemoteUsecase>('PtppsListRemoteUsecase');
 
@@ -20,7 +21,7 @@ export class PtppsListRemoteUsecaseImplementation implements PtppsListRemoteUsec
     return this.repository.call();
   }
 
-  syncronizeNotSyncPtpps(): Promise<Result<boolean, PtppsRemoteFailure>> {
+  syncronizeNotSyncPtpps(): Promise<Result<PtppsUploadReport, PtppsRemoteFailure>> {
     return this.repository.syncronizeNotSyncPtpps();
   }
 }

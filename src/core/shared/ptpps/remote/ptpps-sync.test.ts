@@ -1,6 +1,7 @@
 import type { ScreenContext } from '../../../common/navigator-state';
 import { Synchronization } from '../../../common/synchronization';
 import { APIPath } from '../../../constants/api-path';
+import { CloudStorageUnavailableException } from '../../../platform/storage/cloud-file-store';
 import { tableStep } from '../../../common/syncronize';
 import { ptpListSyncStep } from './ptpps-sync-step';
 import { FILES, pendingPtpe, remoteHarness, testSynchronization } from './remote-test-kit';
@@ -125,7 +126,24 @@ describe('synchronisation of the permits against the development server', () => 
     expect(h.crash.reports.some((r) => r.reason === 'Erro Sincronização de PTPs' && !r.fatal)).toBe(true);
     expect(await h.header(localId)).toMatchObject({ sincronizado: 0 });
     expect((await storedRows()).filter((row) => row.sincronizado === 1)).toHaveLength(4);
-    expect(warnings).toEqual(['PermitsNotSent {"count":1}']);
+    expect(warnings).toEqual(['PermitsNotSentBecause {"count":1,"cause":"SyncCauseRefused"}']);
+  });
+
+  it('counts a permit held back by a refused signature that no cloud store kept in the red toast, and sends the others', async () => {
+    await h.writeFiles();
+    h.cloud.failWith = new CloudStorageUnavailableException();
+    const held = await h.save(pendingPtpe());
+    const sent = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000006'));
+    h.server.ctx.switches.add({
+      path: APIPath.launchPerformersPhoto,
+      mode: 'status',
+      status: 500,
+      remaining: 1,
+    });
+    await sync.synchronize(context, { syncPTTPS: true });
+    expect(await h.header(held)).toMatchObject({ sincronizado: 0 });
+    expect(await h.header(sent)).toMatchObject({ sincronizado: 1 });
+    expect(warnings).toEqual(['PermitsNotSentBecause {"count":1,"cause":"SyncCauseServerFailed"}']);
   });
 
   it('returns at once from a second synchronisation started during a run', async () => {

@@ -3,7 +3,16 @@ import { PtppsActivityQuestionaryModel, type PtppsModel } from '../data/ptpps-mo
 import { APIPath } from '../../../constants/api-path';
 import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
-import { PtppsUploadMessages, SIGNATURE_FALLBACK_FOLDER } from './ptpps-list-remote-datasource';
+import { firstFailureCause } from '../../../common/sync-failure-cause';
+import { cloudFileStore, FirebaseCloudFileStore } from '../../../platform/storage/cloud-file-store';
+import { SignedRequestService } from '../../../utils/signed-request-service';
+import {
+  PerformerSignatureNotKeptException,
+  PtppsListRemoteDatasourceImplementation,
+  PtppsUploadMessages,
+  SIGNATURE_FALLBACK_FOLDER,
+} from './ptpps-list-remote-datasource';
+import { PtppsUploadReport } from './ptpps-upload-report';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 
@@ -11,7 +20,10 @@ let h: Harness;
 beforeEach(async () => {
   h = await remoteHarness();
 });
-afterEach(() => h.close());
+afterEach(() => {
+  cloudFileStore.use(undefined);
+  h.close();
+});
 
 const FULL_UPLOAD = [
   APIPath.launch,
@@ -35,7 +47,7 @@ describe('upload of pending permits', () => {
     await h.writeFiles();
     const localId = await h.save(pendingPtpe());
     const result = await h.remote.syncronizeNotSyncPtpps();
-    expect(result._unsafeUnwrap()).toBe(true);
+    expect(result._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
     expect(paths()).toEqual(FULL_UPLOAD);
     expect(h.tokenCount()).toBe(1);
     expect(new Set(h.requests().map((r) => r.authorization))).toEqual(new Set(['Bearer tok-1']));
@@ -89,7 +101,7 @@ describe('upload of pending permits', () => {
   it('sends a PS with its unanswered questions as ""', async () => {
     await h.writeFiles();
     const localId = await h.save(pendingPs());
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
     expect(paths()).toEqual([
       APIPath.launch,
       APIPath.lauchPerformers,
@@ -141,7 +153,7 @@ describe('upload of pending permits', () => {
       h.server.ctx.switches.take = original;
       h.server.ctx.recorder.clear();
       const again = await h.remote.syncronizeNotSyncPtpps();
-      expect(again._unsafeUnwrap()).toBe(true);
+      expect(again._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
       expect(paths()).toEqual(FULL_UPLOAD);
       const copies = h.serverCopies(pendingPtpe().general.uuid);
       expect(copies).toHaveLength(1);
@@ -172,7 +184,7 @@ describe('upload of pending permits', () => {
     expect((await h.remote.syncronizeNotSyncPtpps()).isErr()).toBe(true);
     expect((await h.header(localId))?.sincronizado).toBe(0);
 
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
     expect(paths()).toEqual([APIPath.lauchCancel, APIPath.lauchCancel]);
     expect(await h.header(localId)).toEqual({ id: 1002, sincronizado: 1 });
     expect(h.serverCopies('6f1c2a7e-3b41-4a8e-9d0c-1a2b3c4d5e02')[0].form.geral).toMatchObject({
@@ -242,7 +254,7 @@ describe('upload of pending permits', () => {
     const localId = await h.save(pendingPtpe());
     h.server.ctx.switches.add({ path: APIPath.launchPerformersPhoto, mode: 'refusal', remaining: 1 });
     const result = await h.remote.syncronizeNotSyncPtpps();
-    expect(result._unsafeUnwrap()).toBe(true);
+    expect(result._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
     expect(paths()).toEqual(FULL_UPLOAD);
     expect(h.cloud.uploads).toHaveLength(1);
     const stored = h.cloud.uploads[0].path;
@@ -261,26 +273,64 @@ describe('upload of pending permits', () => {
     expect((await h.header(localId))?.sincronizado).toBe(1);
 
     // The next run has nothing to send, and stores no second copy.
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(
+      PtppsUploadReport.nothingPending(),
+    );
     expect(h.cloud.uploads).toHaveLength(1);
   });
 
-  it('still names the refused signature when the cloud store fails as well', async () => {
+  it('without a cloud store, keeps the permit of a refused performer signature pending, reports the performer and sends the next permit', async () => {
     await h.writeFiles();
-    const localId = await h.save(pendingPtpe());
-    h.cloud.failWith = new Error('Armazenamento em nuvem não configurado');
-    h.server.ctx.switches.add({
-      path: APIPath.launchPerformersPhoto,
-      mode: 'status',
-      status: 500,
-      remaining: 1,
-    });
-    const result = await h.remote.syncronizeNotSyncPtpps();
-    expect(result._unsafeUnwrapErr().message).toBe(PtppsUploadMessages.performerSignature);
-    expect(
-      h.crash.reports.some((r) => (r.error as Error).message === 'Armazenamento em nuvem não configurado'),
-    ).toBe(true);
-    expect((await h.header(localId))?.sincronizado).toBe(0);
+    // A build without the Firebase options: its cloud store always throws.
+    cloudFileStore.use(new FirebaseCloudFileStore());
+    const datasource = new PtppsListRemoteDatasourceImplementation(
+      new SignedRequestService(),
+      () => h.handler,
+      {
+        crash: () => h.crash,
+        log: (text) => h.logs.push(text),
+      },
+    );
+    const refused = await h.save(pendingPtpe());
+    const next = pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000005');
+    const sent = await h.save(next);
+    h.server.ctx.switches.add({ path: APIPath.launchPerformersPhoto, mode: 'refusal', remaining: 1 });
+
+    const report = await datasource.syncronizeNotSyncPtpps();
+
+    expect(report.leftPending).toEqual([
+      { uuid: pendingPtpe().general.uuid, error: expect.any(PerformerSignatureNotKeptException) },
+    ]);
+    expect((await h.header(refused))?.sincronizado).toBe(0);
+    expect((await h.header(sent))?.sincronizado).toBe(1);
+    expect(h.serverCopies(next.general.uuid)[0].files).toHaveLength(5);
+    // The first permit went as far as its refused signature, the second whole.
+    expect(paths()).toEqual([
+      ...FULL_UPLOAD.slice(0, FULL_UPLOAD.indexOf(APIPath.launchPerformersPhoto) + 1),
+      ...FULL_UPLOAD,
+    ]);
+    expect(h.crash.reports).toEqual([
+      expect.objectContaining({
+        fatal: false,
+        reason:
+          '--> Houve um erro ao enviar uma assinatura! o arquivo não pôde ser guardado no storage: a PTP fica pendente',
+        information: [
+          expect.stringMatching(/^ptpId: \d+$/),
+          'performer e0000000-0000-4000-8000-000000000001',
+          'executante Diego Rocha',
+          'data_assinatura: 2026-12-20T09:20:00',
+          'storage: Armazenamento em nuvem não configurado',
+        ],
+      }),
+    ]);
+    expect(firstFailureCause(report.leftPending[0].error)).toBe('refused');
+
+    // Sent again in full by the next upload, once the server takes the signature.
+    h.server.ctx.recorder.clear();
+    expect(await datasource.syncronizeNotSyncPtpps()).toEqual(PtppsUploadReport.uploaded());
+    expect(paths()).toEqual(FULL_UPLOAD);
+    expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(1);
+    expect((await h.header(refused))?.sincronizado).toBe(1);
   });
 
   it('keeps a permit whose local file is gone pending, sends nothing of it and goes on with the next', async () => {
@@ -291,7 +341,9 @@ describe('upload of pending permits', () => {
     const sent = await h.save(fine);
 
     const result = await h.remote.syncronizeNotSyncPtpps();
-    expect(result._unsafeUnwrap()).toBe(true);
+    expect(result._unsafeUnwrap().leftPending.map((permit) => permit.uuid)).toEqual([
+      pendingPtpe().general.uuid,
+    ]);
     expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(0);
     expect(h.serverCopies(fine.general.uuid)).toHaveLength(1);
     expect((await h.header(broken))?.sincronizado).toBe(0);
@@ -306,7 +358,7 @@ describe('upload of pending permits', () => {
 
     // Once the file is back, the next upload sends it.
     await h.writeFiles();
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
     expect((await h.header(broken))?.sincronizado).toBe(1);
     expect(h.serverCopies(pendingPtpe().general.uuid)).toHaveLength(1);
   });
@@ -339,7 +391,10 @@ describe('upload of pending permits', () => {
       await h.writeFiles([...Object.values(FILES), 'documents/planilha.qqq']);
       const first = await h.save(blocked());
       const next = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
-      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+      const report = (await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap();
+      expect(report.leftPending.map((permit) => permit.error)).toEqual([
+        expect.objectContaining({ message }),
+      ]);
       expect((await h.header(first))?.sincronizado).toBe(0);
       expect((await h.header(next))?.sincronizado).toBe(1);
       expect(paths()).toEqual(FULL_UPLOAD);
@@ -352,7 +407,7 @@ describe('upload of pending permits', () => {
     const permit = pendingPtpe();
     permit.users!.length = 0;
     const localId = await h.save(permit);
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
     expect((await h.header(localId))?.sincronizado).toBe(1);
     expect(paths()).not.toContain(APIPath.lauchUsers);
   });
@@ -374,11 +429,11 @@ describe('upload of pending permits', () => {
   it.each([
     ['without a connection', ['none'] as const, false, 'Nenhuma conexão com a internet!'],
     ['with nothing pending', ['wifi'] as const, true, 'Nenhuma ptp a ser sincronizada!'],
-  ])('%s tells so and sends nothing', async (_name, results, value, toast) => {
+  ])('%s reports so and sends nothing', async (_name, results, sent, notice) => {
     const { FakeNetworkStatus, networkStatus } = await import('../../../platform/network/network-status');
     networkStatus.use(new FakeNetworkStatus([...results]));
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(value);
-    expect(h.toasts).toEqual([toast]);
+    const report = (await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap();
+    expect([report.sent, report.notice]).toEqual([sent, notice]);
     expect(h.requests()).toEqual([]);
   });
 });

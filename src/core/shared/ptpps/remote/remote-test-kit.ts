@@ -242,7 +242,7 @@ export async function remoteHarness() {
   server.ctx.tokens.set('tok-1', 101);
   // The store's and the reference sets' own log lines stay out of the test output.
   devLog.use(() => undefined);
-  const { handler, db } = await memoryDatabase();
+  const { handler, db, driver } = await memoryDatabase();
   const documents = new MemoryDocumentsStore();
   documentsStore.use(documents);
   fileHttpClient.use(undefined);
@@ -264,12 +264,10 @@ export async function remoteHarness() {
   const crash = new RecordingCrashReporter();
   const cloud = new RecordingCloudFileStore();
   const logs: string[] = [];
-  const toasts: string[] = [];
   const datasource = new PtppsListRemoteDatasourceImplementation(new SignedRequestService(), () => handler, {
     crash: () => crash,
     cloud: () => cloud,
     log: (text) => logs.push(text),
-    inform: (text) => toasts.push(text),
   });
   const remote: PtppsListRemoteUsecase = new PtppsListRemoteUsecaseImplementation(
     new PtppsListRemoteRepositoryImplementation(datasource, () => crash),
@@ -325,6 +323,7 @@ export async function remoteHarness() {
     server,
     db,
     handler,
+    driver,
     documents,
     session,
     local,
@@ -333,7 +332,6 @@ export async function remoteHarness() {
     crash,
     cloud,
     logs,
-    toasts,
     writeFiles,
     save,
     rows,
@@ -346,8 +344,9 @@ export async function remoteHarness() {
 }
 
 /**
- * A synchroniser over the harness, with screens that do nothing, red toasts kept in `warnings` and a user
- * refresh that succeeds; `steps` are given the log. Its cache is also the process-wide one, which the terms step writes.
+ * A synchroniser over the harness, with screens that do nothing, red toasts kept in `warnings`, blue ones in
+ * `notices`, and a user refresh that succeeds; `steps` are given the log. Its cache is also the process-wide
+ * one, which the terms step writes.
  */
 export async function testSynchronization(
   h: Pick<Awaited<ReturnType<typeof remoteHarness>>, 'crash'>,
@@ -360,6 +359,7 @@ export async function testSynchronization(
   const logs: string[] = [];
   const log = (text: string) => logs.push(text);
   const warnings: string[] = [];
+  const notices: string[] = [];
   const sync = new Synchronization({
     screens: {
       showNoConnection: () => undefined,
@@ -368,6 +368,7 @@ export async function testSynchronization(
     },
     translate: (key, values) => (values ? `${key} ${JSON.stringify(values)}` : key),
     warn: (message) => warnings.push(message),
+    inform: (message) => notices.push(message),
     refreshUser: async () => true,
     steps: () => steps(log),
     cache: () => cache,
@@ -375,5 +376,5 @@ export async function testSynchronization(
     log,
     ...overrides,
   });
-  return { sync, cache, logs, warnings };
+  return { sync, cache, logs, warnings, notices };
 }

@@ -125,6 +125,25 @@ describe('approval people and photos', () => {
     await vi.waitFor(() => expect(files.files.size).toBe(0));
   });
 
+  it.each([
+    ['a camera that fails', () => void (camera.camera = new Error('camera busy')), 'PhotoFailed'],
+    [
+      'a phone with no room for the photo',
+      () => {
+        camera.camera = jpeg();
+        files.writeFailure = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      },
+      'TheFileCouldNotBeAdded',
+    ],
+  ])('adds no photo with %s, says which, and leaves no file', async (_name, arrange, toast) => {
+    const { cubit, context } = await editor();
+    arrange();
+    await cubit.uploadImageApproval(context);
+    expect(cubit.getExtraPhotos()).toEqual([]);
+    expect(toasts).toEqual([toast]);
+    expect(files.files.size).toBe(0);
+  });
+
   it('still takes the photo when the camera is refused for good, after saying so', async () => {
     const { cubit, context } = await editor();
     camera.permission = 'permanentlyDenied';

@@ -4,6 +4,7 @@ import { showModalError } from '../../../../core/components/alert-modal';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { cameraPort } from '../../../../core/platform/camera/camera-port';
 import { documentsStore } from '../../../../core/platform/files/documents-store';
+import { FileNotWrittenException, writeDocument } from '../../../../core/platform/files/document-write';
 import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
 import { Geolocation } from '../../../../core/utils/geolocation';
 import { FormController } from '../../../../core/components/form-scope';
@@ -604,7 +605,7 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
       if (!picture) return;
       const store = documentsStore.get();
       const path = `${await store.pathDocuments()}/${uuid}.jpg`;
-      await store.write(path, picture.data);
+      await writeDocument(store, path, picture.data);
       const position = await new Geolocation().determinePosition();
       this.lastPosition = position;
       if (!position) {
@@ -627,7 +628,9 @@ export abstract class PtpFamilyCubit<S extends EditorState> extends SharedStepsC
       ];
     } catch (error) {
       devLog.write({ text: 'A foto do local não pôde ser tirada', error });
-      showMessage(key('PhotoFailed'), ToastColor.refusal);
+      // A photo the phone has no room for is no camera problem: the message names the free space.
+      const stored = error instanceof FileNotWrittenException;
+      showMessage(key(stored ? 'TheFileCouldNotBeAdded' : 'PhotoFailed'), ToastColor.refusal);
     } finally {
       this.takingPhoto = false;
       this.emitChange();

@@ -1,5 +1,6 @@
 import type { ChosenFile, FileChooserRequest } from '../../../../core/platform/files/file-chooser';
 import type { DocumentsStore } from '../../../../core/platform/files/documents-store';
+import { writeDocument } from '../../../../core/platform/files/document-write';
 import { isSafeFileName } from '../../../../core/utils/path-service';
 
 /** The kinds of file a risk analysis may hold. */
@@ -51,6 +52,6 @@ export function riskFilePath(documents: string, uuid: string, name: string): str
  */
 export async function copyRiskFile(store: DocumentsStore, uuid: string, file: ChosenFile): Promise<string> {
   const path = riskFilePath(await store.pathDocuments(), uuid, file.name);
-  await store.write(path, file.data);
+  await writeDocument(store, path, file.data);
   return path;
 }

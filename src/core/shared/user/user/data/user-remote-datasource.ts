@@ -1,7 +1,7 @@
 import { APIPath } from '../../../../constants/api-path';
 import { apiAddress } from '../../../../platform/http/base-address';
 import { fileHttpClient } from '../../../../platform/http/file-http-client';
-import { decodeJsonObject } from '../../../../platform/http/json-answer';
+import { decodeJsonObject, RefusedAnswerException } from '../../../../platform/http/json-answer';
 import type { SignedRequestService } from '../../../../utils/signed-request-service';
 import { UserCouldNotGetTokenException, UserTokenNotFoundException } from '../errors/user-failure';
 import { isJsonMap, read, MapReadException, type JsonMap } from './map-reader';
@@ -20,12 +20,11 @@ function tokenBody(user: UserEntity): Record<string, string> {
 }
 
 /** The envelope of a token answer; a refusal carries the server's message, never the body. */
-function acceptedData(answer: JsonMap): unknown {
+function acceptedData(answer: JsonMap, status: number): unknown {
   if (typeof answer.success !== 'boolean') throw new MapReadException('success', 'booleano');
   if (!answer.success) {
-    throw new UserCouldNotGetTokenException(
-      typeof answer.message === 'string' ? answer.message : TOKEN_REFUSED,
-    );
+    const text = typeof answer.message === 'string' ? answer.message : TOKEN_REFUSED;
+    throw new UserCouldNotGetTokenException(text, { cause: new RefusedAnswerException(status, text) });
   }
   return answer.data;
 }
@@ -45,7 +44,7 @@ export class UserRemoteDatasourceImplementation implements UserRemoteDatasource 
   /** A new token from the stored client credentials; nothing is cached. */
   async getToken(user: UserEntity): Promise<string> {
     const response = await this.requests.post(APIPath.authToken, tokenBody(user));
-    return accessTokenOf(acceptedData(decodeJsonObject(response)));
+    return accessTokenOf(acceptedData(decodeJsonObject(response), response.status));
   }
 
   /**
@@ -54,7 +53,7 @@ export class UserRemoteDatasourceImplementation implements UserRemoteDatasource 
    */
   async getUserAuth(user: UserEntity): Promise<UserAuthModel> {
     const response = await fileHttpClient.get().postJson(apiAddress(APIPath.authToken), tokenBody(user));
-    const data = acceptedData(decodeJsonObject(response));
+    const data = acceptedData(decodeJsonObject(response), response.status);
     const accessToken = accessTokenOf(data);
     const auth = read.map(data as JsonMap, 'autenticacao');
     const expiresIn =

@@ -1,5 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 import { documentsStore, type DocumentsStore } from '../../../../../core/platform/files/documents-store';
+import { writeDocument } from '../../../../../core/platform/files/document-write';
 import { exportGeometry, signatureBounds } from './signature-export-geometry';
 import type { SignaturePadController } from './signature-pad-controller';
 import { signatureRenderer, type SignatureRenderer } from './signature-renderer';
@@ -30,6 +31,6 @@ export async function saveSignature(
   const documents = services.documents ?? documentsStore.get();
   const path = `${await signaturesFolder(documents)}/${(services.newId ?? uuidv1)()}.png`;
   if (await documents.exists(path)) await documents.delete(path);
-  await documents.write(path, bytes);
+  await writeDocument(documents, path, bytes);
   return path;
 }

@@ -6,6 +6,7 @@ import { useScreenContext } from '../../../../../core/common/screen-context';
 import { cssRgba } from '../../../../../core/components/colors';
 import { MaterialColors } from '../../../../../core/components/material-colors';
 import { Toasting } from '../../../../../core/components/toasting';
+import { FileNotWrittenException } from '../../../../../core/platform/files/document-write';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { ButtonRow } from '../button-row';
 import { CloseBadge } from './close-badge';
@@ -38,9 +39,13 @@ export function SignaturePadDialog({ id, onSave }: { id: string; onSave: SaveSig
       await onSave(id, controller);
       Navigate.close(context);
     } catch (error) {
-      // The drawing stays on the pad, so the user can try again.
+      // The drawing stays on the pad, so the user can try again (after freeing space, when that is why).
       console.error(error);
-      Toasting.showToast(t('ThereWasAnErrorSavingThisSignature'), MaterialColors.red);
+      const full = error instanceof FileNotWrittenException;
+      Toasting.showToast(
+        t(full ? 'TheFileCouldNotBeAdded' : 'ThereWasAnErrorSavingThisSignature'),
+        MaterialColors.red,
+      );
       setSaving(false);
     }
   };

@@ -5,6 +5,7 @@ import { orientation } from '../../../../../core/platform/device/orientation';
 import { RecordingOrientation } from '../../../../../core/platform/device/recording-orientation';
 import { documentsStore } from '../../../../../core/platform/files/documents-store';
 import { MemoryDocumentsStore } from '../../../../../core/platform/files/memory-documents-store';
+import { FileNotWrittenException } from '../../../../../core/platform/files/document-write';
 import { installBlobArrayBuffer } from '../../../../../core/components/testing/blob-bytes';
 import { openFromPage, outcome, settle, tap } from '../testing/dialog-harness';
 import { ActionSignaturesModals } from './action-signatures-modals';
@@ -65,6 +66,15 @@ describe('saveSignature', () => {
     );
     // The drawing's box, 50 by 20 around (35, 20), lands in the middle of the picture.
     expect(renderer.geometries[0]).toEqual({ scale: 1, dx: 465, dy: 180 });
+  });
+
+  it('a phone with no room for the file throws FileNotWrittenException and leaves no part of it', async () => {
+    const documents = new MemoryDocumentsStore();
+    documents.writeFailure = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    await expect(
+      ActionSignaturesModals.saveSignature(drawing(), { documents, renderer: new RecordingRenderer() }),
+    ).rejects.toBeInstanceOf(FileNotWrittenException);
+    expect(documents.files.size).toBe(0);
   });
 
   it('replaces a file already at the new name', async () => {
@@ -149,14 +159,25 @@ describe('the drawing dialog', () => {
     expect(turns.calls).toEqual(['landscape', 'portrait']);
   });
 
-  it('a failed save shows "ThereWasAnErrorSavingThisSignature" and keeps the dialog open to try again', async () => {
+  it.each([
+    [
+      '"ThereWasAnErrorSavingThisSignature" for a failed drawing',
+      new Error('canvas lost'),
+      'ThereWasAnErrorSavingThisSignature',
+    ],
+    [
+      '"TheFileCouldNotBeAdded" for a file the phone has no room for',
+      new FileNotWrittenException('documents/signatures/x.png'),
+      'TheFileCouldNotBeAdded',
+    ],
+  ])('a failed save shows %s and keeps the dialog open to try again', async (_name, failure, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const onSave = vi.fn().mockRejectedValueOnce(new Error('disk full')).mockResolvedValueOnce(undefined);
+    const onSave = vi.fn().mockRejectedValueOnce(failure).mockResolvedValueOnce(undefined);
     const { result } = openPad(onSave);
     await settle();
     tap(screen.getByRole('button', { name: 'SaveSignature' }));
     await settle();
-    expect(Toasting.showToast).toHaveBeenCalledWith('ThereWasAnErrorSavingThisSignature', expect.any(Number));
+    expect(Toasting.showToast).toHaveBeenCalledWith(toast, expect.any(Number));
     expect(screen.getByTestId('signature-pad')).toBeInTheDocument();
     expect(turns.calls).toEqual(['landscape']);
     tap(screen.getByRole('button', { name: 'SaveSignature' }));
