@@ -203,6 +203,7 @@ describe('ChangeProfilePictureRemoteUsecase', () => {
       ChangePictureCubit.resetForTests();
     }
     const [stored] = updates.map((u) => u.user.foto!);
-    expect([...files.files.keys()].sort()).toEqual([...before, stored].sort());
+    // The downloaded copy keeps its validators beside it for the next conditional download.
+    expect([...files.files.keys()].sort()).toEqual([...before, stored, `${stored}.validators.json`].sort());
   });
 });

@@ -213,7 +213,7 @@ describe('upload of pending permits', () => {
       const permit = reprovedPermit(situation);
       permit.general.id = serverId;
       const localId = await h.save(permit);
-      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+      expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
       expect(paths()).toEqual(sent);
       // A reproval alone leaves the downloaded copy's uuid; a form replaces it.
       const copies = [
@@ -528,7 +528,7 @@ describe("the upload's lists", () => {
       'documents/apr-2.pdf',
     ]);
     await h.save(saved);
-    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toBe(true);
+    expect((await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap()).toEqual(PtppsUploadReport.uploaded());
 
     type Body = Record<string, unknown>;
     const bodies = (path: string) =>
