@@ -3,6 +3,7 @@ import { CurrentSession } from '../../../common/current-session';
 import { Count, DatabaseHandler } from '../../../common/database-handler';
 import { APIPath, apiPathText } from '../../../constants/api-path';
 import { MaterialColors } from '../../../components/material-colors';
+import { Toasting } from '../../../components/toasting';
 import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
 import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
 import { isAppFilePath } from '../../../platform/files/store-path';
@@ -297,10 +298,7 @@ export class PtppsListRemoteDatasourceImplementation implements PtppsListRemoteD
       cloud: () => cloudFileStore.get(),
       crash: () => crashReporter.get(),
       local: new LocatorPtppsLocalAccess(),
-      inform: (message) =>
-        void import('../../../components/toasting').then(({ Toasting }) =>
-          Toasting.showToast(message, MaterialColors.blue),
-        ),
+      inform: (message) => Toasting.showToast(message, MaterialColors.blue),
       log: (text) => devLog.write({ text }),
       address: (path) => apiAddress(path),
       ...dependencies,
