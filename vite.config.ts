@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { chunkModules } from './scripts/built-chunks';
+import { firstLoadHints } from './scripts/first-load-hints';
 import { precompress } from './scripts/precompress-plugin';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -74,6 +75,16 @@ export default defineConfig(({ mode }) => {
           cleanupOutdatedCaches: true,
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
+      }),
+      firstLoadHints({
+        // The start reads the preferences before it opens the database.
+        modules: ['@capacitor/preferences/dist/esm/web.js'],
+        files: [
+          { name: /^assets\/sqlite-worker-[\w-]+\.js$/, as: 'worker' },
+          { name: /^assets\/sqlite3-[\w-]+\.wasm$/, as: 'worker' },
+          // The weights the splash and the sign-in draw.
+          { name: /^assets\/roboto-latin-(?:400|700)-normal-[\w-]+\.woff2$/, as: 'font' },
+        ],
       }),
       chunkModules(),
       precompress(),
