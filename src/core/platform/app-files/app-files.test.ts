@@ -28,7 +28,8 @@ function container(options: { waiting: boolean; steps: Step[]; firstVisit?: bool
   };
   const fake = {
     register: async (url: string) => (registered.push(url), { waiting: options.waiting ? worker : null }),
-    getRegistration: async () => (options.firstVisit ? undefined : { waiting: options.waiting ? worker : null }),
+    getRegistration: async () =>
+      options.firstVisit ? undefined : { waiting: options.waiting ? worker : null },
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
   } as unknown as ServiceWorkerContainer;
