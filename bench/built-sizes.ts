@@ -31,7 +31,8 @@ async function sizesOf(file: string): Promise<Sizes> {
   return { raw: bytes.length, gzip, br };
 }
 
-const kB = (bytes: number) => (bytes / 1000).toLocaleString('en-US', { maximumFractionDigits: 1 });
+const kB = (bytes: number) =>
+  (bytes / 1000).toLocaleString('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1 });
 
 function table(rows: readonly (readonly string[])[]): string {
   const header = ['chunk', 'loaded', 'raw kB', 'gzip kB', 'brotli kB'];
@@ -66,7 +67,15 @@ export async function builtSizes(): Promise<string> {
     groups.set(group, [...(groups.get(group) ?? []), { label, file, sizes: await sizesOf(file) }]);
   };
   for (const file of first)
-    await add('first load', file.endsWith('.css') ? 'styles' : (sourceOf.get(file)?.name ?? file), file);
+    await add(
+      'first load',
+      file.endsWith('.css')
+        ? 'styles'
+        : sourceOf.get(file)?.isEntry
+          ? 'entry'
+          : (sourceOf.get(file)?.name ?? file),
+      file,
+    );
   for (const file of worker) await add('first load', 'database worker', file);
   for (const file of engine) await add('first load', 'SQLite engine (wasm)', file);
   for (const chunk of Object.values(manifest)) {
@@ -75,7 +84,7 @@ export async function builtSizes(): Promise<string> {
       ? 'test mode only'
       : chunk.isDynamicEntry
         ? 'when first opened'
-        : 'shared by those';
+        : 'shared by those opened later';
     await add(
       group,
       chunk.isDynamicEntry ? (chunk.src ?? chunk.file).split('/').pop()! : chunk.name!,
