@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { chunkModules } from './scripts/built-chunks';
-import { firstLoadHints } from './scripts/first-load-hints';
-import { precompress } from './scripts/precompress-plugin';
+import { chunkModules } from './scripts/built-chunks.ts';
+import { firstLoadHints } from './scripts/first-load-hints.ts';
+import { precompress } from './scripts/precompress-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
