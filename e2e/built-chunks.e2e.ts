@@ -68,6 +68,21 @@ describe('the build', () => {
       );
   });
 
+  test('the first load is a few files, each named by the page, so none waits for the code importing it', () => {
+    const page = readFileSync('dist/index.html', 'utf8');
+    const named = new Set(
+      [...page.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+)"/g)].map((match) => match[1]),
+    );
+    assert.deepEqual(
+      firstLoad.filter((file) => !named.has(file)),
+      [],
+    );
+    // A browser opens six connections to a server at the most: a first load in many small chunks waits a
+    // round trip for every six of them.
+    const scripts = firstLoad.filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length <= 3, `the first load is ${scripts.length} scripts: ${scripts.join(', ')}`);
+  });
+
   test('each screen opened later is a chunk of its own that the worker keeps on the device', () => {
     const kept = new Set(precached().map((entry) => entry.url));
     for (const src of OPENED_LATER) {
