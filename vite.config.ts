@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { chunkModules } from './scripts/built-chunks.ts';
+import { firstLoadHints } from './scripts/first-load-hints.ts';
+import { precompress } from './scripts/precompress-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -60,6 +63,9 @@ export default defineConfig(({ mode }) => {
           // Every built file: code, styles, the SQLite wasm and worker, fonts, pictures and translations.
           globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg,ico,json}'],
           navigateFallback: 'index.html',
+          // Only a name with its content's hash may skip the revision: translations, icons and pictures under
+          // assets/ keep their names from build to build, and a new build must replace them.
+          dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
           navigateFallbackDenylist: apiNavigationDenylist(env.VITE_API_BASE_URL),
           // Nothing is cached at run time: the API's answers and files live in the database and the
           // documents store, never in the worker's caches.
@@ -70,6 +76,18 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         },
       }),
+      firstLoadHints({
+        // The start reads the preferences before it opens the database.
+        modules: ['@capacitor/preferences/dist/esm/web.js'],
+        files: [
+          { name: /^assets\/sqlite-worker-[\w-]+\.js$/, as: 'worker' },
+          { name: /^assets\/sqlite3-[\w-]+\.wasm$/, as: 'worker' },
+          // The weights the splash and the sign-in draw.
+          { name: /^assets\/roboto-latin-(?:400|700)-normal-[\w-]+\.woff2$/, as: 'font' },
+        ],
+      }),
+      chunkModules(),
+      precompress(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -77,6 +95,7 @@ export default defineConfig(({ mode }) => {
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 4000 },
+    // The manifest names each chunk's imports: the bench's table of sizes and the check of the first load.
+    build: { target: 'es2022', chunkSizeWarningLimit: 4000, manifest: true },
   };
 });

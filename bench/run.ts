@@ -9,6 +9,7 @@ import type { BenchOptions } from './bench-page';
 import { startBenchServer } from './bench-server';
 import { seedServerPermits } from './permit-seed';
 import type { FigureOutcome } from './figure';
+import { nodeFigures } from './node-figures';
 import { formatTable } from './report-table';
 import { secondSync } from './second-sync-figure';
 
@@ -58,7 +59,8 @@ function benchUserId(): number {
   return fixture.users[0].usuario.id;
 }
 
-async function main(): Promise<void> {
+/** The figures measured in the bench page, in the app's engine and worker. */
+async function runPageFigures(names: readonly string[], outcomes: FigureOutcome[]): Promise<void> {
   await buildPage();
   // The server's large data set: 20,000 colleagues, 5,000 activities, 2,000 of each hazard catalogue...
   process.env.QUOLT_SEED_SCALE = 'large';
@@ -79,7 +81,6 @@ async function main(): Promise<void> {
       '--no-first-run',
     ],
   });
-  const outcomes: FigureOutcome[] = [];
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(FIGURE_TIMEOUT_MS);
@@ -105,10 +106,6 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => window.__bench !== undefined);
     await page.evaluate(() => window.__bench!.ready);
     const options: BenchOptions = { token: BENCH_TOKEN, userId, seed: SEED, syncRounds: SYNC_ROUNDS };
-    const names =
-      process.argv.slice(2).length > 0
-        ? process.argv.slice(2)
-        : ['sync', 'secondSync', 'save', 'reads', 'picker', 'pickerMemory', 'editor'];
     for (const name of names) {
       console.error(`running ${name}...`);
       const appFigure = APP_FIGURES[name];
@@ -135,8 +132,27 @@ async function main(): Promise<void> {
     await server.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  const names =
+    process.argv.slice(2).length > 0
+      ? process.argv.slice(2)
+      : ['sync', 'secondSync', 'save', 'reads', 'picker', 'pickerMemory', 'editor', 'start', 'sizes'];
+  const outcomes: FigureOutcome[] = [];
+  const tables: string[] = [];
+  // Those driving the built app in a browser of their own come first, each with a server of its own.
+  for (const name of names.filter((n) => Object.hasOwn(nodeFigures, n))) {
+    console.error(`running ${name}...`);
+    const result = await withTimeout(nodeFigures[name](), name);
+    outcomes.push(...result.outcomes);
+    tables.push(...(result.tables ?? []));
+  }
+  const pageNames = names.filter((n) => !Object.hasOwn(nodeFigures, n));
+  if (pageNames.length > 0) await runPageFigures(pageNames, outcomes);
   console.log(`\nQuolt Safety bench (headless Chromium, OPFS database in the worker, seed ${SEED})\n`);
-  console.log(formatTable(outcomes));
+  if (outcomes.length > 0) console.log(formatTable(outcomes));
+  for (const text of tables) console.log(`\n${text}`);
 }
 
 await main();

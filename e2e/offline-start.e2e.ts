@@ -173,9 +173,11 @@ function precached(dir: string): string[] {
 }
 
 describe('the built files on the device', () => {
+  // The brotli and gzip copies are the same files as sent, and the build's manifest is for tools only.
   const built = (readdirSync('dist', { recursive: true, withFileTypes: true }) as import('node:fs').Dirent[])
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name).slice('dist/'.length))
+    .filter((file) => !/\.(?:br|gz)$/.test(file) && !file.startsWith('.vite/'))
     .sort();
 
   test('the worker precaches every built file, and Roboto only in the weights and subsets drawn', () => {

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { compressJsonAnswers } from './content-encoding';
 import { FailureSwitches, type FailureSwitch } from './failure-switches';
 import { jsonValidators } from './json-validators';
 import { RequestRecorder } from './request-recorder';
@@ -152,6 +153,8 @@ export function createServerApp(options: ServerOptions = {}): { app: Hono; ctx: 
     app.get('/__test/state/:name', (c) => c.json(ctx.state.get(c.req.param('name')) ?? null));
     registerReferenceSeedSwitch(app, ctx);
   }
+  // Before the API's routes, so that every answer of theirs passes through it.
+  app.use(`${API_PREFIX}*`, compressJsonAnswers());
   app.route('/api', api);
   return { app, ctx };
 }

@@ -1,3 +1,4 @@
+import './start-database-engine';
 import './roboto-fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

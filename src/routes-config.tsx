@@ -1,17 +1,14 @@
 import { SplashPresenter } from './features/splash/splash-presenter';
 import { AuthPresenter } from './features/auth/presentation/auth-presenter';
 import { HomePresenter } from './features/home/presentation/home-presenter';
-import { ProfilePresenter } from './features/profile/presentation/profile-presenter';
-import { CreatePresenter } from './features/ptps/create/presentation/create-presenter';
-import { CreatePtpPresenter } from './features/ptps/create/ptp/presentation/create-ptp-presenter';
 import { CreatePtpPresenterProps } from './features/ptps/create/ptp/presentation/create-ptp-presenter-props';
-import { CreatePtpePresenter } from './features/ptps/create/ptpe/presentation/create-ptpe-presenter';
 import { CreatePtpePresenterProps } from './features/ptps/create/ptpe/presentation/create-ptpe-presenter-props';
-import { CreatePsPresenter } from './features/ptps/create/ps/presentation/create-ps-presenter';
 import { CreatePsPresenterProps } from './features/ptps/create/ps/presentation/create-ps-presenter-props';
-import { ListPresenter } from './features/ptps/list/presentation/list-presenter';
 import { ListPresenterProps } from './features/ptps/list/presentation/list-presenter-props';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { Loader } from './core/components/loader';
+import { AppColors } from './core/constants/app-colors';
 import type { RouteSettings, RouteSpec, RouteTable } from './core/common/navigator-state';
 import { Routes, RoutesPaths } from './core/common/routes';
 
@@ -54,6 +51,48 @@ function requiredProps<P>(type: PropsClass<P>, typeName: string, build: (props: 
     return () => build(args);
   };
 }
+
+/**
+ * A screen whose code is fetched when it is first opened (the service worker keeps it on the device), so the
+ * first start loads only the splash, the sign-in and the home screen.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense
+        fallback={
+          <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Loader color={AppColors.green} />
+          </Box>
+        }
+      >
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const ProfilePresenter = lazyScreen(
+  async () => (await import('./features/profile/presentation/profile-presenter')).ProfilePresenter,
+);
+const CreatePresenter = lazyScreen(
+  async () => (await import('./features/ptps/create/presentation/create-presenter')).CreatePresenter,
+);
+const CreatePtpPresenter = lazyScreen(
+  async () =>
+    (await import('./features/ptps/create/ptp/presentation/create-ptp-presenter')).CreatePtpPresenter,
+);
+const CreatePtpePresenter = lazyScreen(
+  async () =>
+    (await import('./features/ptps/create/ptpe/presentation/create-ptpe-presenter')).CreatePtpePresenter,
+);
+const CreatePsPresenter = lazyScreen(
+  async () => (await import('./features/ptps/create/ps/presentation/create-ps-presenter')).CreatePsPresenter,
+);
+const ListPresenter = lazyScreen(
+  async () => (await import('./features/ptps/list/presentation/list-presenter')).ListPresenter,
+);
 
 /** The table of screens: one entry per route. Only the navigator at the root reads it. */
 const screens: Record<Routes, Builder> = {

@@ -4,6 +4,8 @@ import { DatabaseExceptions } from '../errors/database-exceptions';
 import { SqlConnection } from '../platform/sql/sql-connection';
 import type { SqlDriver } from '../platform/sql/sql-types';
 import { memoryDatabase } from '../../test/memory-database';
+import { openMemorySqlDriver } from '../platform/sql/memory-sql-driver';
+import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
 
 const seed = (driver: SqlDriver, version: number) =>
   driver.execute({
@@ -188,6 +190,35 @@ describe('DatabaseHandler.createTables', () => {
       await spied.runAll();
     });
     expect(calls).toEqual(CREATE_OPERATIONS.map(([name]) => name));
+  });
+
+  it('sends every create operation before the first answer: a start waits for the worker once', async () => {
+    const driver = await openMemorySqlDriver();
+    let waiting: (() => void)[] = [];
+    let mostWaiting = 0;
+    // Holds each answer until the test lets them all go, so the requests sent meanwhile can be counted.
+    const slow: SqlDriver = {
+      execute: async (request) => {
+        await new Promise<void>((go) => waiting.push(go));
+        return driver.execute(request);
+      },
+      close: driver.close,
+    };
+    const handler = new DatabaseHandler(async () => slow, new MemoryPreferencesStore());
+    let done = false;
+    const created = handler.createTables().finally(() => (done = true));
+    for (let round = 0; round < 200 && !done; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      mostWaiting = Math.max(mostWaiting, waiting.length);
+      const release = waiting;
+      waiting = [];
+      release.forEach((go) => go());
+    }
+    await created;
+    expect(mostWaiting).toBe(CREATE_OPERATIONS.length);
+    expect(await tableNames(new SqlConnection(driver))).toEqual(
+      CREATE_OPERATIONS.flatMap(([, tables]) => tables).sort(),
+    );
   });
 });
 

@@ -52,7 +52,7 @@ export function schemaTables(): string[] {
   return createOperations.flatMap(([, statements]) => statements.map(tableOf));
 }
 
-/** The start-up transaction's sixteen create operations, one per data set, each awaited in turn by `runAll`. */
+/** The start-up transaction's sixteen create operations, one per data set, called in turn by `runAll`. */
 export class DatabaseQuery {
   constructor(private readonly transaction: SqlExecutor) {}
 
@@ -120,13 +120,18 @@ export class DatabaseQuery {
     return this.run('createPTP');
   }
 
+  /**
+   * Calls the sixteen in turn without waiting between them: the engine runs them in that order, and the start
+   * waits for one answer instead of a round trip to the database worker per table.
+   */
   async runAll(): Promise<void> {
-    for (const [name] of createOperations) await this[name]();
+    await Promise.all(createOperations.map(([name]) => this[name]()));
   }
 
+  /** An operation's statements in one round trip. */
   private async run(operation: CreateOperationName): Promise<void> {
     const entry = createOperations.find(([name]) => name === operation);
-    for (const statement of entry?.[1] ?? []) await this.transaction.run(statement);
+    await this.transaction.batch((entry?.[1] ?? []).map((sql) => ({ sql })));
   }
 }
 

@@ -6,7 +6,12 @@ import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentati
 import { PtppsSituation } from '../enums/ptpps-situation';
 import { PtppsType } from '../enums/ptpps-type';
 import { FakeSystemBack, HistorySystemBack, systemBack } from '../platform/back/system-back';
-import { endTransitions, pageSpec, renderInNavigator } from '../components/testing/render-in-navigator';
+import {
+  endTransitions,
+  pageSpec,
+  renderInNavigator,
+  screensArrived,
+} from '../components/testing/render-in-navigator';
 import { SyncModal } from '../components/sync-modal';
 import { registerPtppsListCubit } from '../../features/ptps/list/list-injection';
 import { CurrentSession } from './current-session';
@@ -117,13 +122,16 @@ describe('Navigate', () => {
     expect(navigator.history).toHaveLength(1);
   });
 
-  it('opens "/create/ptp" without props and "/list" with its props', () => {
+  it('opens "/create/ptp" without props and "/list" with its props', async () => {
     // The list reads the signed-in user's permits: without one it shows none.
     getIt.reset();
     getIt.registerSingleton(CurrentSession, {} as CurrentSession);
     registerPtppsListCubit(getIt);
     const { navigator, context } = renderInNavigator(<div />);
     act(() => void Navigate.to(context(), Routes.createPTP));
+    // The editor's code comes when it is first opened, under the kit's loader.
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await screensArrived();
     expect(screen.getByTestId('create-ptp')).toHaveAttribute('data-props', 'none');
     act(() => void Navigate.toReplacement(context(), Routes.list, { arguments: listProps }));
     expect(navigator.history.map((entry) => entry.settings?.name)).toEqual(['/test', '/list']);

@@ -2,10 +2,13 @@ import { Cache } from '../cache/cache';
 import { crashReporter, type CrashReporter } from '../platform/crash/crash-reporter';
 import { devLog } from '../shared/general/reference-data/dev-log';
 import { PtppsListRemoteUsecase } from '../shared/ptpps/remote/ptpps-list-remote-usecase';
+import { AlertModalExtras } from '../components/alert-modal-extras';
 import { MaterialColors } from '../components/material-colors';
+import { TOAST_LONG_MS, Toasting } from '../components/toasting';
 import { connectionChecker } from '../utils/connection-checker';
 import { errorMessage } from '../errors/error-message';
 import { CurrentSession } from './current-session';
+import { Navigate } from './navigate';
 import { Count, DatabaseHandler } from './database-handler';
 import type { ScreenContext } from './navigator-state';
 import { Routes } from './routes';
@@ -69,18 +72,14 @@ export interface SynchronizationDependencies {
   readonly log: (text: string, name?: string) => void;
 }
 
-// Loaded when first needed, so the synchroniser does not pull every screen in with it.
+// The overlay is loaded when first needed; the sheet, the toasts and the navigation are on the first screens.
 const defaultScreens: SynchronizationScreens = {
-  showNoConnection: (context) =>
-    void import('../components/alert-modal-extras').then(({ AlertModalExtras }) =>
-      AlertModalExtras.noConnection(context),
-    ),
+  showNoConnection: (context) => AlertModalExtras.noConnection(context),
   openOverlay: (context) => {
     const overlay = import('../components/sync-modal').then(({ SyncModal }) => SyncModal.open(context));
     return { close: () => void overlay.then((handle) => handle.close()) };
   },
-  goHome: (context) =>
-    void import('./navigate').then(({ Navigate }) => Navigate.toRemoveUntil(context, Routes.home)),
+  goHome: (context) => void Navigate.toRemoveUntil(context, Routes.home),
 };
 
 function missing(what: string): () => never {
@@ -120,14 +119,8 @@ export class Synchronization implements SynchronizationPort {
         Count.count(await DatabaseHandler.instance.getDatabase(), 'ptp', {
           aditionalWhere: { where: 'sincronizado = ?', args: [0] },
         }),
-      inform: (message) =>
-        void import('../components/toasting').then(({ Toasting }) =>
-          Toasting.showToast(message, MaterialColors.blue),
-        ),
-      warn: (message) =>
-        void import('../components/toasting').then(({ Toasting, TOAST_LONG_MS }) =>
-          Toasting.showToast(message, MaterialColors.red, TOAST_LONG_MS),
-        ),
+      inform: (message) => Toasting.showToast(message, MaterialColors.blue),
+      warn: (message) => Toasting.showToast(message, MaterialColors.red, TOAST_LONG_MS),
       refreshUser: missing('The user refresh'),
       steps: missing('The step table'),
       cache: () => Cache.instance,

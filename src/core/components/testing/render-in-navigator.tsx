@@ -40,3 +40,8 @@ export function endTransitions(): void {
     vi.advanceTimersByTime(400);
   });
 }
+
+/** Lets the screens whose code is fetched when first opened arrive and draw. */
+export async function screensArrived(): Promise<void> {
+  await act(() => vi.dynamicImportSettled());
+}

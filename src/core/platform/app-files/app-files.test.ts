@@ -2,8 +2,11 @@ import { SERVICE_WORKER_URL, ServiceWorkerAppFiles } from './app-files';
 
 type Step = { after: number; state?: ServiceWorkerState; controllerChange?: true };
 
-/** A worker container whose registration may hold a waiting worker that moves through `steps` when told. */
-function container(options: { waiting: boolean; steps: Step[] }) {
+/**
+ * A worker container whose registration may hold a waiting worker that moves through `steps` when told;
+ * `firstVisit`: nothing of the app is registered yet.
+ */
+function container(options: { waiting: boolean; steps: Step[]; firstVisit?: boolean }) {
   const events = new EventTarget();
   const messages: unknown[] = [];
   const registered: string[] = [];
@@ -25,6 +28,8 @@ function container(options: { waiting: boolean; steps: Step[] }) {
   };
   const fake = {
     register: async (url: string) => (registered.push(url), { waiting: options.waiting ? worker : null }),
+    getRegistration: async () =>
+      options.firstVisit ? undefined : { waiting: options.waiting ? worker : null },
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
   } as unknown as ServiceWorkerContainer;
@@ -76,7 +81,8 @@ describe('ServiceWorkerAppFiles.start', () => {
     const reload = vi.fn();
     const files = new ServiceWorkerAppFiles(fake, reload, GUARD_MS);
     expect(await files.start()).toBe(answer);
-    expect(registered).toEqual([SERVICE_WORKER_URL]);
+    // The app is on the device already: its registration is found, not made again.
+    expect(registered).toEqual([]);
     expect(messages).toEqual(options.waiting ? [{ type: 'SKIP_WAITING' }] : []);
     expect(reload).toHaveBeenCalledTimes(answer ? 1 : 0);
   });
@@ -93,5 +99,22 @@ describe('ServiceWorkerAppFiles.start', () => {
     await wait(GUARD_MS * 4);
     expect(reload).toHaveBeenCalledTimes(reloads);
     expect(files.started()).toBe(!drawnFirst);
+  });
+
+  it('a first visit starts at once and registers the worker only once the first screen is drawn', async () => {
+    const { fake, messages, registered } = container({ waiting: false, steps: [], firstVisit: true });
+    const drawn: (() => void)[] = [];
+    const files = new ServiceWorkerAppFiles(fake, vi.fn(), GUARD_MS, (run) => drawn.push(run));
+    expect(await files.start()).toBe(false);
+    expect(registered).toEqual([]);
+    expect(files.started()).toBe(false);
+    expect(registered).toEqual([]);
+    drawn.splice(0).forEach((run) => run());
+    expect(registered).toEqual([SERVICE_WORKER_URL]);
+    // Registered once: a later start of the same page asks nothing more.
+    expect(files.started()).toBe(false);
+    expect(drawn).toEqual([]);
+    expect(registered).toEqual([SERVICE_WORKER_URL]);
+    expect(messages).toEqual([]);
   });
 });

@@ -24,6 +24,13 @@ export const SERVICE_WORKER_URL = '/sw.js';
  */
 const TAKE_OVER_MS = 5000;
 
+/** Once the screen about to be drawn is on screen and the page has nothing else to do. */
+function whenIdle(run: () => void): void {
+  requestAnimationFrame(() =>
+    'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0),
+  );
+}
+
 /**
  * The service worker of the web build. A new worker found while the app runs waits (its files are already
  * stored), so pages of this build keep loading their own files; at the next start it takes over.
@@ -31,15 +38,24 @@ const TAKE_OVER_MS = 5000;
 export class ServiceWorkerAppFiles implements AppFiles {
   private stopWatching = () => {};
   private tookOverLate = false;
+  private registerLater = false;
 
   constructor(
     private readonly container: ServiceWorkerContainer,
     private readonly reload: () => void = () => location.reload(),
     private readonly takeOverMs = TAKE_OVER_MS,
+    private readonly afterFirstScreen: (run: () => void) => void = whenIdle,
   ) {}
 
   async start(): Promise<boolean> {
-    const registration = await this.container.register(SERVICE_WORKER_URL, { scope: '/' });
+    // A first visit has nothing on the device that could take over. Its worker registers once the first
+    // screen is drawn, so that the download of every file does not share the link with that screen's. A
+    // later start finds its registration, which the browser checks for a new build by itself.
+    const registration = await this.container.getRegistration('/');
+    if (!registration) {
+      this.registerLater = true;
+      return false;
+    }
     const waiting = registration.waiting;
     if (!waiting) return false;
     const tookOver = await new Promise<boolean>((resolve) => {
@@ -70,6 +86,14 @@ export class ServiceWorkerAppFiles implements AppFiles {
 
   started(): boolean {
     this.stopWatching();
+    if (this.registerLater) {
+      this.registerLater = false;
+      this.afterFirstScreen(() => {
+        this.container.register(SERVICE_WORKER_URL, { scope: '/' }).catch((error: unknown) => {
+          console.warn('Arquivos do app não guardados no aparelho', error);
+        });
+      });
+    }
     return this.tookOverLate;
   }
 

@@ -28,9 +28,13 @@ async function installPool(sqlite3: Sqlite3) {
   }
 }
 
+// The engine loads as soon as the worker starts, which the page may do before it owns the database file.
+const loaded = sqlite3InitModule();
+loaded.catch(() => undefined);
+
 async function open(filename: string): Promise<void> {
   if (engine) return;
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loaded;
   const pool = await installPool(sqlite3);
   const db = new pool.OpfsSAHPoolDb(`/${filename}`);
   engine = new SqliteEngine(db as unknown as Oo1Db, () => sqlite3.capi.sqlite3_last_insert_rowid(db));

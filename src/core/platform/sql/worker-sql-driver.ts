@@ -5,6 +5,22 @@ import type { WorkerAnswer, WorkerCall } from './sqlite-worker-protocol';
 type Pending = { resolve: (results: PackedResult[] | undefined) => void; reject: (error: Error) => void };
 type CallBody = WorkerCall extends infer C ? (C extends WorkerCall ? Omit<C, 'id'> : never) : never;
 
+const startWorker = () => new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+
+let started: { worker: Worker; failed: boolean } | undefined;
+
+/**
+ * Starts the SQLite worker, which loads its engine (the wasm) while the rest of the app's code loads; it opens
+ * no file until `openWorkerSqlDriver` takes it, once this page owns the database.
+ */
+export function startSqliteWorker(): void {
+  if (started) return;
+  const early = { worker: startWorker(), failed: false };
+  // A worker whose script did not load fails before anyone listens: the driver then starts another.
+  early.worker.addEventListener('error', () => (early.failed = true), { once: true });
+  started = early;
+}
+
 /**
  * Opens the database file in the SQLite worker, once this page owns the database; each request is one
  * message each way.
@@ -13,7 +29,10 @@ export async function openWorkerSqlDriver(filename: string, events: SqlOpenEvent
   // The page, not the worker, holds the lock: with a worker holding it, a new build waiting in the service
   // worker often missed its moment to take over at the next start.
   await ownDatabase(() => events.heldElsewhere?.());
-  const worker = new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' });
+  const early = started;
+  started = undefined;
+  if (early?.failed) early.worker.terminate();
+  const worker = early && !early.failed ? early.worker : startWorker();
   const pending = new Map<number, Pending>();
   let nextId = 1;
   worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {

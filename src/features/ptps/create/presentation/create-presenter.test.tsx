@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { endTransitions, renderInNavigator } from '../../../../core/components/testing/render-in-navigator';
+import {
+  endTransitions,
+  renderInNavigator,
+  screensArrived,
+} from '../../../../core/components/testing/render-in-navigator';
 import { CreatePtpPresenterProps } from '../ptp/presentation/create-ptp-presenter-props';
 import { CreatePresenter } from './create-presenter';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';
@@ -33,7 +37,7 @@ const names = (navigator: ReturnType<typeof renderInNavigator>['navigator']) =>
   navigator.history.map((entry) => entry.settings?.name);
 
 describe('CreatePresenter', () => {
-  it('asks the questions, hides the quick buttons after the first answer and replaces itself by the editor', () => {
+  it('asks the questions, hides the quick buttons after the first answer and replaces itself by the editor', async () => {
     const { navigator } = renderInNavigator(<CreatePresenter />);
     expect(screen.getByText('IsHPEMsg')).toBeInTheDocument();
     expect(screen.getByTestId('quick-buttons')).toHaveStyle({ opacity: '1' });
@@ -44,14 +48,16 @@ describe('CreatePresenter', () => {
     expect(screen.getByText('IsSpecialActivity')).toBeInTheDocument();
     press('create-form-no');
     endTransitions();
+    await screensArrived();
     expect(names(navigator)).toEqual(['/create/ptp']);
     expect(screen.getByTestId('ptp-editor')).toHaveAttribute('data-hpe', 'true');
   });
 
-  it('opens the PS editor with no argument from its quick button', () => {
+  it('opens the PS editor with no argument from its quick button', async () => {
     const { navigator } = renderInNavigator(<CreatePresenter />);
     press('quick-ps');
     endTransitions();
+    await screensArrived();
     expect(names(navigator)).toEqual(['/create/ps']);
     expect(screen.getByTestId('ps-editor')).toHaveAttribute('data-props', 'false');
   });

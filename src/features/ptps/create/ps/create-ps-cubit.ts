@@ -24,7 +24,7 @@ import {
 import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
 import type { PsPrintListQueries } from '../components/printer/print-list-queries';
 import { showApprovalModal } from '../components/modals/approval-modal';
-import { showPrintOptionsPs } from '../components/printer/show-print-options';
+import { showPrintOptionsPs } from '../components/printer/open-print-options';
 import type { SignaturePadController } from '../components/signatures/signature-pad-controller';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
 import { SharedStepsCubit } from '../engine/shared-steps-cubit';

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { showPrintOptionsPtp } from '../components/printer/show-print-options';
+import { showPrintOptionsPtp } from '../components/printer/open-print-options';
 import { systemEditorSources, type EditorSources } from '../engine/editor-sources';
 import { CreatePtpPolicy } from './create-ptp-policy';
 import { CREATE_PTP_STATES, type CreatePtpState } from './create-ptp-state';

@@ -15,7 +15,7 @@ import {
   AnalysisRiskModel,
 } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { openImage } from '../components/cards/open-image';
-import { showPrintOptionsPtp } from '../components/printer/show-print-options';
+import { showPrintOptionsPtp } from '../components/printer/open-print-options';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
 import { key, showMessage, ToastColor } from '../engine/editor-message';
 import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
