@@ -4,7 +4,8 @@ import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { type Harness, suiteHarness } from './harness';
 import { DEMO_USERS, fillSignIn, signedInPhone } from './support/session';
-import { unfold } from './support/screens';
+import { words } from './support/app-texts';
+import { shown, unfold } from './support/screens';
 
 /** The extent, through the element's centre, of the points where a tap lands on it. */
 function hitArea(target: Locator): Promise<{ width: number; height: number }> {
@@ -124,6 +125,33 @@ describe('touch targets, keys and fields', () => {
       'back button',
       { width: 30, height: 30 },
     );
+  });
+
+  test('a double tap answers once: "New" opens the questions, "Yes" answers one question', async () => {
+    const t = words('pt-BR');
+    const { page } = await signedInPhone(harness);
+    const doubleTap = async (target: Locator, gap: number) => {
+      const box = (await target.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(gap);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(800);
+    };
+    const question = () => shown(page).getByTestId('create-form-item').locator('span').first();
+    for (const gap of [100, 250]) {
+      await shown(page).getByTestId('dashboard').waitFor();
+      await page.waitForTimeout(400);
+      await doubleTap(shown(page).getByRole('button', { name: t('New') }), gap);
+      assert.equal(await shown(page).getAttribute('data-route'), '/create', `taps ${gap} ms apart`);
+      assert.equal(await question().textContent(), t('IsHPEMsg'));
+      await doubleTap(shown(page).getByTestId('create-form-yes'), gap);
+      assert.equal(await question().textContent(), t('IsRoutineMsg'), `taps ${gap} ms apart`);
+      await shown(page)
+        .locator('header')
+        .getByRole('button', { name: t('Back') })
+        .click();
+    }
   });
 
   test('a text field without lines starts with one line and grows to ten', async () => {
