@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { smallTouchTargets, TOUCH_ROOTS } from './touch-checks';
 
 // Plain script text: the compiled test's helpers are not in the page.
 const FIND_LAYOUT_FAULTS = `(selector) => {
@@ -134,13 +135,12 @@ export function overflowing(page: Page, roots: string): Promise<string[]> {
   return page.evaluate(`(${FIND_LAYOUT_FAULTS})(${JSON.stringify(roots)})`) as Promise<string[]>;
 }
 
-/** The screen on top and any dialog, sheet or menu over it. */
-export const SCREEN_ROOTS =
-  '[data-testid=route-page]:not([inert]), [role=dialog], [role=presentation], [role=listbox]';
-
-/** Fails, naming the screen, when the layout under the roots has a fault `overflowing` finds. */
-export async function assertFits(page: Page, screen: string, roots = SCREEN_ROOTS): Promise<void> {
-  const faults = await overflowing(page, roots);
+/**
+ * Fails, naming the screen, when the layout under the roots has a fault `overflowing` finds, or a control
+ * there is smaller than a finger (`smallTouchTargets`).
+ */
+export async function assertFits(page: Page, screen: string, roots = TOUCH_ROOTS): Promise<void> {
+  const faults = [...(await overflowing(page, roots)), ...(await smallTouchTargets(page, roots))];
   if (faults.length > 0)
     throw new Error(`${screen} at ${page.viewportSize()?.width} px: ${faults.join('; ')}`);
 }
