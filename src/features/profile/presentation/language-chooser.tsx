@@ -1,6 +1,6 @@
 import { Box, MenuItem, Select } from '@mui/material';
-import { TOUCH_TARGET } from '../../../core/components/touch-target';
 import { useTranslation } from 'react-i18next';
+import { TOUCH_TARGET } from '../../../core/components/touch-target';
 import type { AppLocale } from '../../../core/utils/app-locale';
 
 /** The languages offered, each by its flag. */
@@ -27,10 +27,10 @@ function Flag({ path }: { path: string }) {
   );
 }
 
-/** A drop-down of three flags. */
-/** The chooser's box as the toolkit draws it: the flag's line and its 4 above and 5 below. */
+/** The chooser's box as the toolkit draws it: the flag's line and its 1 above and 5 below. */
 const DRAWN_HEIGHT = 29;
 
+/** A drop-down of three flags. */
 export function LanguageChooser({
   locale,
   onChoose,
@@ -61,9 +61,9 @@ export function LanguageChooser({
         minHeight: TOUCH_TARGET,
         display: 'flex',
         alignItems: 'center',
-        // Its own 4 above and 5 below grow by as much each, so the flag stays where it stood.
+        // Its own 1 above and 5 below grow by as much each, so the flag stays where it stood.
         '&& .MuiSelect-select': {
-          pt: `${4 + (TOUCH_TARGET - DRAWN_HEIGHT) / 2}px`,
+          pt: `${1 + (TOUCH_TARGET - DRAWN_HEIGHT) / 2}px`,
           pb: `${5 + (TOUCH_TARGET - DRAWN_HEIGHT) / 2}px`,
         },
       }}
