@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { suiteHarness, WIDTHS } from './harness';
 import { LOCALES } from './support/app-texts';
+import { assertFits } from './support/layout-checks';
 import { hoursAgo, phoneWithPermits } from './support/local-permits';
 import { openList, openProfile, shown } from './support/screens';
 import { DEMO_USERS } from './support/session';
@@ -15,6 +16,10 @@ describe('screens of the permit list and the profile in each language', () => {
     for (const width of WIDTHS) {
       test(`${locale} at ${width} px`, async () => {
         const name = (screen: string) => `list-profile-${screen}-${locale}-${width}`;
+        const shot = async (screen: string) => {
+          await assertFits(page, screen);
+          await harness.screenshot(page, name(screen));
+        };
         // Long codes and sector names, and two days of unsent permits above the sent one of the server.
         const permits = [
           {
@@ -38,21 +43,21 @@ describe('screens of the permit list and the profile in each language', () => {
         await openList(page, 'InPreparation', 'PTP E');
         assert.equal(await shown(page).getByTestId('ptpps-card').count(), 3);
         await page.waitForTimeout(400);
-        await harness.screenshot(page, name('list'));
+        await shot('list');
         await shown(page)
           .getByTestId('list-scroll')
           .evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
         await page.waitForTimeout(200);
-        await harness.screenshot(page, name('list-end'));
+        await shot('list-end');
 
         await openProfile(page);
         await page.waitForTimeout(400);
-        await harness.screenshot(page, name('profile'));
+        await shot('profile');
 
         await shown(page).getByRole('combobox').click();
         await page.getByRole('option').first().waitFor();
         await page.waitForTimeout(300);
-        await harness.screenshot(page, name('profile-languages'));
+        await shot('profile-languages');
         await page.keyboard.press('Escape');
       });
     }

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { queryApp, suiteHarness, WIDTHS } from './harness';
 import { LOCALES, words } from './support/app-texts';
 import { colleagueWith } from './support/editor-ui';
+import { assertFits } from './support/layout-checks';
 import {
   advance,
   answerKind,
@@ -221,20 +222,23 @@ describe('PTP editor screens in three languages at two widths', () => {
     for (const width of WIDTHS)
       test(`${locale} at ${width}`, async () => {
         const { page } = await signedInPhone(harness, ANA, { locale, width });
-        const name = (screen: string) => `e2e/screenshots/ptp-${screen}-${locale}-${width}.png`;
+        const shot = async (screen: string) => {
+          await assertFits(page, screen);
+          await page.screenshot({ path: `e2e/screenshots/ptp-${screen}-${locale}-${width}.png` });
+        };
         await shown(page)
           .getByRole('button', { name: words(locale)('New'), exact: true })
           .click();
         await page.getByTestId('create').waitFor();
         await settle(page);
-        await page.screenshot({ path: name('create') });
+        await shot('create');
         await answerKind(page, ['yes', 'no', 'no']);
         await editor(page).getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
         await settle(page);
-        await page.screenshot({ path: name('new') });
+        await shot('new');
         await advance(page).click();
         await settle(page);
-        await page.screenshot({ path: name('new-refused') });
+        await shot('new-refused');
 
         // A stored permit of the fixtures, every step drawn read-only.
         await page.goto('/');
@@ -246,7 +250,7 @@ describe('PTP editor screens in three languages at two widths', () => {
           await tabs.nth(i).click();
           await body(page).locator('[data-testid^="step-"]').first().waitFor();
           await settle(page);
-          await page.screenshot({ path: name(`stored-${i + 1}`) });
+          await shot(`stored-${i + 1}`);
         }
       });
 });

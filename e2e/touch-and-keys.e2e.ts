@@ -3,8 +3,11 @@ import { describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
 import { type Harness, suiteHarness } from './harness';
-import { DEMO_USERS, fillSignIn, signedInPhone } from './support/session';
-import { unfold } from './support/screens';
+import { DEMO_USERS, fillSignIn, signedInPhone, signIn } from './support/session';
+import { words } from './support/app-texts';
+import { field, saveSignature } from './support/editor-ui';
+import { openList, openProfile, shown, unfold } from './support/screens';
+import { assertTouchTargets } from './support/touch-checks';
 
 /** The extent, through the element's centre, of the points where a tap lands on it. */
 function hitArea(target: Locator): Promise<{ width: number; height: number }> {
@@ -124,6 +127,177 @@ describe('touch targets, keys and fields', () => {
       'back button',
       { width: 30, height: 30 },
     );
+  });
+
+  test('a double tap answers once: "New" opens the questions, "Yes" answers one question', async () => {
+    const t = words('pt-BR');
+    const { page } = await harness.newPhone();
+    // The page's timers under the test's hand: the taps' spacing holds however loaded the machine is.
+    await page.clock.install();
+    await page.goto('/');
+    await signIn(page, DEMO_USERS.ana);
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
+    const doubleTap = async (target: Locator, gap: number) => {
+      const box = (await target.boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(gap);
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(1000);
+      await page.clock.resume();
+      await page.waitForTimeout(300);
+    };
+    const question = () => shown(page).getByTestId('create-form-item').locator('span').first();
+    for (const gap of [100, 250]) {
+      await shown(page).getByTestId('dashboard').waitFor();
+      await page.waitForTimeout(400);
+      await doubleTap(shown(page).getByRole('button', { name: t('New') }), gap);
+      assert.equal(await shown(page).getAttribute('data-route'), '/create', `taps ${gap} ms apart`);
+      assert.equal(await question().textContent(), t('IsHPEMsg'));
+      await doubleTap(shown(page).getByTestId('create-form-yes'), gap);
+      assert.equal(await question().textContent(), t('IsRoutineMsg'), `taps ${gap} ms apart`);
+      await shown(page)
+        .locator('header')
+        .getByRole('button', { name: t('Back') })
+        .click();
+    }
+  });
+
+  test('every control of the sign-in, home, create, list and profile screens takes a finger', async () => {
+    const t = words('pt-BR');
+    const { page } = await harness.newPhone();
+    const walk = async (screen: string) => {
+      await page.waitForTimeout(450);
+      await assertTouchTargets(page, screen);
+    };
+    await page.goto('/');
+    await page.getByTestId('auth').waitFor();
+    await walk('sign-in');
+    await page.getByTestId('forgot-password').click();
+    await page.getByText('Recupere sua Senha').waitFor();
+    await walk('password recovery');
+    await page.getByText('Cancelar').click();
+    await page.getByText('Recupere sua Senha').waitFor({ state: 'detached' });
+    await fillSignIn(page, DEMO_USERS.ana.registration, DEMO_USERS.ana.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sync-modal').waitFor({ state: 'detached', timeout: 30_000 });
+    await walk('home');
+    const card = shown(page)
+      .locator('[data-testid^=module-]:not([data-testid^=module-item-]):not([data-total="0"])')
+      .first();
+    await unfold(card);
+    await walk('home with a card unfolded');
+    await card.locator('[data-testid^=module-item-]:not([aria-disabled])').first().click();
+    await shown(page).locator('[data-testid=list][data-complete=true]').waitFor({ timeout: 30_000 });
+    await walk('permit list');
+    await shown(page)
+      .getByRole('button', { name: t('Home') })
+      .click();
+    await shown(page).getByTestId('dashboard').waitFor();
+    await shown(page)
+      .getByRole('button', { name: t('New') })
+      .click();
+    await shown(page).getByTestId('create').waitFor();
+    await walk('create');
+    await shown(page)
+      .locator('header')
+      .getByRole('button', { name: t('Back') })
+      .click();
+    await openProfile(page);
+    await walk('profile');
+    await shown(page).getByRole('combobox').click();
+    await page.getByRole('option').first().waitFor();
+    await walk('language menu');
+  });
+
+  test('every control of the UI kit and of the editor components takes a finger', async () => {
+    const { page } = await signedInPhone(harness);
+    await page.goto('/__kit');
+    await page.getByTestId('kit-gallery').waitFor();
+    await page.waitForTimeout(400);
+    await assertTouchTargets(page, 'UI kit');
+    await page.getByRole('button', { name: 'Componentes do editor' }).click();
+    await page.getByTestId('editor-kit').waitFor();
+    await page.waitForTimeout(400);
+    await assertTouchTargets(page, 'editor components');
+    for (const frame of ['open-frame', 'open-frame-approved']) {
+      await page.getByTestId(frame).click();
+      await page.getByTestId('editor-frame').waitFor();
+      await page.waitForTimeout(450);
+      await assertTouchTargets(page, frame);
+      await page.getByTestId('editor-frame').getByRole('button', { name: 'Voltar' }).first().click();
+      await page.getByTestId('modal-sheet').getByRole('button', { name: 'Sim' }).click();
+      await page.getByTestId('editor-frame').waitFor({ state: 'detached' });
+    }
+    for (const dialog of ['open-approver', 'open-team', 'open-sectors', 'open-dangers']) {
+      await page.getByTestId(dialog).click();
+      await page.getByRole('dialog').last().waitFor();
+      await page.waitForTimeout(450);
+      await assertTouchTargets(page, dialog);
+      await page.goBack();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    // The pad, then the signature it drew.
+    await page.getByTestId('open-signature').click();
+    await page.getByTestId('signature-pad').waitFor();
+    await page.waitForTimeout(450);
+    await assertTouchTargets(page, 'signature pad');
+    await saveSignature(page);
+    await page.getByTestId('see-signature').click();
+    const view = page.getByTestId('signature-view');
+    await view.locator('img').waitFor();
+    await page.waitForTimeout(450);
+    await assertTouchTargets(page, 'signature view');
+    await page.goBack();
+    await view.waitFor({ state: 'detached' });
+  });
+
+  test('every control of the editors takes a finger, step by step', async () => {
+    const t = words('pt-BR');
+    const { page } = await signedInPhone(harness);
+    const editor = () => shown(page).getByTestId('editor-frame');
+    for (const quick of ['quick-ptp', 'quick-ptpe', 'quick-ps']) {
+      await shown(page)
+        .getByRole('button', { name: t('New') })
+        .click();
+      await shown(page).getByTestId(quick).click();
+      await editor()
+        .getByRole('button', { name: t('Advance'), exact: true })
+        .waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(450);
+      await assertTouchTargets(page, `${quick}: a new permit`);
+      if (quick === 'quick-ps') {
+        await field(editor(), t('StartTime')).click();
+        await page.getByRole('dialog').last().getByRole('grid').waitFor();
+        await page.waitForTimeout(450);
+        await assertTouchTargets(page, 'the start date picker');
+        await page.getByRole('dialog').last().getByRole('tab').nth(1).click();
+        await page.waitForTimeout(450);
+        await assertTouchTargets(page, 'the start time picker');
+        await page.goBack();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      }
+      await editor()
+        .getByRole('button', { name: t('Back') })
+        .first()
+        .click();
+      await page.getByTestId('modal-sheet').getByRole('button', { name: 'Sim' }).click();
+      await shown(page).getByTestId('dashboard').waitFor();
+    }
+    // A stored permit of the fixtures, approved: every step, and the print action.
+    await openList(page, 'WaitingForClosure', 'PTP');
+    await shown(page).getByTestId('ptpps-card').first().click();
+    await editor().getByTestId('step-activity-data').waitFor({ timeout: 30_000 });
+    const tabs = editor().getByRole('tab');
+    for (let i = 0; i < (await tabs.count()); i++) {
+      await tabs.nth(i).click();
+      await editor().getByTestId('editor-body').locator('[data-testid^="step-"]').first().waitFor();
+      await page.waitForTimeout(450);
+      await assertTouchTargets(page, `stored PTP, step ${i + 1}`);
+    }
   });
 
   test('a text field without lines starts with one line and grows to ten', async () => {

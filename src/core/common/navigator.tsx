@@ -60,7 +60,9 @@ function PageLayer({
         animation,
       }}
     >
-      <RouteViewContext.Provider value={{ context: navigator.contextOf(entry), leaving }}>
+      <RouteViewContext.Provider
+        value={{ context: navigator.contextOf(entry), leaving, entering: navigator.isEntering(entry) }}
+      >
         <Guarded context={navigator.contextOf(entry)}>{entry.spec.build(navigator.contextOf(entry))}</Guarded>
       </RouteViewContext.Provider>
     </Box>

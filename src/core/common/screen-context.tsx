@@ -5,6 +5,8 @@ export interface RouteView {
   readonly context: ScreenContext;
   /** The route has left the history and is being drawn out (fade or slide). */
   readonly leaving: boolean;
+  /** The route is being drawn in (its fade has not ended). */
+  readonly entering?: boolean;
 }
 
 export const RouteViewContext = createContext<RouteView | undefined>(undefined);
@@ -18,6 +20,11 @@ export function useScreenContext(): ScreenContext {
 
 export function useRouteLeaving(): boolean {
   return useContext(RouteViewContext)?.leaving ?? false;
+}
+
+/** Whether this element's screen is still fading in. */
+export function useRouteEntering(): boolean {
+  return useContext(RouteViewContext)?.entering ?? false;
 }
 
 /**

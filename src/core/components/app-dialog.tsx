@@ -17,6 +17,8 @@ export interface DialogOptions {
    * 'bottomEdge': a card as wide as the screen on its bottom edge, kept above the keyboard (the pickers).
    */
   placement?: 'center' | 'bottom' | 'bottomEdge';
+  /** A short card that does not cut what reaches past its edges (a corner badge's hit area). */
+  unclipped?: boolean;
 }
 
 function paperStyle(options: DialogOptions, keyboard: number) {
@@ -63,7 +65,9 @@ function DialogFrame({ children, options }: { children: ReactNode; options: Dial
       aria-label={options.label}
       slotProps={{
         backdrop: { sx: { bgcolor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' } },
-        paper: { sx: paperStyle(options, keyboard) },
+        paper: {
+          sx: { ...paperStyle(options, keyboard), ...(options.unclipped ? { overflow: 'visible' } : {}) },
+        },
         container:
           options.placement === 'bottom' || options.placement === 'bottomEdge'
             ? { sx: { alignItems: 'flex-end' } }

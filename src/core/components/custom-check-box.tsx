@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { AppColors } from '../constants/app-colors';
 import { CheckStatus } from '../enums/check-status';
 import { cssRgba } from './colors';
+import { touchTarget } from './touch-target';
 
 export interface CustomCheckBoxProps {
   value: boolean;
@@ -41,6 +42,8 @@ export function CustomCheckBox({
         if (!readOnly) onChanged(!value);
       }}
       sx={{
+        // Inside an answer option the option takes the taps; alone, the box reaches round itself.
+        ...(inControl ? {} : touchTarget),
         width: 24,
         height: 24,
         flexShrink: 0,

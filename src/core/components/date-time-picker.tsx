@@ -5,6 +5,7 @@ import type { ScreenContext } from '../common/navigator-state';
 import { useScreenContext } from '../common/screen-context';
 import { showAppDialog } from './app-dialog';
 import { PickerLocale, type PickerLanguage } from './picker-locale';
+import { TOUCH_TARGET, touchArea, touchTarget } from './touch-target';
 
 /** What the date-and-time picker opens with: the current value, its bounds and the language. */
 export interface DateTimePickerRequest {
@@ -19,6 +20,30 @@ export function clampDateTime(value: Date, earliest: Date, latest: Date): Date {
   const time = Math.max(earliest.getTime(), Math.min(value.getTime(), latest.getTime()));
   return new Date(time);
 }
+
+/** The calendar's days a finger apart: each day drawn as before, in a cell of 48 by 48 that takes its taps. */
+const DAY_DRAWN = 36;
+const DAY_GAP = (TOUCH_TARGET - DAY_DRAWN) / 2;
+const WEEKS = 6;
+
+const FINGER_SIZED = {
+  '& .MuiDateCalendar-root': { width: 7 * TOUCH_TARGET, height: 'auto', maxHeight: 'none' },
+  '& .MuiDayCalendar-weekDayLabel': { width: DAY_DRAWN, mx: `${DAY_GAP}px` },
+  '& .MuiDayCalendar-weekContainer': { my: `${DAY_GAP}px` },
+  '& .MuiPickerDay-root, & .MuiPickersDay-root': { ...touchArea, mx: `${DAY_GAP}px` },
+  '& .MuiDayCalendar-slideTransition, & .MuiDayCalendar-monthContainer': {
+    minHeight: WEEKS * TOUCH_TARGET,
+  },
+  // The year over the day in the heading: a finger apart, each one reaching round its text.
+  '& .MuiDateTimePickerToolbar-dateContainer': { gap: '14px' },
+  '& .MuiPickersToolbar-root .MuiButton-root, & .MuiPickersCalendarHeader-switchViewButton, & .MuiPickersArrowSwitcher-button, & .MuiPickersLayout-actionBar .MuiButton-root':
+    touchTarget,
+  // The month's name opens the years: its row is a finger high.
+  '& .MuiPickersCalendarHeader-root': { minHeight: TOUCH_TARGET, maxHeight: TOUCH_TARGET },
+  '& .MuiPickersCalendarHeader-labelContainer': { height: TOUCH_TARGET, maxHeight: TOUCH_TARGET },
+  // The line under the chosen tab is drawn over the tab's foot: taps go through it to the tab.
+  '& .MuiTabs-indicator': { pointerEvents: 'none' },
+} as const;
 
 function DateTimePickerSheet({ request }: { request: DateTimePickerRequest }) {
   const context = useScreenContext();
@@ -36,7 +61,7 @@ function DateTimePickerSheet({ request }: { request: DateTimePickerRequest }) {
         }
         onCancel={() => Navigate.close(context)}
         slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-        sx={{ maxWidth: '100%', overflowX: 'hidden' }}
+        sx={{ maxWidth: '100%', overflowX: 'hidden', ...FINGER_SIZED }}
       />
     </PickerLocale>
   );
@@ -47,5 +72,8 @@ export function showDateTimePicker(
   context: ScreenContext,
   request: DateTimePickerRequest,
 ): Promise<Date | undefined> {
-  return showAppDialog<Date>(context, <DateTimePickerSheet request={request} />, { placement: 'bottom' });
+  // At the screen's bottom edge: a calendar whose days are a finger wide needs the whole width.
+  return showAppDialog<Date>(context, <DateTimePickerSheet request={request} />, {
+    placement: 'bottomEdge',
+  });
 }

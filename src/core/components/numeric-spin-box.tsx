@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app-colors';
 import { cssRgba } from './colors';
+import { touchTarget } from './touch-target';
 
 export interface NumericSpinBoxProps {
   min: number;
@@ -88,7 +89,7 @@ export function NumericSpinBox({
           if (!disabled) stepBy(direction, 1);
         }
       }}
-      sx={{ color: cssRgba(AppColors.primary) }}
+      sx={{ ...touchTarget, color: cssRgba(AppColors.primary) }}
     >
       {direction === 1 ? <Add /> : <Remove />}
     </IconButton>
@@ -118,7 +119,7 @@ export function NumericSpinBox({
           onKeyDown={(event) => {
             if (event.key === 'Enter') (event.target as HTMLInputElement).blur();
           }}
-          sx={{ flex: 1, fontSize: 16, fontWeight: 'bold' }}
+          sx={{ ...touchTarget, flex: 1, fontSize: 16, fontWeight: 'bold' }}
         />
         {button(1)}
       </Box>

@@ -13,6 +13,7 @@ import { NumericSpinBox } from './numeric-spin-box';
 import { TextInput, AutovalidateMode } from './text-input';
 import { useTextController } from './text-controller';
 import { TextSystem } from './text-system';
+import { TOUCH_TARGET, touchTarget } from './touch-target';
 
 export type QuestionType = 'Objetiva' | 'Numérico' | 'Descritiva' | 'Categoria';
 
@@ -35,6 +36,8 @@ export interface SelectOptionsProps {
 }
 
 const NUMERIC_CEILING = 100000000;
+/** An answer option: the check box of 24 and 6 above and below it. */
+const OPTION_HEIGHT = 36;
 
 /** A number as the answer is written: the shortest form that reads back the same, ".0" after a whole one. */
 export function formatAnswerNumber(value: number): string {
@@ -78,7 +81,16 @@ function OptionsRow({
     ...(hasNA ? [{ caption: 'NA', code: 'NA' }] : []),
   ];
   return (
-    <Box role="radiogroup" sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '24px', rowGap: '8px' }}>
+    // Options that wrap keep a finger's height apart.
+    <Box
+      role="radiogroup"
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: '24px',
+        rowGap: `${TOUCH_TARGET - OPTION_HEIGHT}px`,
+      }}
+    >
       {options.map((option) => (
         <ButtonBase
           key={option.code}
@@ -86,7 +98,13 @@ function OptionsRow({
           aria-checked={response === option.code}
           aria-disabled={readOnly || undefined}
           onClick={() => !readOnly && choose(option.code)}
-          sx={{ gap: '8px', py: '6px', borderRadius: '6px', cursor: readOnly ? 'default' : 'pointer' }}
+          sx={{
+            ...touchTarget,
+            gap: '8px',
+            py: '6px',
+            borderRadius: '6px',
+            cursor: readOnly ? 'default' : 'pointer',
+          }}
         >
           <CustomCheckBox
             value={response === option.code}

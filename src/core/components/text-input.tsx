@@ -110,6 +110,9 @@ export function TextInput({
   // At least one line, growing to ten, so a long answer wraps on a narrow screen.
   const multiline = !hidden && !singleLine;
   const tall = multiline && minRows > 1;
+  const trailing = isPassword || isLoading === true;
+  // The field's whole grey box is the input's own box, so a tap anywhere on it reaches the input.
+  const inset = tall ? 12 : multiline ? 9 : 0;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', width: '100%' }}>
@@ -128,8 +131,7 @@ export function TextInput({
             display: 'flex',
             alignItems: tall ? 'flex-start' : 'center',
             minHeight: FIELD_HEIGHT + Math.max(0, (lines ?? 1) - 1) * LINE_STEP,
-            px: '14px',
-            py: tall ? '12px' : multiline ? '9px' : 0,
+            pr: trailing ? '14px' : 0,
             borderRadius: '10px',
             bgcolor: cssRgba(AppColors.background),
             border: `1px solid ${message ? cssRgba(AppColors.error) : focused ? cssRgba(AppColors.primary) : 'transparent'}`,
@@ -165,7 +167,18 @@ export function TextInput({
               setInteracted(true);
               onChange?.(next);
             }}
-            sx={{ flex: 1, fontSize: 16, color: '#000000' }}
+            sx={{
+              flex: 1,
+              alignSelf: 'stretch',
+              alignItems: tall ? 'flex-start' : 'center',
+              pl: '14px',
+              pr: trailing ? 0 : '14px',
+              // The multi-line field's own 4 above and 5 below stay inside the grey box's margins.
+              pt: `${inset + (multiline ? 4 : 0)}px`,
+              pb: `${inset + (multiline ? 5 : 0)}px`,
+              fontSize: 16,
+              color: '#000000',
+            }}
           />
           {isPassword && (
             <Box

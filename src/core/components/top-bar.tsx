@@ -4,8 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../constants/app-colors';
 import { cssRgba } from './colors';
 import { FitText } from './fit-text';
-import { TextSystem } from './text-system';
 import { touchTarget } from './touch-target';
+
+/** The subtitle's line (14 points) keeps its height when its text shrinks, so the title does not move. */
+const SUBTITLE_LINE = 14 * 1.25;
 
 export interface TopBarProps {
   onBack: () => void;
@@ -58,15 +60,18 @@ export function TopBar({ onBack, title, subtitle, showSpacer = false }: TopBarPr
             textAlign="center"
           />
         </Box>
-        {/* An empty line keeps the title in place on screens without a subtitle. */}
-        <TextSystem
-          text={subtitle ?? '\u00a0'}
-          color={(AppColors.primary & 0xffffff) | 0x80000000}
-          fontSize={14}
-          fontWeight="bold"
-          textAlign="center"
-          sx={{ width: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        />
+        {/* An empty line keeps the title in place on screens without a subtitle; a long one shrinks. */}
+        <Box sx={{ width: '100%', height: SUBTITLE_LINE, display: 'flex', alignItems: 'center' }}>
+          <FitText
+            text={subtitle ?? '\u00a0'}
+            color={(AppColors.primary & 0xffffff) | 0x80000000}
+            fontSize={14}
+            minFontSize={10}
+            maxLines={1}
+            fontWeight="bold"
+            textAlign="center"
+          />
+        </Box>
       </Box>
       {showSpacer ? (
         <Box data-testid="top-bar-spacer" sx={{ width: 40, flexShrink: 0 }} />

@@ -2,11 +2,10 @@
 export const TOUCH_TARGET = 48;
 
 /**
- * Widens an element's hit area to at least 48 by 48, centred on it, without changing what is drawn: an
- * invisible layer of the element takes the taps around it.
+ * An invisible layer of the element, at least 48 by 48 and centred on it, that takes the taps around it:
+ * for an element that is already positioned (absolute, relative).
  */
-export const touchTarget = {
-  position: 'relative',
+export const touchArea = {
   '&::after': {
     content: '""',
     position: 'absolute',
@@ -17,3 +16,13 @@ export const touchTarget = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
+
+/** Widens an element's hit area to at least 48 by 48, centred on it, without changing what is drawn. */
+export const touchTarget = { position: 'relative', ...touchArea } as const;
+
+/**
+ * For a row `height` high that scrolls sideways, and so clips what leaves it: room above its items for the
+ * hit areas of the badges at their top corners (`reach` above the items' tops), without moving anything.
+ */
+export const badgeRoom = (reach: number, height: number) =>
+  ({ height: height + reach, pt: `${reach}px`, mt: `-${reach}px` }) as const;

@@ -15,7 +15,7 @@ export function KitDemo({ label, onPressed, testId, width = 140 }: KitDemoProps)
   return (
     <SizedButton
       label={label}
-      size={{ width, height: 40 }}
+      size={{ width, height: 48 }}
       backgroundColor={AppColors.primary}
       textColor={white}
       foregroundColor={AppColors.background}

@@ -162,7 +162,7 @@ export default function KitGallery() {
         </Box>
       </Section>
       <Section id="check-boxes" title="CustomCheckBox">
-        <Box sx={{ display: 'flex', gap: '16px' }}>
+        <Box sx={{ display: 'flex', gap: '24px' }}>
           <CustomCheckBox value={checked} onChanged={setChecked} label="demo" />
           <CustomCheckBox value readOnly onChanged={() => undefined} label="marcado" />
           <CustomCheckBox value={false} readOnly onChanged={() => undefined} label="desmarcado" />

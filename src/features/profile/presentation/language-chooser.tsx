@@ -1,5 +1,6 @@
 import { Box, MenuItem, Select } from '@mui/material';
 import { useTranslation } from 'react-i18next';
+import { TOUCH_TARGET } from '../../../core/components/touch-target';
 import type { AppLocale } from '../../../core/utils/app-locale';
 
 /** The languages offered, each by its flag. */
@@ -25,6 +26,9 @@ function Flag({ path }: { path: string }) {
     />
   );
 }
+
+/** The chooser's box as the toolkit draws it: the flag's line and its 1 above and 5 below. */
+const DRAWN_HEIGHT = 29;
 
 /** A drop-down of three flags. */
 export function LanguageChooser({
@@ -52,7 +56,17 @@ export function LanguageChooser({
         const language = LANGUAGES.find((entry) => entry.tag === tag);
         return language ? <Flag path={language.flag} /> : <Box sx={{ width: 32, height: 22 }} />;
       }}
-      sx={{ minHeight: 48, display: 'flex', alignItems: 'center' }}
+      // The flag opens the menu from anywhere in the 48 high row it stands in.
+      sx={{
+        minHeight: TOUCH_TARGET,
+        display: 'flex',
+        alignItems: 'center',
+        // Its own 1 above and 5 below grow by as much each, so the flag stays where it stood.
+        '&& .MuiSelect-select': {
+          pt: `${1 + (TOUCH_TARGET - DRAWN_HEIGHT) / 2}px`,
+          pb: `${5 + (TOUCH_TARGET - DRAWN_HEIGHT) / 2}px`,
+        },
+      }}
     >
       {LANGUAGES.map((language) => (
         <MenuItem

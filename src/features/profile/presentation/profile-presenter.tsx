@@ -15,6 +15,7 @@ import { Button } from '../../../core/components/button';
 import { ImageLoader } from '../../../core/components/image-loader';
 import { Panel } from '../../../core/components/panel';
 import { TextSystem } from '../../../core/components/text-system';
+import { touchTarget } from '../../../core/components/touch-target';
 import { AppColors } from '../../../core/constants/app-colors';
 import { AppLocale } from '../../../core/utils/app-locale';
 import type { UserModel } from '../../../core/shared/user/user/data/user-model';
@@ -147,7 +148,8 @@ export function ProfilePresenter() {
                   data-testid="profile-synchronize"
                   aria-label={t('Synchronize')}
                   onClick={() => void synchronize()}
-                  sx={{ width: 48, height: 48 }}
+                  // The round button answers in the corners of its square as well.
+                  sx={{ ...touchTarget, width: 48, height: 48 }}
                 >
                   <AssetIcon path="assets/icons/sync.svg" color={AppColors.primary} size={26} />
                 </IconButton>

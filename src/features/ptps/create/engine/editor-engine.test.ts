@@ -1,4 +1,7 @@
+import { err, type Result } from 'neverthrow';
 import { CurrentSession } from '../../../../core/common/current-session';
+import type { ScreenContext } from '../../../../core/common/navigator-state';
+import { getIt } from '../../../../core/common/service-locator';
 import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
@@ -8,9 +11,11 @@ import {
   PtppsPerformerModel,
   PtppsRiskAnalisysModel,
 } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
 import { ApprovalPhotoModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
 import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
-import { saveThroughApproval } from '../ptp/ptp-editor-steps';
+import { fillActivity, fillDangers, saveThroughApproval } from '../ptp/ptp-editor-steps';
 import { CreatePtpeCubit } from '../ptpe/create-ptpe-cubit';
 import {
   editorContext,
@@ -318,5 +323,71 @@ describe('cancel and leaving', () => {
     expect(closed.cubit.bottomBar()).toEqual({ kind: 'empty' });
     expect(closed.cubit.onWillPop(closed.context)).toBe(true);
     expect(closed.routes()).toEqual(['/home']);
+  });
+});
+
+/** The permit store, each store held until the test lets it end, as it was or as a failure. */
+function heldStore() {
+  const usecase = getIt.get(PtppsListLocalUsecase);
+  const store = usecase.store.bind(usecase);
+  const held: ((outcome: 'stored' | 'failed') => void)[] = [];
+  vi.spyOn(usecase, 'store').mockImplementation(
+    (record) =>
+      new Promise<Result<number, PtppsLocalFailure>>((resolve) =>
+        held.push((outcome) =>
+          resolve(outcome === 'stored' ? store(record) : err(new PtppsLocalFailure('disk full'))),
+        ),
+      ),
+  );
+  return {
+    release: async (outcome: 'stored' | 'failed') => {
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      held.shift()!(outcome);
+    },
+  };
+}
+
+describe('moves while a step saves', () => {
+  const moves: [string, (cubit: CreatePtpCubit, context: ScreenContext) => unknown][] = [
+    ['a tap on an earlier step in the menu', (cubit) => cubit.toActivityData()],
+    ['a tap on a later step in the menu', (cubit) => cubit.toEpis()],
+    ['"Back"', (cubit) => cubit.back()],
+    ['"Continue"', (cubit) => cubit.next()],
+    ['the back of the top bar or the system', (cubit, context) => cubit.onWillPop(context)],
+  ];
+
+  it.each(moves)('ignores %s, and the save goes on to the step after the one it saved', async (_, move) => {
+    const { cubit, context, navigator } = await open(new CreatePtpCubit(sources));
+    fillActivity(cubit);
+    await cubit.advance(context);
+    fillDangers(cubit);
+    const held = heldStore();
+    const saving = cubit.advance(context);
+    await move(cubit, context);
+    expect(cubit.currentStep).toBe('dangersAndRisks');
+    expect(navigator.top.kind).toBe('page');
+    await held.release('stored');
+    await saving;
+    expect(cubit.currentStep).toBe('epis');
+    expect(toasts).toEqual(['DataSaved', 'DataSaved']);
+    // Once the save has ended the same moves work again.
+    cubit.back();
+    expect(cubit.currentStep).toBe('dangersAndRisks');
+  });
+
+  it('stays on the step whose store failed, with the entry guard of the next one refusing', async () => {
+    const { cubit, context } = await open(new CreatePtpCubit(sources));
+    fillActivity(cubit);
+    const held = heldStore();
+    const saving = cubit.advance(context);
+    await cubit.toDangersAndRisks();
+    await held.release('failed');
+    await saving;
+    expect(cubit.currentStep).toBe('activityData');
+    expect(cubit.committed.activity).toBeUndefined();
+    expect(toasts).toEqual(['CouldNotSaveThePermit']);
+    await cubit.toDangersAndRisks();
+    expect(cubit.currentStep).toBe('activityData');
+    expect(toasts.at(-1)).toBe('FillFieldsMsg');
   });
 });

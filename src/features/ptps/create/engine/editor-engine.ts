@@ -238,13 +238,21 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     this.activeStep = undefined;
   }
 
-  /** Enters a step: body to the top, then the guard, the copy of the committed data, the step's state. */
+  /**
+   * Enters a step from the menu, "Back" or "Continue": body to the top, then the guard, the copy of the
+   * committed data, the step's state. Ignored while a save runs: the save decides where the editor goes.
+   */
   enter(step: EditorStepId): void | Promise<void> {
+    if (this.saving) return;
+    return this.goTo(step, false);
+  }
+
+  private goTo(step: EditorStepId, bySave: boolean): void | Promise<void> {
     this.bodyScroll.animateTo(0);
     if (this.loading || this.activeStep === step) return;
     // The steps after the first draw lists that may still be on their way.
     if (!this.listsSettled && step !== this.policy.steps[0].step)
-      return this.listsReady.then(() => this.enter(step));
+      return this.listsReady.then(() => (bySave ? this.goTo(step, true) : this.enter(step)));
     const row = this.policy.steps.find((r) => r.step === step);
     if (!row) return;
     this.beforeGuard(step);
@@ -263,19 +271,23 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
 
   /** The following step, without saving. */
   next(): void | Promise<void> {
-    const index = this.stepIndex();
-    if (index >= 0 && index < this.policy.steps.length - 1)
-      return this.enter(this.policy.steps[index + 1].step);
+    const following = this.stepAfter(this.activeStep);
+    if (following) return this.enter(following);
   }
 
   /** The previous step, without saving. */
   back(): void | Promise<void> {
-    const index = this.stepIndex();
+    const index = this.stepIndex(this.activeStep);
     if (index > 0) return this.enter(this.policy.steps[index - 1].step);
   }
 
-  private stepIndex(): number {
-    return this.policy.steps.findIndex((row) => row.step === this.activeStep);
+  private stepIndex(step: EditorStepId | undefined): number {
+    return this.policy.steps.findIndex((row) => row.step === step);
+  }
+
+  private stepAfter(step: EditorStepId | undefined): EditorStepId | undefined {
+    const index = this.stepIndex(step);
+    return index >= 0 ? this.policy.steps[index + 1]?.step : undefined;
   }
 
   // ------------------------------------------------------------------------------------------------------
@@ -428,14 +440,22 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
       void this.janitor.release(filesBefore);
       prepared.stored?.();
       showMessage(outcome.toast, ToastColor.success);
-      await this.moveOn(context, outcome.then);
+      await this.moveOn(context, step, outcome.then);
     });
   }
 
-  private async moveOn(context: ScreenContext, then: 'next' | 'home' | EditorStepId): Promise<void> {
-    if (then === 'home') void Navigate.toReplacement(context, Routes.home);
-    else if (then === 'next') await this.next();
-    else await this.enter(then);
+  /** Where a save goes: from the step it saved, whatever was tapped while it ran. */
+  private async moveOn(
+    context: ScreenContext,
+    saved: EditorStepId,
+    then: 'next' | 'home' | EditorStepId,
+  ): Promise<void> {
+    if (then === 'home') {
+      void Navigate.toReplacement(context, Routes.home);
+      return;
+    }
+    const step = then === 'next' ? this.stepAfter(saved) : then;
+    if (step) await this.goTo(step, true);
   }
 
   /** Builds the record from the committed parts; a history entry of the session user when a log type is given. */
@@ -539,8 +559,12 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
   // ------------------------------------------------------------------------------------------------------
   // Leaving
 
-  /** The screen's back and the system back: home at once where the kind allows it, else the exit sheet. */
+  /**
+   * The screen's back and the system back: home at once where the kind allows it, else the exit sheet.
+   * Ignored while a save runs, which may itself go home.
+   */
   onWillPop(context: ScreenContext): boolean {
+    if (this.saving) return false;
     if (this.policy.leavesWithoutAsking(this.facts())) {
       void Navigate.toRemoveUntil(context, Routes.home);
       return true;

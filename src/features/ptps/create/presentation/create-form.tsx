@@ -1,12 +1,15 @@
+import { keyframes } from '@emotion/react';
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitListener } from '../../../../core/common/cubit';
 import { Navigate } from '../../../../core/common/navigate';
+import { TRANSITION_MS } from '../../../../core/common/navigator-state';
 import { Routes } from '../../../../core/common/routes';
 import { useScreenContext } from '../../../../core/common/screen-context';
 import { Button } from '../../../../core/components/button';
 import { cssRgba } from '../../../../core/components/colors';
+import { TapGuard, useAppeared } from '../../../../core/components/tap-guard';
 import { AppColors } from '../../../../core/constants/app-colors';
 import { CreateFormItem } from './create-form-item';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';
@@ -21,6 +24,7 @@ import {
 } from './create-ptps-form-state';
 
 const QUICK_GROUND = 0xfff7f7f7;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** The questionnaire that chooses the permit kind, over three buttons that open an editor directly. */
 export function CreateForm() {
@@ -44,10 +48,20 @@ export function CreateForm() {
 
   const goHome = () => void Navigate.toRemoveUntil(context, Routes.home);
   const question = createFormQuestion(state, cubit);
+  const terminal =
+    state instanceof CreatePtpsFormHasPOPError || state instanceof CreatePtpsFormPTPIsRequestedError;
+  const shownKey = question?.key ?? (terminal ? 'PTPNotRequiredMsg' : '');
+  // A question fades in and takes taps once it is there: one tap answers one question.
+  const appeared = useAppeared(shownKey, TRANSITION_MS);
+  const appearing = (item: ReactNode) => (
+    <TapGuard key={shownKey} holding={!appeared} sx={{ animation: `${fadeIn} ${TRANSITION_MS}ms ease` }}>
+      {item}
+    </TapGuard>
+  );
   let body;
-  if (question) body = <CreateFormItem text={t(question.key)} onAnswer={question.answer} />;
-  else if (state instanceof CreatePtpsFormHasPOPError || state instanceof CreatePtpsFormPTPIsRequestedError)
-    body = <CreateFormItem text={t('PTPNotRequiredMsg')} onAnswer={goHome} isTerminal />;
+  if (question) body = appearing(<CreateFormItem text={t(question.key)} onAnswer={question.answer} />);
+  else if (terminal)
+    body = appearing(<CreateFormItem text={t('PTPNotRequiredMsg')} onAnswer={goHome} isTerminal />);
   else
     body = (
       <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>

@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { Navigate } from '../../../../core/common/navigate';
 import { Routes } from '../../../../core/common/routes';
-import { useScreenContext, useSystemBack } from '../../../../core/common/screen-context';
+import { useRouteEntering, useScreenContext, useSystemBack } from '../../../../core/common/screen-context';
+import { TapGuard } from '../../../../core/components/tap-guard';
 import { TopBar } from '../../../../core/components/top-bar';
 import { CreateForm } from './create-form';
 
@@ -12,10 +13,14 @@ export function CreatePresenter() {
   const context = useScreenContext();
   const leave = () => void Navigate.toRemoveUntil(context, Routes.home);
   useSystemBack(leave);
+  // Until the screen has come in, a tap meant for the one before (a second tap on "New") lands nowhere.
+  const entering = useRouteEntering();
   return (
-    <Box data-testid="create" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TopBar title={t('Form')} onBack={leave} showSpacer />
-      <CreateForm />
-    </Box>
+    <TapGuard holding={entering} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box data-testid="create" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <TopBar title={t('Form')} onBack={leave} showSpacer />
+        <CreateForm />
+      </Box>
+    </TapGuard>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { cssRgba } from '../../../../../core/components/colors';
 import { FitText } from '../../../../../core/components/fit-text';
+import { touchTarget } from '../../../../../core/components/touch-target';
 import { AppColors } from '../../../../../core/constants/app-colors';
 
 export interface CreateMenuItemProps {
@@ -20,6 +21,7 @@ export function CreateMenuItem({ width, label, onTap, selected }: CreateMenuItem
       onClick={onTap}
       TouchRippleProps={{ style: { color: cssRgba(AppColors.primary) } }}
       sx={{
+        ...touchTarget,
         m: '10px',
         px: '10px',
         flexShrink: 0,

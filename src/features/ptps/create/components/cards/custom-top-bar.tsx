@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { cssRgba } from '../../../../../core/components/colors';
 import { TopBar, type TopBarProps } from '../../../../../core/components/top-bar';
+import { touchArea } from '../../../../../core/components/touch-target';
 import { AppColors } from '../../../../../core/constants/app-colors';
 
 export interface CustomTopBarProps extends TopBarProps {
@@ -25,6 +26,7 @@ export function CustomTopBar({ onBack, title, subtitle, showPrint, onPrint }: Cu
           data-testid="print-button"
           onClick={onPrint}
           sx={{
+            ...touchArea,
             position: 'absolute',
             top: 'calc(env(safe-area-inset-top, 0px) + 20px)',
             right: 'calc(env(safe-area-inset-right, 0px) + 30px)',

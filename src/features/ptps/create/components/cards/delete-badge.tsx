@@ -2,6 +2,7 @@ import { Close } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { cssRgba } from '../../../../../core/components/colors';
+import { touchArea } from '../../../../../core/components/touch-target';
 
 export const DELETE_RED = 0xffe53935;
 
@@ -29,6 +30,7 @@ export function DeleteBadge({
         onDelete();
       }}
       sx={{
+        ...touchArea,
         position: 'absolute',
         top: 0,
         right: 0,

@@ -17,7 +17,8 @@ export function FunctionTypeCaptions({
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
       <Caption label={`${t('Function')}:`} value={teamFunction} valueSize={12} valueWidth={functionWidth} />
-      <Caption label={`${t('Type')}:`} value={type} valueSize={12} />
+      {/* The function gives way: the type stays whole beside it. */}
+      <Caption label={`${t('Type')}:`} value={type} valueSize={12} fixed />
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssRgba } from '../../../../../core/components/colors';
+import { FitText } from '../../../../../core/components/fit-text';
 import { TextSystem } from '../../../../../core/components/text-system';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { DeleteBadge } from './delete-badge';
@@ -24,38 +25,50 @@ export interface PersonCardProps {
   readOnly: boolean;
 }
 
-/** A caption and its value on one line: "Function:" in bold, then the value. */
+/** The smallest size a card's value shrinks to before its box is too narrow for it. */
+const SMALLEST_VALUE = 8;
+
+/**
+ * A caption and its value on one line: "Function:" in bold, then the value, which shrinks to fit the room
+ * left beside the caption (a value in a box of its own width may take two lines). `fixed`: the pair keeps
+ * its whole width and the neighbours give way.
+ */
 export function Caption({
   label,
   value,
   valueSize,
   valueWidth,
+  fixed = false,
 }: {
   label: string;
   value: string;
   valueSize: number;
   valueWidth?: number;
+  fixed?: boolean;
 }) {
+  // The value's box never takes its width from the text, so that its text can shrink into it.
+  let valueBox = '1 1 0px';
+  if (fixed) valueBox = '0 0 auto';
+  else if (valueWidth !== undefined) valueBox = `0 1 ${valueWidth}px`;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '2px', minWidth: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'baseline',
+        gap: '2px',
+        minWidth: 0,
+        flex: fixed ? '0 0 auto' : '1 1 0px',
+      }}
+    >
       <TextSystem text={label} fontSize={13} fontWeight="bold" sx={{ flexShrink: 0, whiteSpace: 'pre' }} />
-      <TextSystem
-        text={value}
-        fontSize={valueSize}
-        // A value in a box of its own width may take two lines; any other is cut with an ellipsis.
-        sx={
-          valueWidth === undefined
-            ? { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
-            : {
-                width: valueWidth,
-                flexShrink: 0,
-                overflow: 'hidden',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-              }
-        }
-      />
+      <Box sx={{ minWidth: 0, flex: valueBox, whiteSpace: fixed ? 'nowrap' : undefined }}>
+        <FitText
+          text={value}
+          fontSize={valueSize}
+          minFontSize={Math.min(SMALLEST_VALUE, valueSize)}
+          maxLines={valueWidth === undefined ? 1 : 2}
+        />
+      </Box>
     </Box>
   );
 }
@@ -184,10 +197,12 @@ export function PersonCard({
             gap: '3px',
             px: '10px',
             pt: '10px',
-            pr: onDelete && !readOnly ? '38px' : '10px',
           }}
         >
-          <IconLine icon={<Engineering sx={{ fontSize: 18 }} />} text={name ? name : t('NoneSelected')} />
+          {/* The delete badge stands beside the name; the lines under it have the card's whole width. */}
+          <Box sx={{ pr: onDelete && !readOnly ? '28px' : 0 }}>
+            <IconLine icon={<Engineering sx={{ fontSize: 18 }} />} text={name ? name : t('NoneSelected')} />
+          </Box>
           {hasCompany && <IconLine icon={<Factory sx={{ fontSize: 17 }} />} text={company} />}
           {captions}
         </Box>

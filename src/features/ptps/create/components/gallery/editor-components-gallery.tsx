@@ -396,7 +396,8 @@ export default function EditorComponentsGallery() {
           showPrint
           onPrint={() => undefined}
         />
-        <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+        {/* As high as the editor's menu, whose tabs reach above and below themselves. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', height: 80, overflowX: 'auto' }}>
           <CreateMenuItem
             width={180}
             label={translations.t('ActivityData')}

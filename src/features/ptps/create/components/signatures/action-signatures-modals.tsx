@@ -42,6 +42,8 @@ export class ActionSignaturesModals {
     await showAppDialog(
       context,
       <SignatureViewDialog file={file} name={name} onRemove={onRemove} readOnly={readOnly} />,
+      // The close badge stands in the card's corner; its hit area reaches past the card.
+      { unclipped: true },
     );
   }
 }

@@ -2,6 +2,7 @@ import { Close } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
 import { cssRgba } from '../../../../../core/components/colors';
+import { touchArea } from '../../../../../core/components/touch-target';
 import { AppColors } from '../../../../../core/constants/app-colors';
 
 /** The red round badge with a white cross at a card's top right corner. */
@@ -13,6 +14,7 @@ export function CloseBadge({ onTap }: { onTap: () => void }) {
       data-testid="close-badge"
       onClick={onTap}
       sx={{
+        ...touchArea,
         position: 'absolute',
         top: 6,
         right: 6,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../../../core/common/screen-context';
 import { cssRgba } from '../../../../../core/components/colors';
 import { Panel } from '../../../../../core/components/panel';
+import { touchTarget } from '../../../../../core/components/touch-target';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { ApprovalItem } from '../../components/cards/approval-item';
 import type { CreatePsCubit } from '../create-ps-cubit';
@@ -51,6 +52,7 @@ export function PsApprovalStep({ cubit }: { cubit: CreatePsCubit }) {
           data-testid="open-terms"
           onClick={() => cubit.openTerms(context)}
           sx={{
+            ...touchTarget,
             p: 0,
             border: 0,
             bgcolor: 'transparent',

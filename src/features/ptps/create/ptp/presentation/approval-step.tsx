@@ -9,6 +9,7 @@ import { ImageLoader } from '../../../../../core/components/image-loader';
 import { Loader } from '../../../../../core/components/loader';
 import { Panel } from '../../../../../core/components/panel';
 import { TextSystem } from '../../../../../core/components/text-system';
+import { badgeRoom, touchArea, touchTarget } from '../../../../../core/components/touch-target';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { ApprovalItem } from '../../components/cards/approval-item';
@@ -30,7 +31,7 @@ function ApprovalType({ cubit }: { cubit: PtpEditor }) {
         aria-checked={cubit.approvalType === type}
         aria-disabled={frozen || undefined}
         onClick={choose}
-        sx={{ gap: '8px', py: '6px', borderRadius: '6px' }}
+        sx={{ ...touchTarget, gap: '8px', py: '6px', borderRadius: '6px' }}
       >
         <CustomCheckBox value={cubit.approvalType === type} inControl onChanged={choose} />
         <TextSystem text={t(labelKey)} color={AppColors.primary} fontSize={14} fontWeight="bold" />
@@ -50,6 +51,12 @@ function ApprovalType({ cubit }: { cubit: PtpEditor }) {
     </Box>
   );
 }
+
+/**
+ * The remove badge stands this much over the photo's top edge: its hit area and the photo's own, each a
+ * finger wide round its centre, then meet without overlapping.
+ */
+const PHOTO_BADGE_RISE = 8;
 
 function SitePhotos({ cubit }: { cubit: PtpEditor }) {
   const context = useScreenContext();
@@ -71,10 +78,16 @@ function SitePhotos({ cubit }: { cubit: PtpEditor }) {
     <Panel highlighted padding={10}>
       <Box
         data-testid="site-photos"
-        sx={{ height: 100, display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'auto' }}
+        sx={{
+          ...badgeRoom(PHOTO_BADGE_RISE + 14, 100),
+          display: 'flex',
+          overflowX: 'auto',
+          overscrollBehaviorX: 'auto',
+        }}
       >
         {photos.map((photo, index) => (
-          <Box key={photo.uuid} sx={{ position: 'relative', flexShrink: 0, mr: '5px' }}>
+          // Photos stand far enough apart for the remove badge's hit area to stay off the next one.
+          <Box key={photo.uuid} sx={{ position: 'relative', flexShrink: 0, mr: '10px' }}>
             <ButtonBase
               onClick={() => cubit.seeExtraImage(context, index)}
               sx={{
@@ -94,8 +107,9 @@ function SitePhotos({ cubit }: { cubit: PtpEditor }) {
                 aria-label="remove-photo"
                 onClick={() => cubit.removeExtraPhoto(index)}
                 sx={{
+                  ...touchArea,
                   position: 'absolute',
-                  top: 0,
+                  top: -PHOTO_BADGE_RISE,
                   right: 5,
                   width: 20,
                   height: 20,
@@ -179,7 +193,13 @@ export function ApprovalStep({ cubit }: { cubit: PtpEditor }) {
             type="button"
             data-testid="open-terms"
             onClick={() => cubit.openTerms(context)}
-            sx={{ all: 'unset', fontWeight: 'bold', color: cssRgba(LINK_BLUE), cursor: 'pointer' }}
+            sx={{
+              all: 'unset',
+              ...touchTarget,
+              fontWeight: 'bold',
+              color: cssRgba(LINK_BLUE),
+              cursor: 'pointer',
+            }}
           >
             {t('TermsOfResponsibility')}
           </Box>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '../../../../../core/common/screen-context';
 import { Button } from '../../../../../core/components/button';
 import { Panel } from '../../../../../core/components/panel';
+import { badgeRoom } from '../../../../../core/components/touch-target';
 import { AppColors } from '../../../../../core/constants/app-colors';
 import { AnalysisRiskItem } from '../../components/cards/analysis-risk-item';
 import type { CreatePtpeCubit } from '../create-ptpe-cubit';
@@ -21,7 +22,7 @@ export function AnalysisRiskStep({ cubit }: { cubit: CreatePtpeCubit }) {
         <Panel highlighted>
           <Box
             data-testid="risk-files"
-            sx={{ height: 150, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+            sx={{ ...badgeRoom(14, 150), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
           >
             {cubit.workingRiskFiles.map((file) => (
               <AnalysisRiskItem
