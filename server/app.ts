@@ -59,6 +59,8 @@ function dropConnection(c: Context, entry: { status?: number }): Response {
 function cutShort(answer: Response): Response {
   const headers = new Headers(answer.headers);
   headers.delete('Content-Length');
+  // Compressed, the one byte would stay in the compressor and the browser would see a lost connection.
+  headers.set('Content-Encoding', 'identity');
   const body = answer.body;
   const stream = new ReadableStream<Uint8Array>({
     async start(controller) {
