@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { queryApp, suiteHarness, WIDTHS } from './harness';
 import { LOCALES, texts } from './support/app-texts';
-import { assertFits } from './support/layout-checks';
+import { assertCurrentTabShown, assertFits } from './support/layout-checks';
 import { colleagueWith, field, saveSignature, searchAndPick } from './support/editor-ui';
 import { openListCard, shown } from './support/screens';
 import { servedFile, serverCopies, type Json } from './support/server-permits';
@@ -350,6 +350,7 @@ describe('the PS editor in Chromium', () => {
         const name = (step: string) => `ps-${locale}-${width}-${step}`;
         const checkLayout = async (step: string) => {
           await assertFits(page, step);
+          await assertCurrentTabShown(page, step);
           await harness.screenshot(page, name(step));
         };
 

@@ -24,7 +24,7 @@ import {
   toast,
 } from './support/ptp-family-steps';
 import { words, type Locale } from './support/app-texts';
-import { assertFits } from './support/layout-checks';
+import { assertCurrentTabShown, assertFits } from './support/layout-checks';
 import { openListCard } from './support/screens';
 import { assertServed, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS } from './support/session';
@@ -68,10 +68,12 @@ async function shoot(harness: Harness, page: Page, name: string, locale: Locale)
   await toast(page).waitFor({ state: 'detached', timeout: 6000 });
   await page.waitForTimeout(350);
   await assertFits(page, `ptpe-${name}-${locale}`);
+  await assertCurrentTabShown(page, `ptpe-${name}-${locale}`);
   await harness.screenshot(page, `ptpe-${name}-${locale}-${PHONE.width}`);
   await page.setViewportSize({ width: WIDE, height: PHONE.height });
   await page.waitForTimeout(350);
   await assertFits(page, `ptpe-${name}-${locale}`);
+  await assertCurrentTabShown(page, `ptpe-${name}-${locale}`);
   await harness.screenshot(page, `ptpe-${name}-${locale}-${WIDE}`);
   await page.setViewportSize(PHONE);
   await page.waitForTimeout(200);

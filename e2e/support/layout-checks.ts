@@ -144,3 +144,22 @@ export async function assertFits(page: Page, screen: string, roots = TOUCH_ROOTS
   if (faults.length > 0)
     throw new Error(`${screen} at ${page.viewportSize()?.width} px: ${faults.join('; ')}`);
 }
+
+/**
+ * Fails, naming the screen, when a tab list shows the tab it marks as current only in part: the editor's
+ * step menu scrolls to the step it enters, and back to it when the screen turns.
+ */
+export async function assertCurrentTabShown(page: Page, screen: string): Promise<void> {
+  const cut = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].flatMap((tab) => {
+      const list = tab.closest('[role="tablist"]');
+      if (!list || !tab.checkVisibility() || tab.closest('[inert]')) return [];
+      const [inner, outer] = [tab.getBoundingClientRect(), list.getBoundingClientRect()];
+      return inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5 ? [tab.textContent ?? ''] : [];
+    }),
+  );
+  if (cut.length > 0)
+    throw new Error(
+      `${screen} at ${page.viewportSize()?.width} px: tab "${cut.join('", "')}" partly scrolled away`,
+    );
+}

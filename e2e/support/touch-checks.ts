@@ -27,7 +27,7 @@ const FIND_SMALL_TARGETS = `(selector) => {
       if (element.matches(TAPPABLE) || handles(element)) candidates.add(element);
   // The walk scrolls each control to the middle of its lists; the screen is put back as it was.
   const scrolled = [...document.querySelectorAll('*')]
-    .filter((node) => node.scrollTop !== 0 || node.scrollLeft !== 0)
+    .filter((node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth)
     .map((node) => [node, node.scrollTop, node.scrollLeft]);
   const found = [];
   const view = { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };

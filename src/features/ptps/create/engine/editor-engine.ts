@@ -265,7 +265,7 @@ export abstract class EditorEngine<S extends EditorState> extends Cubit<S> {
     if (row.entryEmitsLoading) this.emitState(new this.family.loading());
     this.clearActives();
     this.activeStep = step;
-    this.menuScroll.animateTo(row.menuOffset);
+    this.menuScroll.animateTo(row.menuOffset, 300, this.policy.steps.indexOf(row));
     this.emitChange();
   }
 

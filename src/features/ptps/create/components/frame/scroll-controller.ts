@@ -21,6 +21,9 @@ export interface ScrollBinding {
 export class ScrollController implements ScrollBinding {
   private element: HTMLElement | null = null;
   private animation: unknown;
+  /** The child last scrolled to whole, shown again when the list changes size (the screen turns). */
+  private shown: number | undefined;
+  private resizes: ResizeObserver | undefined;
 
   constructor(
     readonly axis: 'vertical' | 'horizontal',
@@ -29,7 +32,15 @@ export class ScrollController implements ScrollBinding {
 
   readonly attach = (element: HTMLElement | null): void => {
     this.stop();
+    this.resizes?.disconnect();
+    this.resizes = undefined;
     this.element = element;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    this.resizes = new ResizeObserver(() => {
+      if (this.animation === undefined && this.shown !== undefined)
+        this.place(this.keepingInView(this.offset, this.shown));
+    });
+    this.resizes.observe(element);
   };
 
   get offset(): number {
@@ -42,10 +53,16 @@ export class ScrollController implements ScrollBinding {
     this.place(offset);
   }
 
-  /** Moves to `offset` linearly over `durationMs`; nothing happens while no list is bound. */
-  animateTo(offset: number, durationMs = 300): void {
+  /**
+   * Moves to `offset` linearly over `durationMs`; nothing happens while no list is bound. With `shown`, the
+   * offset moves as little as it must for the list's child of that index to be whole on screen: the menu's
+   * fixed offsets leave a tab half hidden on a narrow screen.
+   */
+  animateTo(offset: number, durationMs = 300, shown?: number): void {
     this.stop();
     if (!this.element) return;
+    this.shown = shown;
+    if (shown !== undefined) offset = this.keepingInView(offset, shown);
     const from = this.offset;
     const start = this.scheduler.now();
     const step = () => {
@@ -54,6 +71,21 @@ export class ScrollController implements ScrollBinding {
       this.animation = share < 1 ? this.scheduler.next(step) : undefined;
     };
     this.animation = this.scheduler.next(step);
+  }
+
+  private keepingInView(offset: number, index: number): number {
+    const list = this.element;
+    const child = list?.children[index];
+    if (!list || !child) return offset;
+    const vertical = this.axis === 'vertical';
+    const [outer, inner] = [list.getBoundingClientRect(), child.getBoundingClientRect()];
+    // Where the child lies in the list's scrolled content.
+    const start = (vertical ? inner.top - outer.top : inner.left - outer.left) + this.offset;
+    const end = start + (vertical ? inner.height : inner.width);
+    const view = vertical ? list.clientHeight : list.clientWidth;
+    // Not laid out (hidden): nothing to measure by.
+    if (view === 0) return offset;
+    return Math.min(Math.max(offset, end - view), start);
   }
 
   private place(offset: number): void {

@@ -104,7 +104,7 @@ export class GalleryFrameHolder extends Cubit<GalleryState> implements PtpFrameS
     this.bodyScroll.animateTo(0);
     if (this.loading || step === this.shown) return;
     this.shown = step;
-    this.menuScroll.animateTo(MENU_OFFSETS[step]);
+    this.menuScroll.animateTo(MENU_OFFSETS[step], 300, step);
     this.emit(new GallerySetState());
     this.emit(new GalleryStep(step));
   }
