@@ -8,6 +8,7 @@ import { MaterialColors } from '../../../../../core/components/material-colors';
 import { Panel } from '../../../../../core/components/panel';
 import { Toasting } from '../../../../../core/components/toasting';
 import { TopBar } from '../../../../../core/components/top-bar';
+import { badgeRoom } from '../../../../../core/components/touch-target';
 import { KitDemo, type KitDemoProps } from '../../../../../core/components/kit-gallery/kit-demo';
 import { KitSection, type KitSectionProps } from '../../../../../core/components/kit-gallery/kit-section';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
@@ -377,7 +378,7 @@ export default function EditorComponentsGallery() {
         </Box>
       </Section>
       <Section id="files" title="Arquivos">
-        <Box sx={{ display: 'flex', height: 150, overflowX: 'auto', overflowY: 'hidden' }}>
+        <Box sx={{ ...badgeRoom(14, 150), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
           {RISK_FILES.map((file, index) => (
             <AnalysisRiskItem
               key={file.path}
