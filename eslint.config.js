@@ -4,6 +4,19 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Everything under src but the core: the features, the root files and the test kits.
+const CORE_BELOW_THE_REST = {
+  target: './src/core',
+  from: './src',
+  except: ['./core'],
+  message: 'The core sits below the features and the root: let the caller above hand it in',
+};
+const SHARED_BELOW_THE_KIT = {
+  target: './src/core/shared',
+  from: './src/core/components',
+  message: 'The shared data reports what happened; the synchroniser or the screen shows it',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
   {
@@ -33,12 +46,12 @@ export default tseslint.config(
     },
   },
   {
-    // Tests may wire a higher layer in to check a lower one.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
     rules: {
-      // The core's layers, lowest first: platform, utils, cache, common; the features sit on top of them.
+      // The core's layers, lowest first: platform, utils, cache, common; the features and then the root
+      // (start-up, locator, route table) sit on top of the whole core, and the kit on top of the shared data.
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -50,8 +63,21 @@ export default tseslint.config(
             { target: './src/core/utils', from: ['./src/core/cache', './src/core/common', './src/features'] },
             { target: './src/core/cache', from: ['./src/core/common', './src/features'] },
             { target: './src/core/common', from: ['./src/features'] },
+            CORE_BELOW_THE_REST,
+            SHARED_BELOW_THE_KIT,
           ],
         },
+      ],
+    },
+  },
+  {
+    // A test beside core code may use the test kits in src/test, nothing else above the core.
+    files: ['src/core/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ ...CORE_BELOW_THE_REST, except: ['./core', './test'] }, SHARED_BELOW_THE_KIT] },
       ],
     },
   },

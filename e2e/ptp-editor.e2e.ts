@@ -24,7 +24,7 @@ import {
   toast,
 } from './support/ptp-family-steps';
 import { openList, openListCard, shown } from './support/screens';
-import { assertServed, serverCopies, type Json } from './support/server-permits';
+import { assertServed, assertSignedRoles, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS, signedInPhone } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -162,31 +162,14 @@ describe('PTP editor, the main road', () => {
     assert.equal(((copy.aEPI as Json).aItem as unknown[]).length, 1);
     assert.equal(((copy.perigoRisco as Json).aItem as unknown[]).length, 1);
     assert.equal((copy.perigoRisco as Json).PAE, '2200');
-    const users = copy.aUsuario as Json[];
-    assert.deepEqual(
-      users.map((user) => user.permissao),
-      // Sent as the phone's store reads them back: by role.
-      ['Aprovador', 'ResponsavelEncerramento', 'ResponsavelExecutante', 'Solicitante'],
-    );
-    const performers = copy.aExecutante as Json[];
-    assert.deepEqual(
-      performers.map((p) => p.permissao),
-      ['Executante', 'Vígia', 'Suporte'],
-    );
+    await assertSignedRoles(harness, copy);
     const photos = copy.aAprovacaoFoto as Json[];
     assert.equal(photos.length, 1);
     assert.equal(photos[0].latitude, String(SITE.latitude));
     assert.equal(photos[0].longitude, String(SITE.longitude));
-    // Every signature and photo arrived as a file the server serves.
-    const files = [
-      ...users.map((user) => user.assinatura),
-      ...performers.map((performer) => performer.assinatura),
-      ...photos.map((photo) => photo.arquivo),
-    ];
-    for (const file of files) {
-      assert.equal(typeof file, 'string', 'a file address');
-      await assertServed(harness, file);
-    }
+    // The photo arrived as a file the server serves, as every signature did.
+    assert.equal(typeof photos[0].arquivo, 'string', 'a file address');
+    await assertServed(harness, photos[0].arquivo);
     const quiz = copy.aQuestionario as Json;
     assert.ok((quiz.aExecutante as unknown[]).length > 0);
     assert.ok((quiz.aEncerramento as unknown[]).length > 0);

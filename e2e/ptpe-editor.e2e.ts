@@ -26,7 +26,7 @@ import {
 import { words, type Locale } from './support/app-texts';
 import { assertCurrentTabShown, assertFits } from './support/layout-checks';
 import { openListCard } from './support/screens';
-import { assertServed, serverCopies, type Json } from './support/server-permits';
+import { assertServed, assertSignedRoles, serverCopies, type Json } from './support/server-permits';
 import { DEMO_USERS } from './support/session';
 
 const ANA = DEMO_USERS.ana;
@@ -270,18 +270,7 @@ async function assertClosedOnServer(
   assert.ok(copy.atividade && copy.perigoRisco && copy.aEPI, 'steps 1 to 3');
   const quiz = copy.aQuestionario as Record<string, Json[]>;
   for (const part of ['aExecutante', 'aAtividade', 'aEncerramento']) assert.ok(quiz[part].length > 0, part);
-  const people = copy.aUsuario as Json[];
-  assert.deepEqual(
-    people.map((person) => person.permissao),
-    // Sent as the phone's store reads them back: by role.
-    ['Aprovador', 'ResponsavelEncerramento', 'ResponsavelExecutante', 'Solicitante'],
-  );
-  const performers = copy.aExecutante as Json[];
-  assert.deepEqual(
-    performers.map((performer) => performer.permissao),
-    ['Executante', 'Vígia', 'Suporte'],
-  );
-  for (const signed of [...people, ...performers]) await assertServed(harness, signed.assinatura);
+  await assertSignedRoles(harness, copy);
   const [photo, ...morePhotos] = copy.aAprovacaoFoto as Json[];
   assert.deepEqual(
     [photo.latitude, photo.longitude, morePhotos.length],

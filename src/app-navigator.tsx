@@ -11,7 +11,7 @@ export const FAILING_SCREEN_ROUTE = '/__failing';
 
 // Pages that exist only on a page served by the development server in test mode.
 const e2eScreens: Record<string, LazyExoticComponent<ComponentType>> = {
-  [KIT_GALLERY_ROUTE]: lazy(() => import('./core/components/kit-gallery/kit-gallery')),
+  [KIT_GALLERY_ROUTE]: lazy(() => import('./kit-gallery-page')),
   [PRINTER_TEST_ROUTE]: lazy(() => import('./features/ptps/create/components/printer/printer-test-page')),
   [FAILING_SCREEN_ROUTE]: lazy(() => import('./core/components/kit-gallery/failing-screen')),
 };

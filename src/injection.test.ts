@@ -1,5 +1,7 @@
 import { CurrentSession } from './core/common/current-session';
 import { ServiceLocator } from './core/common/service-locator';
+import { Synchronization } from './core/common/synchronization';
+import { synchronizationPort } from './core/common/synchronization-port';
 import { ActivityLocalUsecase } from './core/shared/general/activity/domain/activity-usecases';
 import { PtppsListCubit } from './features/ptps/list/presentation/ptpps-list-cubit';
 import { setup } from './injection';
@@ -38,5 +40,13 @@ describe('setup', () => {
     expect(locator.get(CurrentSession)).toBe(CurrentSession.instance);
     expect(locator.get(ActivityLocalUsecase)).toBe(locator.get(ActivityLocalUsecase));
     expect(locator.get(PtppsListCubit)).not.toBe(locator.get(PtppsListCubit));
+  });
+
+  it('installs the synchroniser behind the screens’ port', async () => {
+    await memoryDatabase();
+    await setup(new ServiceLocator());
+    expect(synchronizationPort.get()).toBe(Synchronization.instance);
+    synchronizationPort.use(undefined);
+    Synchronization.resetForTests();
   });
 });

@@ -8,7 +8,7 @@ import { MemoryPreferencesStore } from './core/platform/preferences/preferences-
 import { openMemorySqlDriver } from './core/platform/sql/memory-sql-driver';
 import { AppLocale } from './core/utils/app-locale';
 import { firebaseInitializer } from './core/platform/firebase-initializer';
-import { installErrorHooks, startApp, type RootTarget } from './start-app';
+import { deviceLocale, installErrorHooks, startApp, type RootTarget } from './start-app';
 
 /** The start-up steps as they happen, recorded by the spies of the test below. */
 const order = vi.hoisted(() => [] as string[]);
@@ -214,5 +214,22 @@ describe('error hooks', () => {
       ['render', true],
     ]);
     expect(reporter.reports[2].information).toEqual(['\n    at Screen']);
+  });
+});
+
+describe('deviceLocale', () => {
+  it.each([
+    ['pt_BR', 'pt', 'BR'],
+    ['pt-BR', 'pt', 'BR'],
+    ['es-MX', 'es', 'MX'],
+    ['pt', 'pt', undefined],
+    ['zh-Hant-TW', 'zh', 'TW'],
+    ['sr_Latn_RS', 'sr', 'RS'],
+  ])('reads the device locale %s as %s / %s', (name, language, country) => {
+    expect(deviceLocale(name)).toEqual(new AppLocale(language, country));
+  });
+
+  it('falls back to en-US for a device locale it cannot read', () => {
+    expect(deviceLocale('')).toEqual(new AppLocale('en', 'US'));
   });
 });

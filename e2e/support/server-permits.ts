@@ -46,3 +46,25 @@ export async function assertServed(harness: Harness, address: unknown, bytes?: B
   if (bytes) assert.deepEqual(body, bytes);
   else assert.ok(body.length > 0);
 }
+
+/**
+ * The people and the performers of a PTP or PTPE copy: every role the editor fills, each signed with a file
+ * the server serves.
+ */
+export async function assertSignedRoles(harness: Harness, copy: Json): Promise<void> {
+  const people = copy.aUsuario as Json[];
+  const performers = copy.aExecutante as Json[];
+  assert.deepEqual(
+    people.map((person) => person.permissao),
+    // Sent as the phone's store reads them back: by role.
+    ['Aprovador', 'ResponsavelEncerramento', 'ResponsavelExecutante', 'Solicitante'],
+  );
+  assert.deepEqual(
+    performers.map((performer) => performer.permissao),
+    ['Executante', 'Vígia', 'Suporte'],
+  );
+  for (const signed of [...people, ...performers]) {
+    assert.equal(typeof signed.assinatura, 'string', `the signature address of ${String(signed.permissao)}`);
+    await assertServed(harness, signed.assinatura);
+  }
+}

@@ -7,7 +7,7 @@ import { UserModel } from '../shared/user/user/data/user-model';
 import { UserLocalUsecase } from '../shared/user/user/domain/user-local-usecase';
 import { UserRemoteUsecase } from '../shared/user/user/domain/user-remote-usecase';
 import { UserCouldNotGetTokenException } from '../shared/user/user/errors/user-failure';
-import { UserNotFoundException } from '../../features/auth/errors/auth-failure';
+import { UserNotFoundException } from '../errors/auth-failure';
 import { AppLocale } from '../utils/app-locale';
 import { TranslatedString } from '../utils/translated-string';
 import { CurrentSession } from './current-session';

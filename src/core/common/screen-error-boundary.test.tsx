@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { pageSpec, renderInNavigator } from '../components/testing/render-in-navigator';
+import { pageSpec, renderInNavigator } from '../../test/render-in-navigator';
 
 vi.mock('../../features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,

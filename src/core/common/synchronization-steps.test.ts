@@ -1,7 +1,6 @@
 import { Cache } from '../cache/cache';
 import { registerReferenceData } from '../shared/reference-data-injection';
-import { registerPtppsRemote } from '../shared/ptpps/ptpps-injection';
-import { pendingPtpe, remoteHarness, testSynchronization } from '../shared/ptpps/remote/remote-test-kit';
+import { pendingPtpe, remoteHarness, testSynchronization } from '../../test/remote-test-kit';
 import { fillStorage, quotaExceeded, sqliteIoError } from '../../test/full-storage';
 import { getIt } from './service-locator';
 import type { ScreenContext } from './navigator-state';
@@ -96,15 +95,6 @@ describe('the fourteen downloads of a run', () => {
       STEP_TEXTS.map(([, , failure]) => failure).sort(),
     );
     expect(logs.filter((line) => line.startsWith('✓'))).toEqual([]);
-  });
-
-  it('is what start-up installs behind the screens’ port', async () => {
-    const { synchronizationPort } = await import('./synchronization-port');
-    getIt.reset();
-    registerPtppsRemote(getIt);
-    expect(synchronizationPort.get()).toBe(Synchronization.instance);
-    synchronizationPort.use(undefined);
-    Synchronization.resetForTests();
   });
 });
 

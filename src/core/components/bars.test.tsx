@@ -4,7 +4,7 @@ import { synchronizationPort } from '../common/synchronization-port';
 import { translations } from '../common/translations';
 import { BottomBar } from './bottom-bar';
 import { FloatingNewButton } from './floating-new-button';
-import { renderInNavigator } from './testing/render-in-navigator';
+import { renderInNavigator } from '../../test/render-in-navigator';
 
 vi.mock('../../features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,

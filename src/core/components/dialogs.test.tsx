@@ -4,7 +4,7 @@ import { FakeCameraPort } from '../platform/camera/fake-camera-port';
 import { MemoryDocumentsStore } from '../platform/files/memory-documents-store';
 import { CAMERA_DENIED_FOR_GOOD, Dialogs } from './dialogs';
 import { installBlobArrayBuffer } from './testing/blob-bytes';
-import { renderInNavigator } from './testing/render-in-navigator';
+import { renderInNavigator } from '../../test/render-in-navigator';
 import { Toasting } from './toasting';
 
 installBlobArrayBuffer();

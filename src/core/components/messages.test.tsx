@@ -3,7 +3,7 @@ import { CurrentSession } from '../common/current-session';
 import { showModalDecision, showModalError, showModalSuccess, showModalWarning } from './alert-modal';
 import { AlertModalExtras } from './alert-modal-extras';
 import { SyncModal } from './sync-modal';
-import { endTransitions, renderInNavigator } from './testing/render-in-navigator';
+import { endTransitions, renderInNavigator } from '../../test/render-in-navigator';
 import { TOAST_MS, Toasting } from './toasting';
 
 beforeEach(() => vi.useFakeTimers());

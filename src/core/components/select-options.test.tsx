@@ -6,7 +6,7 @@ import { documentsStore } from '../platform/files/documents-store';
 import { MemoryDocumentsStore } from '../platform/files/memory-documents-store';
 import { formatAnswerNumber, SelectOptions, type SelectOptionsProps } from './select-options';
 import { installBlobArrayBuffer } from './testing/blob-bytes';
-import { renderInNavigator } from './testing/render-in-navigator';
+import { renderInNavigator } from '../../test/render-in-navigator';
 
 installBlobArrayBuffer();
 

@@ -1,8 +1,5 @@
-import {
-  NotInternetConnectionException,
-  UserNotFoundException,
-} from '../../features/auth/errors/auth-failure';
-import { ProfileExceptions } from '../../features/profile/errors/profile-failure';
+import { NotInternetConnectionException, UserNotFoundException } from './auth-failure';
+import { ProfileExceptions } from './profile-failure';
 import type { AppFailures } from './app-failures';
 
 /** Raised for a message that has no exception of its own; callers never let it reach a screen. */

@@ -2,20 +2,8 @@ import { AppLocale, resolveSupportedLocale } from './app-locale';
 import { TranslatedString } from './translated-string';
 import { roundHalfAwayFromZero, toMaterialColor } from '../extensions/to-material-color';
 import { isHML, isLocal } from '../constants/app-config';
-import { deviceLocale } from '../../start-app';
 
 describe('AppLocale', () => {
-  it.each([
-    ['pt_BR', 'pt', 'BR'],
-    ['pt-BR', 'pt', 'BR'],
-    ['es-MX', 'es', 'MX'],
-    ['pt', 'pt', undefined],
-    ['zh-Hant-TW', 'zh', 'TW'],
-    ['sr_Latn_RS', 'sr', 'RS'],
-  ])('reads the device locale %s as %s / %s', (name, language, country) => {
-    expect(deviceLocale(name)).toEqual(new AppLocale(language, country));
-  });
-
   it.each([
     ['pt-BR', 'pt-BR'],
     ['es-ES', 'es-ES'],
@@ -24,10 +12,6 @@ describe('AppLocale', () => {
     ['pt', 'en-US'],
   ])('shows %s as %s', (tag, shown) => {
     expect(resolveSupportedLocale(AppLocale.parse(tag)).toLanguageTag()).toBe(shown);
-  });
-
-  it('falls back to en-US for a device locale it cannot read', () => {
-    expect(deviceLocale('')).toEqual(new AppLocale('en', 'US'));
   });
 });
 

@@ -1,9 +1,10 @@
 import { Add, Sync } from '@mui/icons-material';
 import { Box } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { CurrentSession } from '../../common/current-session';
 import { Navigate } from '../../common/navigate';
 import { Routes } from '../../common/routes';
+import type { ScreenContext } from '../../common/navigator-state';
 import { useScreenContext } from '../../common/screen-context';
 import { AppColors } from '../../constants/app-colors';
 import { AppLocale } from '../../utils/app-locale';
@@ -31,19 +32,17 @@ import { Toasting } from '../toasting';
 import { TopBar } from '../top-bar';
 import { KitDemo as Demo } from './kit-demo';
 import { KitSection as Section } from './kit-section';
-import { ListPresenterProps } from '../../../features/ptps/list/presentation/list-presenter-props';
-import { PtppsSituation } from '../../enums/ptpps-situation';
-import { PtppsType } from '../../enums/ptpps-type';
-
-// The editors' dialogs, pickers and cards have a page of their own, loaded when opened.
-const EditorComponentsGallery = lazy(
-  () => import('../../../features/ptps/create/components/gallery/editor-components-gallery'),
-);
 
 const white = 0xffffffff;
 
-/** Every element of the kit on one page, for looking at it in a real browser. */
-export default function KitGallery() {
+/** A button of the navigation demos that opens a page the kit itself does not know. */
+export interface KitLink {
+  label: string;
+  open: (context: ScreenContext) => unknown;
+}
+
+/** Every element of the kit on one page, for looking at it in a real browser; `links` come from the root. */
+export function KitGallery({ links }: { links: readonly KitLink[] }) {
   const context = useScreenContext();
   const [checked, setChecked] = useState(false);
   const [answers, setAnswers] = useState<string[]>([]);
@@ -330,35 +329,15 @@ export default function KitGallery() {
               setNavigation(`create closed: ${String(await Navigate.to(context, Routes.create))}`)
             }
           />
-          <Demo
-            label="/list"
-            onPressed={() =>
-              Navigate.to(context, Routes.list, {
-                arguments: new ListPresenterProps(PtppsSituation.closed, PtppsType.ptp, false, true),
-              })
-            }
-          />
+          {links.map((link) => (
+            <Demo key={link.label} label={link.label} onPressed={() => link.open(context)} />
+          ))}
           <Demo
             label="/list sem props"
             onPressed={() =>
               Navigate.to(context, Routes.list).catch((error: Error) =>
                 setNavigation(`refused: ${error.message}`),
               )
-            }
-          />
-          <Demo
-            label="Componentes do editor"
-            onPressed={() =>
-              context.navigator.push({
-                kind: 'page',
-                transition: 'fade',
-                settings: { name: '/__kit/editor' },
-                build: () => (
-                  <Suspense fallback={null}>
-                    <EditorComponentsGallery />
-                  </Suspense>
-                ),
-              })
             }
           />
           <Demo

@@ -1,12 +1,7 @@
 import { CurrentSession } from '../../common/current-session';
 import { DatabaseHandler } from '../../common/database-handler';
 import type { ServiceLocator } from '../../common/service-locator';
-import { Synchronization } from '../../common/synchronization';
-import { synchronizationPort } from '../../common/synchronization-port';
-import { synchronizationSteps } from '../../common/synchronization-steps';
 import { SignedRequestService } from '../../utils/signed-request-service';
-import { devLog } from '../general/reference-data/dev-log';
-import { AuthRemoteDatasourceImplementation } from '../../../features/auth/data/auth-remote-datasource';
 import { PtppsListRemoteDatasourceImplementation } from './remote/ptpps-list-remote-datasource';
 import { PtppsListRemoteRepositoryImplementation } from './remote/ptpps-list-remote-repository';
 import {
@@ -26,7 +21,7 @@ import {
   PtppsListLocalUsecaseImplementation,
 } from './domain/ptpps-list-local-usecase';
 
-/** The permit download and upload use case, and the synchroniser the screens reach through their port. */
+/** The permit download and upload use case. */
 export function registerPtppsRemote(locator: ServiceLocator): void {
   locator.registerSingleton(
     PtppsListRemoteUsecase,
@@ -39,12 +34,6 @@ export function registerPtppsRemote(locator: ServiceLocator): void {
       ),
     ),
   );
-  const synchronization = Synchronization.instance;
-  synchronization.configure({
-    refreshUser: () => new AuthRemoteDatasourceImplementation(new SignedRequestService()).attUser(),
-    steps: () => synchronizationSteps((text) => devLog.write({ text })),
-  });
-  synchronizationPort.use(synchronization);
 }
 
 /** The local permit store use case, and the targeted reads of the dashboard and the list. */

@@ -10,7 +10,7 @@ import {
   AuthFailure,
   NotInternetConnectionException,
   UserNotFoundException,
-} from '../errors/auth-failure';
+} from '../../../core/errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import type { AuthModel } from './auth-model';
 

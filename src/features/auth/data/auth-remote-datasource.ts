@@ -21,7 +21,7 @@ import { UserRemoteDatasourceImplementation } from '../../../core/shared/user/us
 import { ConnectionChecker } from '../../../core/utils/connection-checker';
 import { DocumentFolder, PathService } from '../../../core/utils/path-service';
 import type { SignedRequestService } from '../../../core/utils/signed-request-service';
-import { AuthExceptions, AuthFailure, UserNotFoundException } from '../errors/auth-failure';
+import { AuthExceptions, AuthFailure, UserNotFoundException } from '../../../core/errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import { UserTokenModel, type AuthModel } from './auth-model';
 import { errorMessage } from '../../../core/errors/error-message';

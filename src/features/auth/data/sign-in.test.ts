@@ -11,7 +11,7 @@ import {
   AuthExceptions,
   NotInternetConnectionException,
   UserNotFoundException,
-} from '../errors/auth-failure';
+} from '../../../core/errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import { AuthModel } from './auth-model';
 import { AuthRemoteDatasourceImplementation } from './auth-remote-datasource';

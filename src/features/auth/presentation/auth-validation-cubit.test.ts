@@ -12,7 +12,7 @@ import { ConnectionChecker, connectionChecker } from '../../../core/utils/connec
 import { AuthModel } from '../data/auth-model';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';
-import { NotInternetConnectionException, UserNotFoundException } from '../errors/auth-failure';
+import { NotInternetConnectionException, UserNotFoundException } from '../../../core/errors/auth-failure';
 import { AuthValidationCubit } from './auth-validation-cubit';
 import {
   AuthValidationError,

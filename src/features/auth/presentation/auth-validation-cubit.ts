@@ -12,7 +12,7 @@ import { errorMessage } from '../../../core/errors/error-message';
 import type { AuthModel } from '../data/auth-model';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';
-import type { AuthFailure } from '../errors/auth-failure';
+import type { AuthFailure } from '../../../core/errors/auth-failure';
 import {
   AuthValidationError,
   AuthValidationInitialState,

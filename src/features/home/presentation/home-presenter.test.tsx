@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { Cache } from '../../../core/cache/cache';
-import { renderInNavigator } from '../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../test/render-in-navigator';
 import { memoryDatabase } from '../../../test/memory-database';
 import { HomePresenter } from './home-presenter';
 

@@ -10,7 +10,7 @@ import { ConnectionChecker } from '../../../core/utils/connection-checker';
 import { errorMessage } from '../../../core/errors/error-message';
 import { DocumentFolder, PathService } from '../../../core/utils/path-service';
 import { Failure } from '../../../core/errors/failure';
-import { ProfileExceptions } from '../errors/profile-failure';
+import { ProfileExceptions } from '../../../core/errors/profile-failure';
 import { lookupMimeType } from '../../../core/utils/mime-type';
 
 export interface ChangeProfilePictureRemoteDatasource {

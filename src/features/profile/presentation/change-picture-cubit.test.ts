@@ -9,7 +9,7 @@ import { userMap } from '../../../core/shared/user/user/data/user-fixture';
 import { UserModel } from '../../../core/shared/user/user/data/user-model';
 import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
 import { ChangeProfilePictureRemoteUsecase } from '../domain/change-profile-picture-remote-usecase';
-import { ProfileExceptions } from '../errors/profile-failure';
+import { ProfileExceptions } from '../../../core/errors/profile-failure';
 import { ChangePictureCubit, PictureMessages } from './change-picture-cubit';
 import {
   ChangePictureError,

@@ -4,7 +4,7 @@ import { Cache } from '../../../core/cache/cache';
 import { CurrentSession } from '../../../core/common/current-session';
 import { getIt } from '../../../core/common/service-locator';
 import { synchronizationPort } from '../../../core/common/synchronization-port';
-import { renderInNavigator } from '../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../test/render-in-navigator';
 import { cameraPort } from '../../../core/platform/camera/camera-port';
 import { FakeCameraPort } from '../../../core/platform/camera/fake-camera-port';
 import { documentsStore } from '../../../core/platform/files/documents-store';
@@ -16,7 +16,7 @@ import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-loc
 import { AppLocale } from '../../../core/utils/app-locale';
 import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
 import { memoryDatabase } from '../../../test/memory-database';
-import { AuthExceptions } from '../../auth/errors/auth-failure';
+import { AuthExceptions } from '../../../core/errors/auth-failure';
 import { ChangePictureCubit, PictureMessages } from './change-picture-cubit';
 import { ProfilePresenter } from './profile-presenter';
 

@@ -11,7 +11,7 @@ import { registerUser } from '../../../core/shared/user/user/user-injection';
 import { memoryDatabase } from '../../../test/memory-database';
 import { AuthLocalDatasourceImplementation } from '../../auth/data/auth-local-datasource';
 import { AuthModel } from '../../auth/data/auth-model';
-import { AuthExceptions } from '../../auth/errors/auth-failure';
+import { AuthExceptions } from '../../../core/errors/auth-failure';
 import { signOut } from './sign-out';
 
 describe('signOut', () => {

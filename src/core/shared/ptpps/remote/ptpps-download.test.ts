@@ -1,6 +1,6 @@
 import { APIPath } from '../../../constants/api-path';
 import { httpFetch } from '../../../platform/http/http-response';
-import { remoteHarness, withGeneral } from './remote-test-kit';
+import { remoteHarness, withGeneral } from '../../../../test/remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 

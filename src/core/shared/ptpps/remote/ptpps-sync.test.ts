@@ -4,7 +4,7 @@ import { APIPath } from '../../../constants/api-path';
 import { CloudStorageUnavailableException } from '../../../platform/storage/cloud-file-store';
 import { tableStep } from '../../../common/syncronize';
 import { ptpListSyncStep } from './ptpps-sync-step';
-import { FILES, pendingPtpe, remoteHarness, testSynchronization } from './remote-test-kit';
+import { FILES, pendingPtpe, remoteHarness, testSynchronization } from '../../../../test/remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 

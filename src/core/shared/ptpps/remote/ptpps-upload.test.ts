@@ -2,7 +2,13 @@ import { inReadBackOrder } from '../data/ptpps-fixtures';
 import { PtppsActivityQuestionaryModel, type PtppsModel } from '../data/ptpps-model';
 import { APIPath } from '../../../constants/api-path';
 import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from './remote-test-kit';
+import {
+  FILES,
+  pendingPs,
+  pendingPtpe,
+  remoteHarness,
+  reprovedPermit,
+} from '../../../../test/remote-test-kit';
 import { firstFailureCause } from '../../../common/sync-failure-cause';
 import { cloudFileStore, FirebaseCloudFileStore } from '../../../platform/storage/cloud-file-store';
 import { SignedRequestService } from '../../../utils/signed-request-service';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { CurrentSession } from '../../../../core/common/current-session';
 import { getIt } from '../../../../core/common/service-locator';
-import { renderInNavigator } from '../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../test/render-in-navigator';
 import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
 import { memoryDatabase } from '../../../../test/memory-database';
 import { DashboardCubit } from './dashboard-cubit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { renderInNavigator } from '../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../test/render-in-navigator';
 import { ListPresenterProps } from '../../../ptps/list/presentation/list-presenter-props';
 import { ModuleCard } from './module-card';
 import { ModuleCardConfig } from './module-card-config';

@@ -4,7 +4,7 @@ import { Cache } from '../../../../core/cache/cache';
 import { CurrentSession } from '../../../../core/common/current-session';
 import { MemoryPreferencesStore } from '../../../../core/platform/preferences/preferences-store';
 import { AppLocale } from '../../../../core/utils/app-locale';
-import { renderInNavigator } from '../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../test/render-in-navigator';
 import { TranslatedString } from '../../../../core/utils/translated-string';
 import { QuestionaryItemActivity } from './questionary-item-activity';
 import { QuestionaryItemActivityProps } from './questionary-item-activity-props';

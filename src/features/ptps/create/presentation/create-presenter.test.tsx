@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Navigate } from '../../../../core/common/navigate';
 import { TRANSITION_MS } from '../../../../core/common/navigator-state';
 import { Routes } from '../../../../core/common/routes';
-import {
-  endTransitions,
-  renderInNavigator,
-  screensArrived,
-} from '../../../../core/components/testing/render-in-navigator';
+import { endTransitions, renderInNavigator, screensArrived } from '../../../../test/render-in-navigator';
 import { CreatePtpPresenterProps } from '../ptp/presentation/create-ptp-presenter-props';
 import { CreatePresenter } from './create-presenter';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';

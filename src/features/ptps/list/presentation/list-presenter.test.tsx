@@ -3,7 +3,7 @@ import { err, ok } from 'neverthrow';
 import { CurrentSession } from '../../../../core/common/current-session';
 import { getIt } from '../../../../core/common/service-locator';
 import { synchronizationPort } from '../../../../core/common/synchronization-port';
-import { renderInNavigator } from '../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../test/render-in-navigator';
 import { Toasting } from '../../../../core/components/toasting';
 import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../core/enums/ptpps-type';

@@ -1,4 +1,4 @@
-import { AuthExceptions, UserNotFoundException } from '../../../../../features/auth/errors/auth-failure';
+import { AuthExceptions, UserNotFoundException } from '../../../../errors/auth-failure';
 import { CurrentSession } from '../../../../common/current-session';
 import { DatabaseHandler, type DatabaseRow } from '../../../../common/database-handler';
 import { SecretCipher } from '../../../../platform/keystore/secret-cipher';

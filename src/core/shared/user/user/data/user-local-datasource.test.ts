@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from 'js-md5';
-import { AuthExceptions, UserNotFoundException } from '../../../../../features/auth/errors/auth-failure';
+import { AuthExceptions, UserNotFoundException } from '../../../../errors/auth-failure';
 import { CurrentSession } from '../../../../common/current-session';
 import { keyStore, MemoryKeyStore } from '../../../../platform/keystore/key-store';
 import { memoryDatabase } from '../../../../../test/memory-database';

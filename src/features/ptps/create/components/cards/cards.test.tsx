@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { currentLocale } from '../../../../../core/utils/current-locale';
-import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../../test/render-in-navigator';
 import { Toasting } from '../../../../../core/components/toasting';
 import { documentsStore } from '../../../../../core/platform/files/documents-store';
 import { fileOpener } from '../../../../../core/platform/files/file-opener';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Cubit } from '../../../../../core/common/cubit';
 import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../../test/render-in-navigator';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { PtppsType } from '../../../../../core/enums/ptpps-type';
 import { psFixture, ptpFixture } from '../../../../../core/shared/ptpps/data/ptpps-fixtures';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { CurrentSession } from '../../../../../core/common/current-session';
 import type { ScreenContext } from '../../../../../core/common/navigator-state';
 import { printerChannel } from '../../../../../core/common/thermal-printer';
-import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../../test/render-in-navigator';
 import { crashReporter, RecordingCrashReporter } from '../../../../../core/platform/crash/crash-reporter';
 import { BluetoothPrinterChannel } from '../../../../../core/platform/printer/bluetooth-printer-channel';
 import { FakeEscPosPrinter } from '../../../../../core/platform/printer/fake-escpos-printer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SectorsType } from '../../../../../core/enums/sectors-type';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../../test/render-in-navigator';
 import { psFixture } from '../../../../../core/shared/ptpps/data/ptpps-fixtures';
 import { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
 import { editorLocator, referenceFixture, resetEditorLocator } from '../../engine/editor-test-kit';

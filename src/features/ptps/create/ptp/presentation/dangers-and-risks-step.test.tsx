@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../../test/render-in-navigator';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
 import { editorContext, editorLocator, resetEditorLocator, TestSources } from '../../engine/editor-test-kit';
 import { CreatePtpCubit } from '../create-ptp-cubit';

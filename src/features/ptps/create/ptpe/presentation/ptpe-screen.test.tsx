@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { renderInNavigator } from '../../../../../core/components/testing/render-in-navigator';
+import { renderInNavigator } from '../../../../../test/render-in-navigator';
 import { documentsStore } from '../../../../../core/platform/files/documents-store';
 import { MemoryDocumentsStore } from '../../../../../core/platform/files/memory-documents-store';
 import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NavigatorState, type RouteSpec, type ScreenContext } from '../../common/navigator-state';
-import { NavigatorView } from '../../common/navigator';
-import { RoutesConfig } from '../../../routes-config';
-import { useScreenContext } from '../../common/screen-context';
-import { ToastHost } from '../toasting';
+import { NavigatorState, type RouteSpec, type ScreenContext } from '../core/common/navigator-state';
+import { NavigatorView } from '../core/common/navigator';
+import { RoutesConfig } from '../routes-config';
+import { useScreenContext } from '../core/common/screen-context';
+import { ToastHost } from '../core/components/toasting';
 
 export function pageSpec(
   name: string,

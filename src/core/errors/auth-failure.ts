@@ -1,4 +1,4 @@
-import { AppFailures } from '../../../core/errors/app-failures';
+import { AppFailures } from './app-failures';
 
 export class AuthFailure extends AppFailures {}
 export class UserNotFoundException extends AuthFailure {}

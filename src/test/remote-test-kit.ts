@@ -1,42 +1,45 @@
 import { ok } from 'neverthrow';
-import { Cache } from '../../../cache/cache';
-import { CurrentSession } from '../../../common/current-session';
+import { Cache } from '../core/cache/cache';
+import { CurrentSession } from '../core/common/current-session';
 import {
   Synchronization,
   type SynchronizationDependencies,
   type SynchronizationStep,
-} from '../../../common/synchronization';
-import { MemoryPreferencesStore } from '../../../platform/preferences/preferences-store';
-import { getIt } from '../../../common/service-locator';
-import { RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
-import { documentsStore } from '../../../platform/files/documents-store';
-import { PTPPS_CHILD_TABLES } from '../data/ptpps-writes';
-import { MemoryDocumentsStore } from '../../../platform/files/memory-documents-store';
-import { fileHttpClient } from '../../../platform/http/file-http-client';
-import { FakeNetworkStatus, networkStatus } from '../../../platform/network/network-status';
-import { RecordingCloudFileStore } from '../../../platform/storage/cloud-file-store';
-import { SignedRequestService } from '../../../utils/signed-request-service';
-import { developmentServer } from '../../../../test/development-server';
-import { memoryDatabase } from '../../../../test/memory-database';
-import type { UserModel } from '../../user/user/data/user-model';
-import { devLog } from '../../general/reference-data/dev-log';
-import { UserRemoteUsecase } from '../../user/user/domain/user-remote-usecase';
+} from '../core/common/synchronization';
+import { MemoryPreferencesStore } from '../core/platform/preferences/preferences-store';
+import { getIt } from '../core/common/service-locator';
+import { RecordingCrashReporter } from '../core/platform/crash/crash-reporter';
+import { documentsStore } from '../core/platform/files/documents-store';
+import { PTPPS_CHILD_TABLES } from '../core/shared/ptpps/data/ptpps-writes';
+import { MemoryDocumentsStore } from '../core/platform/files/memory-documents-store';
+import { fileHttpClient } from '../core/platform/http/file-http-client';
+import { FakeNetworkStatus, networkStatus } from '../core/platform/network/network-status';
+import { RecordingCloudFileStore } from '../core/platform/storage/cloud-file-store';
+import { SignedRequestService } from '../core/utils/signed-request-service';
+import { developmentServer } from './development-server';
+import { memoryDatabase } from './memory-database';
+import type { UserModel } from '../core/shared/user/user/data/user-model';
+import { devLog } from '../core/shared/general/reference-data/dev-log';
+import { UserRemoteUsecase } from '../core/shared/user/user/domain/user-remote-usecase';
 import {
   PtppsAdditionalCareModel,
   PtppsAnalysisBasicDangerModel,
   PtppsModel,
   PtppsVerificationEndWorkModel,
   type PtppsGeneralModel,
-} from '../data/ptpps-model';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';
-import { registerPtppsLocal } from '../ptpps-injection';
-import { PtppsListRemoteDatasourceImplementation } from './ptpps-list-remote-datasource';
-import { PtppsListRemoteRepositoryImplementation } from './ptpps-list-remote-repository';
-import { PtppsListRemoteUsecase, PtppsListRemoteUsecaseImplementation } from './ptpps-list-remote-usecase';
+} from '../core/shared/ptpps/data/ptpps-model';
+import { PtppsSituation } from '../core/enums/ptpps-situation';
+import { PtppsListLocalUsecase } from '../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { registerPtppsLocal } from '../core/shared/ptpps/ptpps-injection';
+import { PtppsListRemoteDatasourceImplementation } from '../core/shared/ptpps/remote/ptpps-list-remote-datasource';
+import { PtppsListRemoteRepositoryImplementation } from '../core/shared/ptpps/remote/ptpps-list-remote-repository';
+import {
+  PtppsListRemoteUsecase,
+  PtppsListRemoteUsecaseImplementation,
+} from '../core/shared/ptpps/remote/ptpps-list-remote-usecase';
 
 // By a computed name, as the development server itself, so the app's type check leaves the server out.
-const PERMIT_ROUTES = '../../../../../server/routes/permit-routes';
+const PERMIT_ROUTES = '../../server/routes/permit-routes';
 
 interface ServerPermit {
   readonly id: number;

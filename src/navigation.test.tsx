@@ -1,38 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { ListPresenterProps } from '../../features/ptps/list/presentation/list-presenter-props';
-import { CreatePtpPresenterProps } from '../../features/ptps/create/ptp/presentation/create-ptp-presenter-props';
-import { CreatePsPresenterProps } from '../../features/ptps/create/ps/presentation/create-ps-presenter-props';
-import { PtppsSituation } from '../enums/ptpps-situation';
-import { PtppsType } from '../enums/ptpps-type';
-import { FakeSystemBack, HistorySystemBack, systemBack } from '../platform/back/system-back';
-import {
-  endTransitions,
-  pageSpec,
-  renderInNavigator,
-  screensArrived,
-} from '../components/testing/render-in-navigator';
-import { SyncModal } from '../components/sync-modal';
-import { registerPtppsListCubit } from '../../features/ptps/list/list-injection';
-import { CurrentSession } from './current-session';
-import { Navigate } from './navigate';
-import { AppNavigator } from '../../app-navigator';
-import { NavigatorState } from './navigator-state';
-import { Routes } from './routes';
-import { getIt } from './service-locator';
-import { RouteArgumentsError, RoutesConfig } from '../../routes-config';
-import { useSystemBack } from './screen-context';
+import { ListPresenterProps } from './features/ptps/list/presentation/list-presenter-props';
+import { CreatePtpPresenterProps } from './features/ptps/create/ptp/presentation/create-ptp-presenter-props';
+import { CreatePsPresenterProps } from './features/ptps/create/ps/presentation/create-ps-presenter-props';
+import { PtppsSituation } from './core/enums/ptpps-situation';
+import { PtppsType } from './core/enums/ptpps-type';
+import { FakeSystemBack, HistorySystemBack, systemBack } from './core/platform/back/system-back';
+import { endTransitions, pageSpec, renderInNavigator, screensArrived } from './test/render-in-navigator';
+import { SyncModal } from './core/components/sync-modal';
+import { registerPtppsListCubit } from './features/ptps/list/list-injection';
+import { CurrentSession } from './core/common/current-session';
+import { Navigate } from './core/common/navigate';
+import { AppNavigator } from './app-navigator';
+import { NavigatorState } from './core/common/navigator-state';
+import { Routes } from './core/common/routes';
+import { getIt } from './core/common/service-locator';
+import { RouteArgumentsError, RoutesConfig } from './routes-config';
+import { useSystemBack } from './core/common/screen-context';
 
-vi.mock('../../features/splash/splash-presenter', () => ({
+vi.mock('./features/splash/splash-presenter', () => ({
   SplashPresenter: () => <div data-testid="splash" />,
 }));
-vi.mock('../../features/auth/presentation/auth-presenter', () => ({
+vi.mock('./features/auth/presentation/auth-presenter', () => ({
   AuthPresenter: () => <div data-testid="auth" />,
 }));
-vi.mock('../../features/home/presentation/home-presenter', () => ({
+vi.mock('./features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
-vi.mock('../../features/ptps/create/ptp/presentation/create-ptp-presenter', () => ({
+vi.mock('./features/ptps/create/ptp/presentation/create-ptp-presenter', () => ({
   CreatePtpPresenter: ({ props }: { props?: unknown }) => (
     <div data-testid="create-ptp" data-props={props ? 'given' : 'none'} />
   ),

@@ -1,4 +1,4 @@
-import { AppFailures } from '../../../core/errors/app-failures';
+import { AppFailures } from './app-failures';
 
 export class ProfileFailure extends AppFailures {}
 export class ProfileExceptions extends ProfileFailure {}
