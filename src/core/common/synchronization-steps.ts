@@ -4,7 +4,7 @@ import { referenceDataSyncSteps } from '../shared/sync/reference-data-sync-steps
 import { SignedRequestService } from '../utils/signed-request-service';
 import { CurrentSession } from './current-session';
 import type { SynchronizationStep } from './synchronization';
-import { tableStep } from './syncronize';
+import { tableStep } from './replace-data-set';
 import { TermsRequest } from './terms-request';
 
 /** The approval terms: a new request per run; its own error is the step's failure. */

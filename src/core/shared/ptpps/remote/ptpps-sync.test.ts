@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../../common/navigator-state';
 import { Synchronization } from '../../../common/synchronization';
 import { APIPath } from '../../../constants/api-path';
 import { CloudStorageUnavailableException } from '../../../platform/storage/cloud-file-store';
-import { tableStep } from '../../../common/syncronize';
+import { tableStep } from '../../../common/replace-data-set';
 import { ptpListSyncStep } from './ptpps-sync-step';
 import { FILES, pendingPtpe, remoteHarness, testSynchronization } from '../../../../test/remote-test-kit';
 
