@@ -1032,3 +1032,32 @@ export class PtppsModel extends PtppsEntity {
 
 /** The permit as "ptp/lancamento" sends it. */
 export const sentPermit = (permit: PtppsModel): Json => writeJson(PERMIT_JSON, permit);
+
+/** The records' forms by part; the store's reads build each record from a table row's fields by its form. */
+export const PtppsForms = {
+  general: GENERAL_JSON,
+  log: LOG_JSON,
+  approval: APPROVAL_JSON,
+  cancelled: CANCELLED_JSON,
+  activity: ACTIVITY_JSON,
+  activityAnswer: ACTIVITY_ANSWER_JSON,
+  locationTask: LOCATION_TASK_JSON,
+  analysisBasicDanger: ANALYSIS_JSON,
+  basicAnswer: BASIC_ANSWER_JSON,
+  additionalCare: ADDITIONAL_CARE_JSON,
+  epi: EPI_JSON,
+  dangerRisk: DANGER_RISK_JSON,
+  dangerRiskItem: DANGER_RISK_ITEM_JSON,
+  dangerRiskOther: DANGER_RISK_OTHER_JSON,
+  verification: VERIFICATION_JSON,
+  user: USER_JSON,
+  performer: PERFORMER_JSON,
+  quiz: QUIZ_JSON,
+  quizPerformer: QUIZ_PERFORMER_JSON,
+  picture: PICTURE_JSON,
+  quizActivity: QUIZ_ACTIVITY_JSON,
+  quizEnding: QUIZ_ENDING_JSON,
+  photoApproval: PHOTO_APPROVAL_JSON,
+  riskAnalisys: RISK_ANALISYS_JSON,
+  permit: PERMIT_JSON,
+};
