@@ -5,7 +5,7 @@ import type { JsonForm } from './ptpps-json-forms';
 /** How a value is written to its column and read back: a NULL or a wrong type where one is required fails. */
 export interface ColumnKind<T> {
   read(row: SqlRow, column: string): T;
-  write(value: T): SqlValue | undefined;
+  write(value: NoInfer<T>): SqlValue | undefined;
 }
 
 const invalid = (column: string, value: SqlValue | undefined) =>
@@ -77,9 +77,8 @@ export const ColumnKinds = {
 };
 
 /** A column that holds a field of the table's record, read back into it. */
-type FieldColumn<F> = {
+type FieldSpec<F> = {
   [K in keyof F]: {
-    readonly name: string;
     readonly sql: string;
     readonly field: K;
     readonly kind: ColumnKind<F[K]>;
@@ -89,35 +88,59 @@ type FieldColumn<F> = {
 }[keyof F];
 
 /** A column whose value the writer gives: the permit's local id, a parent row's id, the signed-in user. */
-interface BoundColumn {
-  readonly name: string;
+interface BoundSpec {
   readonly sql: string;
   readonly bound: true;
 }
 
 /** A column no insert names: a row id SQLite gives, or one nothing writes. */
-interface UnwrittenColumn {
-  readonly name: string;
+interface UnwrittenSpec {
   readonly sql: string;
   readonly unwritten: true;
 }
 
 /** The column of a table that holds one element of a list of the record (its ids). */
-interface ElementColumn<T> {
-  readonly name: string;
+interface ElementSpec<T> {
   readonly sql: string;
   readonly element: ColumnKind<T>;
 }
 
-export type PtppsColumn<F> = FieldColumn<F> | BoundColumn | UnwrittenColumn | ElementColumn<F>;
+type ColumnSpec<F> = FieldSpec<F> | BoundSpec | UnwrittenSpec | ElementSpec<F>;
+
+/** A table's columns by name, in the order of the CREATE statement; `sql` is the type and constraint there. */
+export type PtppsColumns<F> = Readonly<Record<string, ColumnSpec<F>>>;
+
+type Named<C> = C & { readonly name: string };
+type FieldColumn<F> = Named<FieldSpec<F>>;
+type ElementColumn<T> = Named<ElementSpec<T>>;
+export type PtppsColumn<F> = Named<ColumnSpec<F>>;
+
+/** The column that holds this field of the record. */
+export const column = <K extends string, T>(sql: string, field: K, kind: ColumnKind<T>) =>
+  ({ sql, field, kind }) as const;
+
+/** A column the writer fills; with a field, one of the record whose value the store decides. */
+export function given(sql: string): BoundSpec;
+export function given<K extends string, T>(
+  sql: string,
+  field: K,
+  kind: ColumnKind<T>,
+): { readonly sql: string; readonly field: K; readonly kind: ColumnKind<T>; readonly bound: true };
+export function given(sql: string, field?: string, kind?: ColumnKind<unknown>) {
+  return field === undefined ? { sql, bound: true } : { sql, field, kind, bound: true };
+}
+
+export const unwritten = (sql: string): UnwrittenSpec => ({ sql, unwritten: true });
+
+export const element = <T>(sql: string, kind: ColumnKind<T>): ElementSpec<T> => ({ sql, element: kind });
 
 export interface PtppsTableDeclaration<F, M = unknown> {
   readonly name: string;
   /** The record a row holds, built by its form; none for a list of ids. */
   readonly record?: JsonForm<F, M>;
-  /** In the order of the CREATE statement; `sql` is the declared type and constraint, as written there. */
-  readonly columns: readonly PtppsColumn<F>[];
-  readonly primaryKey?: readonly string[];
+  readonly columns: PtppsColumns<NoInfer<F>>;
+  /** The columns of the primary key, comma-separated, where it is not a column's own. */
+  readonly primaryKey?: string;
   readonly foreignKeys?: readonly { name: string; column: string; references: string }[];
   /** The order of a permit's rows when read back, after `ptp_id`. */
   readonly order: string;
@@ -126,7 +149,9 @@ export interface PtppsTableDeclaration<F, M = unknown> {
 }
 
 /** A permit table with what the store derives from its declaration. */
-export interface PtppsTable<F, M = unknown> extends PtppsTableDeclaration<F, M> {
+export interface PtppsTable<F, M = unknown> extends Omit<PtppsTableDeclaration<F, M>, 'columns'> {
+  /** In the order of the CREATE statement. */
+  readonly columns: readonly PtppsColumn<F>[];
   readonly create: string;
   readonly insert: string;
   readonly written: readonly PtppsColumn<F>[];
@@ -138,10 +163,13 @@ const isElement = <F>(column: PtppsColumn<F>): column is ElementColumn<F> => 'el
 const isField = <F>(column: PtppsColumn<F>): column is FieldColumn<F> => 'field' in column;
 
 export function permitTable<F, M>(declaration: PtppsTableDeclaration<F, M>): PtppsTable<F, M> {
-  const { name, columns, primaryKey, foreignKeys = [] } = declaration;
+  const { name, primaryKey, foreignKeys = [] } = declaration;
+  const columns = Object.entries(declaration.columns).map(
+    ([column, spec]) => ({ name: column, ...spec }) as PtppsColumn<F>,
+  );
   const lines = [
     ...columns.map((column) => `${column.name} ${column.sql}`),
-    ...(primaryKey ? [`PRIMARY KEY (${primaryKey.join(', ')})`] : []),
+    ...(primaryKey ? [`PRIMARY KEY (${primaryKey})`] : []),
     ...foreignKeys.map(
       (key) => `CONSTRAINT ${key.name}\n      FOREIGN KEY (${key.column}) REFERENCES ${key.references}`,
     ),
@@ -150,6 +178,7 @@ export function permitTable<F, M>(declaration: PtppsTableDeclaration<F, M>): Ptp
   const names = written.map((column) => column.name);
   return {
     ...declaration,
+    columns,
     create: `CREATE TABLE IF NOT EXISTS ${name} (\n${lines.map((line) => `    ${line}`).join(',\n')}\n  )`,
     insert: `INSERT OR REPLACE INTO ${name} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
     written,
