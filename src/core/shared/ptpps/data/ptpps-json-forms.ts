@@ -10,7 +10,7 @@ export type Fields<E> = {
 /** How a field is read from the server's JSON (strictly) and written in the JSON sent to it. */
 export interface JsonKind<T> {
   read(json: JsonObject, key: string): T;
-  write(value: T): unknown;
+  write(value: NoInfer<T>): unknown;
 }
 
 export interface JsonField<T> {
@@ -20,6 +20,10 @@ export interface JsonField<T> {
   /** The key or keys the value is sent under where they are not `key`; false: never sent. */
   readonly sent?: string | readonly string[] | false;
 }
+
+/** The field under this key of the downloaded form; `sent` as `JsonField` has it. */
+export const key = <T>(name: string, kind: JsonKind<T>, sent?: JsonField<T>['sent']): JsonField<T> =>
+  sent === undefined ? { key: name, kind } : { key: name, kind, sent };
 
 /** Every field of a record with its JSON form, in the order they are read. */
 export type JsonFields<F> = { readonly [K in keyof F]-?: JsonField<F[K]> };

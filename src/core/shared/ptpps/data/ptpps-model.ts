@@ -6,6 +6,7 @@ import { JsonRead as R, orNull, type JsonObject } from './ptpps-json-read';
 import {
   jsonForm,
   JsonKinds as J,
+  key,
   readJson,
   writeJson,
   type Fields,
@@ -41,10 +42,10 @@ const SYNCED_TEXT: JsonKind<string | undefined> = {
 
 const LOG_JSON = jsonForm(
   {
-    type: { key: 'tipo', kind: J.anyCode(PtppsLogType) },
-    date: { key: 'data', kind: J.optText },
-    synced: { key: 'sincronizado', kind: SYNCED_TEXT },
-    userId: { key: 'usuarioId', kind: J.optInt },
+    type: key('tipo', J.anyCode(PtppsLogType)),
+    date: key('data', J.optText),
+    synced: key('sincronizado', SYNCED_TEXT),
+    userId: key('usuarioId', J.optInt),
   },
   (f: Fields<PtppsGeneralLogEntity>) => new PtppsGeneralLogModel(f.type, f.date, f.synced, f.userId),
 );
@@ -68,8 +69,8 @@ export class PtppsGeneralApprovalEntity {
 
 const APPROVAL_JSON = jsonForm(
   {
-    type: { key: 'tipo', kind: J.optText },
-    reason: { key: 'motivo', kind: J.optText },
+    type: key('tipo', J.optText),
+    reason: key('motivo', J.optText),
   },
   (f: Fields<PtppsGeneralApprovalEntity>) => new PtppsGeneralApprovalModel(f.type, f.reason),
 );
@@ -95,7 +96,7 @@ export class PtppsGeneralCancelledEntity {
 // The map form names the reason "reason"; no request sends it (the header sends it as it comes, below).
 const CANCELLED_JSON = jsonForm(
   {
-    reason: { key: 'motivo', kind: J.optText, sent: 'reason' },
+    reason: key('motivo', J.optText, 'reason'),
   },
   (f: Fields<PtppsGeneralCancelledEntity>) => new PtppsGeneralCancelledModel(f.reason),
 );
@@ -183,25 +184,25 @@ const CANCELLATION_SENT: JsonKind<PtppsGeneralCancelledModel | undefined> = {
 
 const GENERAL_JSON = jsonForm(
   {
-    uuid: { key: 'uuid', kind: J.text },
-    type: { key: 'tipo', kind: J.code(PtppsType) },
-    hasHPE: { key: 'temHPE', kind: J.optBool, sent: 'possuiHPE' },
-    isRoutine: { key: 'atividadeRotina', kind: J.isOne },
-    hasIOP: { key: 'temIOP', kind: J.isOne },
-    hasPOP: { key: 'temPOP', kind: J.isOne, sent: ['temPOP', 'ptpTemPOP'] },
-    situation: { key: 'situacao', kind: J.code(PtppsSituation) },
-    log: { key: 'log', kind: J.objects(PtppsGeneralLogModel.fromJson, asMap) },
-    id: { key: 'id', kind: J.optInt },
+    uuid: key('uuid', J.text),
+    type: key('tipo', J.code(PtppsType)),
+    hasHPE: key('temHPE', J.optBool, 'possuiHPE'),
+    isRoutine: key('atividadeRotina', J.isOne),
+    hasIOP: key('temIOP', J.isOne),
+    hasPOP: key('temPOP', J.isOne, ['temPOP', 'ptpTemPOP']),
+    situation: key('situacao', J.code(PtppsSituation)),
+    log: key('log', J.objects(PtppsGeneralLogModel.fromJson, asMap)),
+    id: key('id', J.optInt),
     // Local ids belong to this phone's store alone.
-    localId: { key: 'local_id', kind: J.ignored(undefined), sent: false },
-    cod: { key: 'codigo', kind: J.optText },
-    termAccepted: { key: 'termoAceite', kind: J.optText },
-    approval: { key: 'aprovacao', kind: J.object(PtppsGeneralApprovalModel.fromMap, asMap) },
-    cancelled: { key: 'cancelamento', kind: CANCELLATION_SENT },
-    sync: { key: 'sincronizado', kind: J.optIsOne, sent: false },
+    localId: key('local_id', J.ignored(undefined), false),
+    cod: key('codigo', J.optText),
+    termAccepted: key('termoAceite', J.optText),
+    approval: key('aprovacao', J.object(PtppsGeneralApprovalModel.fromMap, asMap)),
+    cancelled: key('cancelamento', CANCELLATION_SENT),
+    sync: key('sincronizado', J.optIsOne, false),
     // The server's "reprovado" is a reproval it has already received; on the phone the flag is one made here
     // and not yet sent.
-    reproved: { key: 'reprovado', kind: J.ignored(false), sent: false },
+    reproved: key('reprovado', J.ignored(false), false),
   },
   (f: Fields<PtppsGeneralEntity>) =>
     new PtppsGeneralModel(f.uuid, f.type, f.hasHPE, f.isRoutine, f.hasIOP, f.hasPOP, f.situation, f.log, {
@@ -274,8 +275,8 @@ const ZERO_SENT_AS_NO: JsonKind<string> = {
 
 const ACTIVITY_ANSWER_JSON = jsonForm(
   {
-    name: { key: 'nome', kind: J.text },
-    answer: { key: 'resposta', kind: ZERO_SENT_AS_NO },
+    name: key('nome', J.text),
+    answer: key('resposta', ZERO_SENT_AS_NO),
   },
   (f: Fields<PtppsActivityQuestionaryEntity>) => new PtppsActivityQuestionaryModel(f.name, f.answer),
 );
@@ -317,21 +318,21 @@ export class PtppsActivityEntity {
 
 const ACTIVITY_JSON = jsonForm(
   {
-    unitId: { key: 'unidadeId', kind: J.int },
-    areaId: { key: 'areaId', kind: J.int },
-    sectorId: { key: 'setorId', kind: J.int },
-    sectorName: { key: 'setorNome', kind: J.text, sent: false },
-    sectorHierarchicalName: { key: 'setorNomeHierarquico', kind: J.text, sent: false },
-    location: { key: 'local', kind: J.text },
-    date: { key: 'data', kind: J.text },
-    startDate: { key: 'dataInicio', kind: J.textOrEmpty },
-    equipment: { key: 'equipamento', kind: J.text },
-    referenceTag: { key: 'tagReferencia', kind: J.text },
-    questionnaire: { key: 'aQuestionario', kind: J.objects(PtppsActivityQuestionaryModel.fromMap, asMap) },
-    detailedDescription: { key: 'descricaoDetalhada', kind: J.text },
-    activityIds: { key: 'aAtividade', kind: J.intsOrEmpty, sent: 'aAtividadeId' },
-    activityPersonal: { key: 'atividadePessoal', kind: J.optText },
-    enddate: { key: 'dataTermino', kind: J.optText },
+    unitId: key('unidadeId', J.int),
+    areaId: key('areaId', J.int),
+    sectorId: key('setorId', J.int),
+    sectorName: key('setorNome', J.text, false),
+    sectorHierarchicalName: key('setorNomeHierarquico', J.text, false),
+    location: key('local', J.text),
+    date: key('data', J.text),
+    startDate: key('dataInicio', J.textOrEmpty),
+    equipment: key('equipamento', J.text),
+    referenceTag: key('tagReferencia', J.text),
+    questionnaire: key('aQuestionario', J.objects(PtppsActivityQuestionaryModel.fromMap, asMap)),
+    detailedDescription: key('descricaoDetalhada', J.text),
+    activityIds: key('aAtividade', J.intsOrEmpty, 'aAtividadeId'),
+    activityPersonal: key('atividadePessoal', J.optText),
+    enddate: key('dataTermino', J.optText),
   },
   (f: Fields<PtppsActivityEntity>) =>
     new PtppsActivityModel(
@@ -376,9 +377,9 @@ export class PtppsDangerRiskItemEntity {
 
 const DANGER_RISK_ITEM_JSON = jsonForm(
   {
-    dangerId: { key: 'perigoId', kind: J.int },
-    riskId: { key: 'riscoId', kind: J.int },
-    measureControlIds: { key: 'aMedidaControleId', kind: J.ints },
+    dangerId: key('perigoId', J.int),
+    riskId: key('riscoId', J.int),
+    measureControlIds: key('aMedidaControleId', J.ints),
   },
   (f: Fields<PtppsDangerRiskItemEntity>) =>
     new PtppsDangerRiskItemModel(f.dangerId, f.riskId, f.measureControlIds),
@@ -404,9 +405,9 @@ export class PtppsDangerRiskOtherEntity {
 
 const DANGER_RISK_OTHER_JSON = jsonForm(
   {
-    danger: { key: 'perigo', kind: J.text },
-    risk: { key: 'risco', kind: J.text },
-    measureControl: { key: 'medidaControle', kind: J.text },
+    danger: key('perigo', J.text),
+    risk: key('risco', J.text),
+    measureControl: key('medidaControle', J.text),
   },
   (f: Fields<PtppsDangerRiskOtherEntity>) =>
     new PtppsDangerRiskOtherModel(f.danger, f.risk, f.measureControl),
@@ -433,10 +434,10 @@ export class PtppsDangerRiskEntity {
 
 const DANGER_RISK_JSON = jsonForm(
   {
-    pae: { key: 'PAE', kind: J.optText },
-    radioChannel: { key: 'radioCanal', kind: J.optText },
-    items: { key: 'aItem', kind: J.objects(PtppsDangerRiskItemModel.fromJson, asMap) },
-    others: { key: 'aOutro', kind: J.objects(PtppsDangerRiskOtherModel.fromMap, asMap) },
+    pae: key('PAE', J.optText),
+    radioChannel: key('radioCanal', J.optText),
+    items: key('aItem', J.objects(PtppsDangerRiskItemModel.fromJson, asMap)),
+    others: key('aOutro', J.objects(PtppsDangerRiskOtherModel.fromMap, asMap)),
   },
   (f: Fields<PtppsDangerRiskEntity>) => new PtppsDangerRiskModel(f.pae, f.radioChannel, f.items, f.others),
   'items others pae radioChannel',
@@ -462,9 +463,9 @@ export class PtppsEPIEntity {
 
 const EPI_JSON = jsonForm(
   {
-    items: { key: 'aItem', kind: J.intsSkippingNulls },
-    other: { key: 'outro', kind: J.optText },
-    observation: { key: 'observacao', kind: J.optText },
+    items: key('aItem', J.intsSkippingNulls),
+    other: key('outro', J.optText),
+    observation: key('observacao', J.optText),
   },
   (f: Fields<PtppsEPIEntity>) => new PtppsEPIModel(f.items, f.other, f.observation),
 );
@@ -491,8 +492,8 @@ export class PtppsAnswerEntity {
 }
 
 const ANSWER_FIELDS: JsonFields<Fields<PtppsAnswerEntity>> = {
-  questionId: { key: 'perguntaId', kind: J.int },
-  answer: { key: 'resposta', kind: J.answer },
+  questionId: key('perguntaId', J.int),
+  answer: key('resposta', J.answer),
 };
 
 abstract class PtppsAnswerModel extends PtppsAnswerEntity {
@@ -536,8 +537,8 @@ export class PtppsAnalysisBasicDangerLocationTaskEntity {
 
 const LOCATION_TASK_JSON = jsonForm(
   {
-    offersDanger: { key: 'oferecePerigo', kind: J.isOne },
-    description: { key: 'descricao', kind: J.optText },
+    offersDanger: key('oferecePerigo', J.isOne),
+    description: key('descricao', J.optText),
   },
   (f: Fields<PtppsAnalysisBasicDangerLocationTaskEntity>) =>
     new PtppsAnalysisBasicDangerLocationTaskModel(f.offersDanger, f.description),
@@ -562,14 +563,8 @@ export class PtppsAnalysisBasicDangerEntity {
 
 const ANALYSIS_JSON = jsonForm(
   {
-    questionnaire: {
-      key: 'aQuestionario',
-      kind: J.objects(PtppsAnalysisBasicDangerQuizModel.fromJson, asMap),
-    },
-    locationTask: {
-      key: 'localTarefa',
-      kind: J.object(PtppsAnalysisBasicDangerLocationTaskModel.fromJson, asMap),
-    },
+    questionnaire: key('aQuestionario', J.objects(PtppsAnalysisBasicDangerQuizModel.fromJson, asMap)),
+    locationTask: key('localTarefa', J.object(PtppsAnalysisBasicDangerLocationTaskModel.fromJson, asMap)),
   },
   (f: Fields<PtppsAnalysisBasicDangerEntity>) =>
     new PtppsAnalysisBasicDangerModel(f.questionnaire, f.locationTask),
@@ -591,7 +586,7 @@ export class PtppsAdditionalCareEntity {
 
 const ADDITIONAL_CARE_JSON = jsonForm(
   {
-    description: { key: 'descricao', kind: J.textOrEmpty },
+    description: key('descricao', J.textOrEmpty),
   },
   (f: Fields<PtppsAdditionalCareEntity>) => new PtppsAdditionalCareModel(f.description),
 );
@@ -628,14 +623,14 @@ export class PtppsUserEntity {
 
 const USER_JSON = jsonForm(
   {
-    permission: { key: 'permissao', kind: J.text },
-    uuid: { key: 'uuid', kind: J.uuid },
-    type: { key: 'tipo', kind: J.optText },
-    id: { key: 'id', kind: J.optInt },
-    company: { key: 'empresa', kind: J.optText },
-    name: { key: 'nome', kind: J.optText },
-    signature: { key: 'assinatura', kind: J.optText, sent: false },
-    signatureDate: { key: 'assinaturaData', kind: J.optText, sent: false },
+    permission: key('permissao', J.text),
+    uuid: key('uuid', J.uuid),
+    type: key('tipo', J.optText),
+    id: key('id', J.optInt),
+    company: key('empresa', J.optText),
+    name: key('nome', J.optText),
+    signature: key('assinatura', J.optText, false),
+    signatureDate: key('assinaturaData', J.optText, false),
   },
   (f: Fields<PtppsUserEntity>) =>
     new PtppsUserModel(f.permission, f.uuid, f.type, f.id, f.company, f.name, f.signature, f.signatureDate),
@@ -674,14 +669,14 @@ const PERFORMER_SIGNATURE_DATE: JsonKind<string | undefined> = {
 
 const PERFORMER_JSON = jsonForm(
   {
-    uuid: { key: 'uuid', kind: J.uuid },
-    permission: { key: 'permissao', kind: J.text },
-    type: { key: 'tipo', kind: J.text },
-    id: { key: 'id', kind: J.optInt },
-    name: { key: 'nome', kind: J.optText },
-    company: { key: 'empresa', kind: J.optText },
-    signature: { key: 'assinatura', kind: J.optText, sent: false },
-    signatureDate: { key: 'dataAssinatura', kind: PERFORMER_SIGNATURE_DATE, sent: false },
+    uuid: key('uuid', J.uuid),
+    permission: key('permissao', J.text),
+    type: key('tipo', J.text),
+    id: key('id', J.optInt),
+    name: key('nome', J.optText),
+    company: key('empresa', J.optText),
+    signature: key('assinatura', J.optText, false),
+    signatureDate: key('dataAssinatura', PERFORMER_SIGNATURE_DATE, false),
   },
   (f: Fields<PtppsPerformerEntity>) =>
     new PtppsPerformerModel(
@@ -721,10 +716,10 @@ export class PtppsQuizPerformerPictureEntity {
 
 const PICTURE_JSON = jsonForm(
   {
-    uuid: { key: 'uuid', kind: J.uuid },
-    photo: { key: 'foto', kind: J.optText },
-    name: { key: 'nome', kind: J.text },
-    file: { key: 'arquivo', kind: J.optText },
+    uuid: key('uuid', J.uuid),
+    photo: key('foto', J.optText),
+    name: key('nome', J.text),
+    file: key('arquivo', J.optText),
   },
   (f: Fields<PtppsQuizPerformerPictureEntity>) =>
     new PtppsQuizPerformerPictureModel(f.uuid, f.photo, f.name, f.file),
@@ -750,9 +745,9 @@ export class PtppsQuizPerformerEntity {
 
 const QUIZ_PERFORMER_JSON = jsonForm(
   {
-    questionId: { key: 'perguntaId', kind: J.int },
-    answer: { key: 'resposta', kind: J.text },
-    photos: { key: 'aFoto', kind: J.objects(PtppsQuizPerformerPictureModel.fromMap, asMap) },
+    questionId: key('perguntaId', J.int),
+    answer: key('resposta', J.text),
+    photos: key('aFoto', J.objects(PtppsQuizPerformerPictureModel.fromMap, asMap)),
   },
   (f: Fields<PtppsQuizPerformerEntity>) => new PtppsQuizPerformerModel(f.questionId, f.answer, f.photos),
 );
@@ -777,9 +772,9 @@ export class PtppsQuizActivityEntity {
 
 const QUIZ_ACTIVITY_JSON = jsonForm(
   {
-    questionId: { key: 'perguntaId', kind: J.int },
-    activityId: { key: 'atividadeId', kind: J.optInt },
-    answer: { key: 'resposta', kind: J.text },
+    questionId: key('perguntaId', J.int),
+    activityId: key('atividadeId', J.optInt),
+    answer: key('resposta', J.text),
   },
   (f: Fields<PtppsQuizActivityEntity>) => new PtppsQuizActivityModel(f.questionId, f.activityId, f.answer),
   'questionId answer activityId',
@@ -804,8 +799,8 @@ export class PtppsQuizEndingEntity {
 
 const QUIZ_ENDING_JSON = jsonForm(
   {
-    questionId: { key: 'perguntaId', kind: J.int },
-    answer: { key: 'resposta', kind: J.text },
+    questionId: key('perguntaId', J.int),
+    answer: key('resposta', J.text),
   },
   (f: Fields<PtppsQuizEndingEntity>) => new PtppsQuizEndingModel(f.questionId, f.answer),
 );
@@ -831,9 +826,9 @@ export class PtppsQuizEntity {
 // Read only: each list goes in a request of its own.
 const QUIZ_JSON = jsonForm(
   {
-    performerAnswers: { key: 'aExecutante', kind: J.objectsOrEmpty(PtppsQuizPerformerModel.fromMap, asMap) },
-    activityAnswers: { key: 'aAtividade', kind: J.objects(PtppsQuizActivityModel.fromMap, asMap) },
-    closingAnswers: { key: 'aEncerramento', kind: J.objects(PtppsQuizEndingModel.fromMap, asMap) },
+    performerAnswers: key('aExecutante', J.objectsOrEmpty(PtppsQuizPerformerModel.fromMap, asMap)),
+    activityAnswers: key('aAtividade', J.objects(PtppsQuizActivityModel.fromMap, asMap)),
+    closingAnswers: key('aEncerramento', J.objects(PtppsQuizEndingModel.fromMap, asMap)),
   },
   (f: Fields<PtppsQuizEntity>) => new PtppsQuizModel(f.performerAnswers, f.activityAnswers, f.closingAnswers),
 );
@@ -861,11 +856,11 @@ export class PtppsPhotoApprovalEntity {
 // Sent without the file, which goes in a request of its own.
 const PHOTO_APPROVAL_JSON = jsonForm(
   {
-    uuid: { key: 'uuid', kind: J.uuid },
-    file: { key: 'arquivo', kind: J.textOrEmpty, sent: false },
-    name: { key: 'nome', kind: J.textOrEmpty },
-    latitude: { key: 'latitude', kind: J.textOrEmpty },
-    longitude: { key: 'longitude', kind: J.textOrEmpty },
+    uuid: key('uuid', J.uuid),
+    file: key('arquivo', J.textOrEmpty, false),
+    name: key('nome', J.textOrEmpty),
+    latitude: key('latitude', J.textOrEmpty),
+    longitude: key('longitude', J.textOrEmpty),
   },
   (f: Fields<PtppsPhotoApprovalEntity>) =>
     new PtppsPhotoApprovalModel(f.uuid, f.file, f.name, f.latitude, f.longitude),
@@ -892,9 +887,9 @@ export class PtppsRiskAnalisysEntity {
 // Sent without the file, which goes in a request of its own.
 const RISK_ANALISYS_JSON = jsonForm(
   {
-    uuid: { key: 'uuid', kind: J.uuid },
-    name: { key: 'nome', kind: J.text },
-    file: { key: 'arquivo', kind: J.text, sent: false },
+    uuid: key('uuid', J.uuid),
+    name: key('nome', J.text),
+    file: key('arquivo', J.text, false),
   },
   (f: Fields<PtppsRiskAnalisysEntity>) => new PtppsRiskAnalisysModel(f.uuid, f.name, f.file),
 );
@@ -966,42 +961,40 @@ export class PtppsEntity {
  */
 const PERMIT_JSON = jsonForm(
   {
-    general: { key: 'geral', kind: J.object(PtppsGeneralModel.fromJson, (general) => general.toMapSync()) },
-    activity: {
-      key: 'atividade',
-      kind: J.object(PtppsActivityModel.fromJson, (activity) => activity.toMapSync()),
-    },
-    epi: { key: 'aEPI', kind: J.optObject(PtppsEPIModel.fromJson, asMap, () => new PtppsEPIModel([])) },
-    analysisBasicDanger: {
-      key: 'analiseBasicaPerigo',
-      kind: J.optObject(PtppsAnalysisBasicDangerModel.fromJson, asMap),
-    },
-    additionalCare: { key: 'cuidadoAdicional', kind: J.object(PtppsAdditionalCareModel.fromJson, asMap) },
-    verificationEndWork: {
-      key: 'verificacaoTerminoTrabalho',
-      kind: J.objects(PtppsVerificationEndWorkModel.fromJson, asMap, true),
-    },
-    users: { key: 'aUsuario', kind: J.optObjects(PtppsUserModel.fromMap, asMap), sent: false },
-    performers: { key: 'aExecutante', kind: J.optObjects(PtppsPerformerModel.fromMap, asMap), sent: false },
-    dangerRisk: {
-      key: 'perigoRisco',
-      kind: J.optObject(
+    general: key(
+      'geral',
+      J.object(PtppsGeneralModel.fromJson, (general) => general.toMapSync()),
+    ),
+    activity: key(
+      'atividade',
+      J.object(PtppsActivityModel.fromJson, (activity) => activity.toMapSync()),
+    ),
+    epi: key(
+      'aEPI',
+      J.optObject(PtppsEPIModel.fromJson, asMap, () => new PtppsEPIModel([])),
+    ),
+    analysisBasicDanger: key(
+      'analiseBasicaPerigo',
+      J.optObject(PtppsAnalysisBasicDangerModel.fromJson, asMap),
+    ),
+    additionalCare: key('cuidadoAdicional', J.object(PtppsAdditionalCareModel.fromJson, asMap)),
+    verificationEndWork: key(
+      'verificacaoTerminoTrabalho',
+      J.objects(PtppsVerificationEndWorkModel.fromJson, asMap, true),
+    ),
+    users: key('aUsuario', J.optObjects(PtppsUserModel.fromMap, asMap), false),
+    performers: key('aExecutante', J.optObjects(PtppsPerformerModel.fromMap, asMap), false),
+    dangerRisk: key(
+      'perigoRisco',
+      J.optObject(
         PtppsDangerRiskModel.fromJson,
         (dangerRisk) => dangerRisk.toMapSync(),
         () => new PtppsDangerRiskModel(undefined, undefined, [], []),
       ),
-    },
-    quiz: { key: 'aQuestionario', kind: J.object(PtppsQuizModel.fromJson), sent: false },
-    photoApprovals: {
-      key: 'aAprovacaoFoto',
-      kind: J.objects(PtppsPhotoApprovalModel.fromMap, asMap),
-      sent: false,
-    },
-    riskAnalisys: {
-      key: 'aAnaliseRisco',
-      kind: J.objects(PtppsRiskAnalisysModel.fromMap, asMap),
-      sent: false,
-    },
+    ),
+    quiz: key('aQuestionario', J.object(PtppsQuizModel.fromJson), false),
+    photoApprovals: key('aAprovacaoFoto', J.objects(PtppsPhotoApprovalModel.fromMap, asMap), false),
+    riskAnalisys: key('aAnaliseRisco', J.objects(PtppsRiskAnalisysModel.fromMap, asMap), false),
   },
   (f: Fields<PtppsEntity>) =>
     new PtppsModel(
