@@ -77,7 +77,7 @@ export const ColumnKinds = {
 };
 
 /** A column that holds a field of the table's record, read back into it. */
-type FieldSpec<F> = {
+type FieldDeclaration<F> = {
   [K in keyof F]: {
     readonly sql: string;
     readonly field: K;
@@ -88,39 +88,40 @@ type FieldSpec<F> = {
 }[keyof F];
 
 /** A column whose value the writer gives: the permit's local id, a parent row's id, the signed-in user. */
-interface BoundSpec {
+interface BoundDeclaration {
   readonly sql: string;
   readonly bound: true;
 }
 
 /** A column no insert names: a row id SQLite gives, or one nothing writes. */
-interface UnwrittenSpec {
+interface UnwrittenDeclaration {
   readonly sql: string;
   readonly unwritten: true;
 }
 
 /** The column of a table that holds one element of a list of the record (its ids). */
-interface ElementSpec<T> {
+interface ElementDeclaration<T> {
   readonly sql: string;
   readonly element: ColumnKind<T>;
 }
 
-type ColumnSpec<F> = FieldSpec<F> | BoundSpec | UnwrittenSpec | ElementSpec<F>;
+type ColumnDeclaration<F> =
+  FieldDeclaration<F> | BoundDeclaration | UnwrittenDeclaration | ElementDeclaration<F>;
 
 /** A table's columns by name, in the order of the CREATE statement; `sql` is the type and constraint there. */
-export type PtppsColumns<F> = Readonly<Record<string, ColumnSpec<F>>>;
+export type PtppsColumns<F> = Readonly<Record<string, ColumnDeclaration<F>>>;
 
 type Named<C> = C & { readonly name: string };
-type FieldColumn<F> = Named<FieldSpec<F>>;
-type ElementColumn<T> = Named<ElementSpec<T>>;
-export type PtppsColumn<F> = Named<ColumnSpec<F>>;
+type FieldColumn<F> = Named<FieldDeclaration<F>>;
+type ElementColumn<T> = Named<ElementDeclaration<T>>;
+export type PtppsColumn<F> = Named<ColumnDeclaration<F>>;
 
 /** The column that holds this field of the record. */
 export const column = <K extends string, T>(sql: string, field: K, kind: ColumnKind<T>) =>
   ({ sql, field, kind }) as const;
 
 /** A column the writer fills; with a field, one of the record whose value the store decides. */
-export function given(sql: string): BoundSpec;
+export function given(sql: string): BoundDeclaration;
 export function given<K extends string, T>(
   sql: string,
   field: K,
@@ -130,9 +131,12 @@ export function given(sql: string, field?: string, kind?: ColumnKind<unknown>) {
   return field === undefined ? { sql, bound: true } : { sql, field, kind, bound: true };
 }
 
-export const unwritten = (sql: string): UnwrittenSpec => ({ sql, unwritten: true });
+export const unwritten = (sql: string): UnwrittenDeclaration => ({ sql, unwritten: true });
 
-export const element = <T>(sql: string, kind: ColumnKind<T>): ElementSpec<T> => ({ sql, element: kind });
+export const element = <T>(sql: string, kind: ColumnKind<T>): ElementDeclaration<T> => ({
+  sql,
+  element: kind,
+});
 
 export interface PtppsTableDeclaration<F, M = unknown> {
   readonly name: string;
@@ -165,7 +169,7 @@ const isField = <F>(column: PtppsColumn<F>): column is FieldColumn<F> => 'field'
 export function permitTable<F, M>(declaration: PtppsTableDeclaration<F, M>): PtppsTable<F, M> {
   const { name, primaryKey, foreignKeys = [] } = declaration;
   const columns = Object.entries(declaration.columns).map(
-    ([column, spec]) => ({ name: column, ...spec }) as PtppsColumn<F>,
+    ([column, declared]) => ({ name: column, ...declared }) as PtppsColumn<F>,
   );
   const lines = [
     ...columns.map((column) => `${column.name} ${column.sql}`),
