@@ -1,4 +1,3 @@
-import { PtppsJsonKeys as K } from '../src/core/shared/ptpps/data/ptpps-json-keys';
 import { SeededRandom } from '../server/seed/seeded-random';
 
 type Json = Record<string, unknown>;
@@ -109,139 +108,135 @@ export function generatePermitJson(seed: number, index: number, shape: PermitSha
   const path = (kind: string) => `bench/${kind}/${random.uuid()}.png`;
   const userId = random.int(1, 50);
   const person = (permission: string) => ({
-    [K.person.permission]: permission,
-    [K.person.uuid]: random.uuid(),
-    [K.person.type]: random.next() < 0.8 ? 'Próprio' : 'Terceiro',
-    [K.person.id]: random.int(1, 20000),
-    [K.person.company]: 'Quolt Serviços Industriais',
-    [K.person.name]: random.pick(NAMES),
-    [K.person.signature]: path('signatures'),
-    [K.person.signatureDate]: dateText(random).replace(' ', 'T'),
+    permissao: permission,
+    uuid: random.uuid(),
+    tipo: random.next() < 0.8 ? 'Próprio' : 'Terceiro',
+    id: random.int(1, 20000),
+    empresa: 'Quolt Serviços Industriais',
+    nome: random.pick(NAMES),
+    assinatura: path('signatures'),
+    assinaturaData: dateText(random).replace(' ', 'T'),
   });
   const answerIds = (count: number, max: number) =>
-    random
-      .ids(count, max)
-      .map((id) => ({ [K.answer.questionId]: id, [K.answer.answer]: random.pick(ANSWERS) }));
+    random.ids(count, max).map((id) => ({ perguntaId: id, resposta: random.pick(ANSWERS) }));
   const performerIds = random.ids(shape.performerAnswers, 300);
 
   return {
-    [K.permit.general]: {
-      [K.general.id]: 100000 + index,
-      [K.general.cod]: `PTP-${2026}-${String(index).padStart(5, '0')}`,
-      [K.general.uuid]: random.uuid(),
-      [K.general.type]: random.pick(KINDS),
-      [K.general.hasHPE]: random.next() < 0.5,
-      [K.general.isRoutine]: random.int(0, 1),
-      [K.general.hasIOP]: random.int(0, 1),
-      [K.general.hasPOP]: random.int(0, 1),
-      [K.general.situation]: random.pick(SITUATIONS),
-      [K.general.log]: Array.from({ length: shape.logs }, (_, i) => ({
-        [K.log.type]: LOG_TYPES[i % LOG_TYPES.length],
-        [K.log.date]: dateText(random),
-        [K.log.userId]: userId,
+    geral: {
+      id: 100000 + index,
+      codigo: `PTP-${2026}-${String(index).padStart(5, '0')}`,
+      uuid: random.uuid(),
+      tipo: random.pick(KINDS),
+      temHPE: random.next() < 0.5,
+      atividadeRotina: random.int(0, 1),
+      temIOP: random.int(0, 1),
+      temPOP: random.int(0, 1),
+      situacao: random.pick(SITUATIONS),
+      log: Array.from({ length: shape.logs }, (_, i) => ({
+        tipo: LOG_TYPES[i % LOG_TYPES.length],
+        data: dateText(random),
+        usuarioId: userId,
       })),
-      [K.general.termAccepted]: 'Declaro que li e aceito os termos de aprovação.',
-      [K.general.approval]: { [K.approval.type]: 'Local', [K.approval.reason]: null },
-      [K.general.cancelled]: { [K.cancelled.reason]: null },
-      [K.general.sync]: 1,
-      [K.general.reproved]: 0,
+      termoAceite: 'Declaro que li e aceito os termos de aprovação.',
+      aprovacao: { tipo: 'Local', motivo: null },
+      cancelamento: { motivo: null },
+      sincronizado: 1,
+      reprovado: 0,
     },
-    [K.permit.activity]: {
-      [K.activity.unitId]: random.int(1, 10),
-      [K.activity.areaId]: random.int(11, 100),
-      [K.activity.sectorId]: random.int(101, 1000),
-      [K.activity.sectorName]: 'Manutenção elétrica',
-      [K.activity.sectorHierarchicalName]: 'Unidade Sul > Utilidades > Manutenção elétrica',
-      [K.activity.location]: random.pick(PLACES),
-      [K.activity.date]: dateText(random).slice(0, 10),
-      [K.activity.startDate]: dateText(random).replace(' ', 'T'),
-      [K.activity.enddate]: dateText(random).replace(' ', 'T'),
-      [K.activity.equipment]: `Bomba centrífuga B-${random.int(100, 999)}`,
-      [K.activity.referenceTag]: `TAG-${random.int(1000, 9999)}`,
-      [K.activity.questionnaire]: [
+    atividade: {
+      unidadeId: random.int(1, 10),
+      areaId: random.int(11, 100),
+      setorId: random.int(101, 1000),
+      setorNome: 'Manutenção elétrica',
+      setorNomeHierarquico: 'Unidade Sul > Utilidades > Manutenção elétrica',
+      local: random.pick(PLACES),
+      data: dateText(random).slice(0, 10),
+      dataInicio: dateText(random).replace(' ', 'T'),
+      dataTermino: dateText(random).replace(' ', 'T'),
+      equipamento: `Bomba centrífuga B-${random.int(100, 999)}`,
+      tagReferencia: `TAG-${random.int(1000, 9999)}`,
+      aQuestionario: [
         'trabalhoPerigosoPrioritario',
         'trabalhoPerigosoPrioritarioMotivo',
         'trabalhoRealizadoAreaClassificada',
         'medidaControleTomadas',
       ].map((name) => ({
-        [K.activityQuestionary.name]: name,
-        [K.activityQuestionary.answer]: random.pick(ANSWERS),
+        nome: name,
+        resposta: random.pick(ANSWERS),
       })),
-      [K.activity.detailedDescription]:
+      descricaoDetalhada:
         'Troca do selo mecânico da bomba, com bloqueio elétrico e drenagem da linha antes da abertura.',
-      [K.activity.activityPersonal]: 'Equipe de manutenção mecânica',
-      [K.activity.activityIds]: random.ids(shape.activityIds, 5000),
+      atividadePessoal: 'Equipe de manutenção mecânica',
+      aAtividade: random.ids(shape.activityIds, 5000),
     },
-    [K.permit.dangerRisk]: {
-      [K.dangerRisk.pae]: 'PAE-07',
-      [K.dangerRisk.radioChannel]: `Canal ${random.int(1, 16)}`,
-      [K.dangerRisk.items]: Array.from({ length: shape.dangerItems }, () => ({
-        [K.dangerRiskItem.dangerId]: random.int(1, 2000),
-        [K.dangerRiskItem.riskId]: random.int(1, 2000),
-        [K.dangerRiskItem.measureControlIds]: random.ids(shape.measuresPerItem, 2000),
+    perigoRisco: {
+      PAE: 'PAE-07',
+      radioCanal: `Canal ${random.int(1, 16)}`,
+      aItem: Array.from({ length: shape.dangerItems }, () => ({
+        perigoId: random.int(1, 2000),
+        riscoId: random.int(1, 2000),
+        aMedidaControleId: random.ids(shape.measuresPerItem, 2000),
       })),
-      [K.dangerRisk.others]: Array.from({ length: shape.dangerOthers }, (_, i) => ({
-        [K.dangerRiskOther.danger]: `Perigo informado ${i + 1}`,
-        [K.dangerRiskOther.risk]: 'Queda de material',
-        [K.dangerRiskOther.measureControl]: 'Isolamento da área',
+      aOutro: Array.from({ length: shape.dangerOthers }, (_, i) => ({
+        perigo: `Perigo informado ${i + 1}`,
+        risco: 'Queda de material',
+        medidaControle: 'Isolamento da área',
       })),
     },
-    [K.permit.epi]: {
-      [K.epi.items]: random.ids(shape.epis, 500),
-      [K.epi.other]: 'Protetor facial',
-      [K.epi.observation]: 'Conferir validade dos cintos',
+    aEPI: {
+      aItem: random.ids(shape.epis, 500),
+      outro: 'Protetor facial',
+      observacao: 'Conferir validade dos cintos',
     },
-    [K.permit.analysisBasicDanger]: {
-      [K.analysisBasicDanger.questionnaire]: answerIds(shape.basicAnalysis, 300),
-      [K.analysisBasicDanger.locationTask]: {
-        [K.locationTask.offersDanger]: 1,
-        [K.locationTask.description]: 'Piso escorregadio',
+    analiseBasicaPerigo: {
+      aQuestionario: answerIds(shape.basicAnalysis, 300),
+      localTarefa: {
+        oferecePerigo: 1,
+        descricao: 'Piso escorregadio',
       },
     },
-    [K.permit.additionalCare]: {
-      [K.additionalCare.description]: 'Manter extintor próximo ao ponto de trabalho',
+    cuidadoAdicional: {
+      descricao: 'Manter extintor próximo ao ponto de trabalho',
     },
-    [K.permit.verificationEndWork]: answerIds(shape.verification, 300),
-    [K.permit.users]: Array.from({ length: shape.users }, (_, i) => person(ROLES[i % ROLES.length])),
-    [K.permit.performers]: Array.from({ length: shape.performers }, (_, i) =>
-      person(FUNCTIONS[i % FUNCTIONS.length]),
-    ),
-    [K.permit.quiz]: {
-      [K.quiz.performerAnswers]: performerIds.map((id, i) => ({
-        [K.quizPerformer.questionId]: id,
-        [K.quizPerformer.answer]: random.pick(ANSWERS),
-        [K.quizPerformer.photos]:
+    verificacaoTerminoTrabalho: answerIds(shape.verification, 300),
+    aUsuario: Array.from({ length: shape.users }, (_, i) => person(ROLES[i % ROLES.length])),
+    aExecutante: Array.from({ length: shape.performers }, (_, i) => person(FUNCTIONS[i % FUNCTIONS.length])),
+    aQuestionario: {
+      aExecutante: performerIds.map((id, i) => ({
+        perguntaId: id,
+        resposta: random.pick(ANSWERS),
+        aFoto:
           i < shape.performerPhotos
             ? [
                 {
-                  [K.quizPicture.uuid]: random.uuid(),
-                  [K.quizPicture.photo]: path('photos'),
-                  [K.quizPicture.name]: `foto-${id}`,
-                  [K.quizPicture.file]: path('photos'),
+                  uuid: random.uuid(),
+                  foto: path('photos'),
+                  nome: `foto-${id}`,
+                  arquivo: path('photos'),
                 },
               ]
             : [],
       })),
-      [K.quiz.activityAnswers]: random.ids(shape.activityAnswers, 300).map((id) => ({
-        [K.quizActivity.questionId]: id,
-        [K.quizActivity.activityId]: random.int(1, 5000),
-        [K.quizActivity.answer]: random.pick(ANSWERS),
+      aAtividade: random.ids(shape.activityAnswers, 300).map((id) => ({
+        perguntaId: id,
+        atividadeId: random.int(1, 5000),
+        resposta: random.pick(ANSWERS),
       })),
-      [K.quiz.closingAnswers]: random
+      aEncerramento: random
         .ids(shape.closingAnswers, 300)
-        .map((id) => ({ [K.answer.questionId]: id, [K.answer.answer]: random.pick(ANSWERS) })),
+        .map((id) => ({ perguntaId: id, resposta: random.pick(ANSWERS) })),
     },
-    [K.permit.photoApprovals]: Array.from({ length: shape.sitePhotos }, () => ({
-      [K.photoApproval.uuid]: random.uuid(),
-      [K.photoApproval.file]: path('site'),
-      [K.photoApproval.name]: 'Foto do local',
-      [K.photoApproval.latitude]: (-23.5 - random.next()).toFixed(6),
-      [K.photoApproval.longitude]: (-46.6 - random.next()).toFixed(6),
+    aAprovacaoFoto: Array.from({ length: shape.sitePhotos }, () => ({
+      uuid: random.uuid(),
+      arquivo: path('site'),
+      nome: 'Foto do local',
+      latitude: (-23.5 - random.next()).toFixed(6),
+      longitude: (-46.6 - random.next()).toFixed(6),
     })),
-    [K.permit.riskAnalisys]: Array.from({ length: shape.riskFiles }, (_, i) => ({
-      [K.riskAnalisys.uuid]: random.uuid(),
-      [K.riskAnalisys.name]: `analise-risco-${i + 1}.pdf`,
-      [K.riskAnalisys.file]: `bench/files/${random.uuid()}.pdf`,
+    aAnaliseRisco: Array.from({ length: shape.riskFiles }, (_, i) => ({
+      uuid: random.uuid(),
+      nome: `analise-risco-${i + 1}.pdf`,
+      arquivo: `bench/files/${random.uuid()}.pdf`,
     })),
   };
 }

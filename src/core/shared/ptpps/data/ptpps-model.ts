@@ -1,21 +1,26 @@
-import { v4 as uuidv4 } from 'uuid';
-import { AnswerQuiz } from '../../../enums/answer-quiz';
+import type { AnswerQuiz } from '../../../enums/answer-quiz';
 import { PtppsLogType } from '../../../enums/ptpps-log-type';
 import { PtppsSituation } from '../../../enums/ptpps-situation';
 import { PtppsType } from '../../../enums/ptpps-type';
-import { PtppsJsonKeys as K } from './ptpps-json-keys';
 import { JsonRead as R, orNull, type JsonObject } from './ptpps-json-read';
+import {
+  jsonForm,
+  JsonKinds as J,
+  key,
+  readJson,
+  writeJson,
+  type Fields,
+  type JsonFields,
+  type JsonKind,
+} from './ptpps-json-forms';
 
 type Json = JsonObject;
 
-/** The server may send people, photos and files without a uuid; the tables and the upload key them by it. */
-const uuidOrNew = (uuid: string | undefined): string => (uuid ? uuid : uuidv4());
+const asMap = (record: { toMap(): Json }): Json => record.toMap();
 
-const answerOf = (json: Json, key: string): AnswerQuiz | undefined => {
-  const value = json[key];
-  if (value != null && typeof value !== 'string') throw new Error(`PTP recebido com "${key}" inválido`);
-  return AnswerQuiz.fromStored(value);
-};
+// Each record's form stands above its model: its fields in the order they are read, each with its JSON key,
+// how the server's value is read and how it is sent; how the record is built from its fields; and the order
+// of the sent fields where the server's form has another.
 
 // ---------------------------------------------------------------------------------------------------------
 // Header
@@ -29,26 +34,29 @@ export class PtppsGeneralLogEntity {
   ) {}
 }
 
+/** Numbers of a history entry's synchronised text are given back as text. */
+const SYNCED_TEXT: JsonKind<string | undefined> = {
+  read: (json, key) => (typeof json[key] === 'number' ? String(json[key]) : R.optText(json, key)),
+  write: orNull,
+};
+
+const LOG_JSON = jsonForm(
+  {
+    type: key('tipo', J.anyCode(PtppsLogType)),
+    date: key('data', J.optText),
+    synced: key('sincronizado', SYNCED_TEXT),
+    userId: key('usuarioId', J.optInt),
+  },
+  (f: Fields<PtppsGeneralLogEntity>) => new PtppsGeneralLogModel(f.type, f.date, f.synced, f.userId),
+);
+
 export class PtppsGeneralLogModel extends PtppsGeneralLogEntity {
   static fromJson(json: Json): PtppsGeneralLogModel {
-    const k = K.log;
-    const synced = json[k.synced];
-    return new PtppsGeneralLogModel(
-      PtppsLogType.from(json[k.type]),
-      R.optText(json, k.date),
-      typeof synced === 'number' ? String(synced) : R.optText(json, k.synced),
-      R.optInt(json, k.userId),
-    );
+    return readJson(LOG_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.log;
-    return {
-      [k.type]: PtppsLogType.value(this.type),
-      [k.date]: orNull(this.date),
-      [k.synced]: orNull(this.synced),
-      [k.userId]: orNull(this.userId),
-    };
+    return writeJson(LOG_JSON, this);
   }
 }
 
@@ -59,16 +67,21 @@ export class PtppsGeneralApprovalEntity {
   ) {}
 }
 
+const APPROVAL_JSON = jsonForm(
+  {
+    type: key('tipo', J.optText),
+    reason: key('motivo', J.optText),
+  },
+  (f: Fields<PtppsGeneralApprovalEntity>) => new PtppsGeneralApprovalModel(f.type, f.reason),
+);
+
 export class PtppsGeneralApprovalModel extends PtppsGeneralApprovalEntity {
   static fromMap(json: Json): PtppsGeneralApprovalModel {
-    return new PtppsGeneralApprovalModel(
-      R.optText(json, K.approval.type),
-      R.optText(json, K.approval.reason),
-    );
+    return readJson(APPROVAL_JSON, json);
   }
 
   toMap(): Json {
-    return { [K.approval.type]: orNull(this.type), [K.approval.reason]: orNull(this.reason) };
+    return writeJson(APPROVAL_JSON, this);
   }
 
   toJson(): string {
@@ -80,13 +93,21 @@ export class PtppsGeneralCancelledEntity {
   constructor(readonly reason?: string) {}
 }
 
+// The map form names the reason "reason"; no request sends it (the header sends it as it comes, below).
+const CANCELLED_JSON = jsonForm(
+  {
+    reason: key('motivo', J.optText, 'reason'),
+  },
+  (f: Fields<PtppsGeneralCancelledEntity>) => new PtppsGeneralCancelledModel(f.reason),
+);
+
 export class PtppsGeneralCancelledModel extends PtppsGeneralCancelledEntity {
   static fromMap(json: Json): PtppsGeneralCancelledModel {
-    return new PtppsGeneralCancelledModel(R.optText(json, K.cancelled.reason));
+    return readJson(CANCELLED_JSON, json);
   }
 
   toMap(): Json {
-    return { [K.cancelled.reasonMap]: orNull(this.reason) };
+    return writeJson(CANCELLED_JSON, this);
   }
 
   toJson(): string {
@@ -155,31 +176,51 @@ export class PtppsGeneralEntity {
   }
 }
 
+/** The reason of a cancellation (or of the last reproval) goes in the header, under the key it comes with. */
+const CANCELLATION_SENT: JsonKind<PtppsGeneralCancelledModel | undefined> = {
+  read: J.object(PtppsGeneralCancelledModel.fromMap, asMap).read,
+  write: (cancelled) => ({ [CANCELLED_JSON.fields.reason.key]: orNull(cancelled?.reason) }),
+};
+
+const GENERAL_JSON = jsonForm(
+  {
+    uuid: key('uuid', J.text),
+    type: key('tipo', J.code(PtppsType)),
+    hasHPE: key('temHPE', J.optBool, 'possuiHPE'),
+    isRoutine: key('atividadeRotina', J.isOne),
+    hasIOP: key('temIOP', J.isOne),
+    hasPOP: key('temPOP', J.isOne, ['temPOP', 'ptpTemPOP']),
+    situation: key('situacao', J.code(PtppsSituation)),
+    log: key('log', J.objects(PtppsGeneralLogModel.fromJson, asMap)),
+    id: key('id', J.optInt),
+    // Local ids belong to this phone's store alone.
+    localId: key('local_id', J.ignored(undefined), false),
+    cod: key('codigo', J.optText),
+    termAccepted: key('termoAceite', J.optText),
+    approval: key('aprovacao', J.object(PtppsGeneralApprovalModel.fromMap, asMap)),
+    cancelled: key('cancelamento', CANCELLATION_SENT),
+    sync: key('sincronizado', J.optIsOne, false),
+    // The server's "reprovado" is a reproval it has already received; on the phone the flag is one made here
+    // and not yet sent.
+    reproved: key('reprovado', J.ignored(false), false),
+  },
+  (f: Fields<PtppsGeneralEntity>) =>
+    new PtppsGeneralModel(f.uuid, f.type, f.hasHPE, f.isRoutine, f.hasIOP, f.hasPOP, f.situation, f.log, {
+      id: f.id,
+      localId: f.localId,
+      cod: f.cod,
+      termAccepted: f.termAccepted,
+      approval: f.approval,
+      cancelled: f.cancelled,
+      sync: f.sync,
+      reproved: f.reproved,
+    }),
+  'id uuid cod type approval hasHPE isRoutine hasIOP hasPOP situation log termAccepted cancelled',
+);
+
 export class PtppsGeneralModel extends PtppsGeneralEntity {
-  /** A downloaded "local_id" is never read: local ids belong to this phone's store alone. */
   static fromJson(json: Json): PtppsGeneralModel {
-    const k = K.general;
-    return new PtppsGeneralModel(
-      R.text(json, k.uuid),
-      PtppsType.from(R.optText(json, k.type)),
-      R.optBool(json, k.hasHPE),
-      R.isOne(json, k.isRoutine),
-      R.isOne(json, k.hasIOP),
-      R.isOne(json, k.hasPOP),
-      PtppsSituation.from(R.optText(json, k.situation)),
-      R.objects(json, k.log, PtppsGeneralLogModel.fromJson),
-      {
-        id: R.optInt(json, k.id),
-        cod: R.optText(json, k.cod),
-        termAccepted: R.optText(json, k.termAccepted),
-        approval: PtppsGeneralApprovalModel.fromMap(R.object(json, k.approval)),
-        cancelled: PtppsGeneralCancelledModel.fromMap(R.object(json, k.cancelled)),
-        sync: json[k.sync] == null ? undefined : json[k.sync] === 1,
-        // The server's "reprovado" is a reproval it has already received; on the phone the flag is one made
-        // here and not yet sent.
-        reproved: false,
-      },
-    );
+    return readJson(GENERAL_JSON, json);
   }
 
   /** A new header; the log list, approval and cancellation are shared with this one. */
@@ -210,26 +251,9 @@ export class PtppsGeneralModel extends PtppsGeneralEntity {
 
   /** The uploaded header; the server needs the HPE answer and the approval mode. */
   toMapSync(): Json {
-    const k = K.general;
     if (this.hasHPE === undefined) throw new Error('PTP sem resposta de HPE não pode ser enviada');
     if (!this.approval) throw new Error('PTP sem aprovação não pode ser enviada');
-    return {
-      [k.id]: orNull(this.id),
-      [k.uuid]: this.uuid,
-      [k.cod]: orNull(this.cod),
-      [k.type]: PtppsType.value(this.type),
-      [k.approval]: this.approval.toMap(),
-      [k.hasHPESent]: this.hasHPE,
-      [k.isRoutine]: this.isRoutine,
-      [k.hasIOP]: this.hasIOP,
-      [k.hasPOP]: this.hasPOP,
-      [k.hasPOPSent]: this.hasPOP,
-      [k.situation]: PtppsSituation.value(this.situation),
-      [k.log]: this.log.map((entry) => entry.toMap()),
-      [k.termAccepted]: orNull(this.termAccepted),
-      // The reason of a cancellation (or of the last reproval): no other request carries it.
-      [k.cancelled]: { [K.cancelled.reason]: orNull(this.cancelled?.reason) },
-    };
+    return writeJson(GENERAL_JSON, this);
   }
 }
 
@@ -243,16 +267,27 @@ export class PtppsActivityQuestionaryEntity {
   ) {}
 }
 
+/** The server reads a "0" of the activity step as a no. */
+const ZERO_SENT_AS_NO: JsonKind<string> = {
+  read: R.textOrEmpty,
+  write: (answer) => (answer === '0' ? 'Não' : answer),
+};
+
+const ACTIVITY_ANSWER_JSON = jsonForm(
+  {
+    name: key('nome', J.text),
+    answer: key('resposta', ZERO_SENT_AS_NO),
+  },
+  (f: Fields<PtppsActivityQuestionaryEntity>) => new PtppsActivityQuestionaryModel(f.name, f.answer),
+);
+
 export class PtppsActivityQuestionaryModel extends PtppsActivityQuestionaryEntity {
   static fromMap(json: Json): PtppsActivityQuestionaryModel {
-    const k = K.activityQuestionary;
-    return new PtppsActivityQuestionaryModel(R.text(json, k.name), R.textOrEmpty(json, k.answer));
+    return readJson(ACTIVITY_ANSWER_JSON, json);
   }
 
-  /** The server reads a "0" of the activity step as a no. */
   toMap(): Json {
-    const k = K.activityQuestionary;
-    return { [k.name]: this.name, [k.answer]: this.answer === '0' ? 'Não' : this.answer };
+    return writeJson(ACTIVITY_ANSWER_JSON, this);
   }
 }
 
@@ -281,44 +316,51 @@ export class PtppsActivityEntity {
   }
 }
 
+const ACTIVITY_JSON = jsonForm(
+  {
+    unitId: key('unidadeId', J.int),
+    areaId: key('areaId', J.int),
+    sectorId: key('setorId', J.int),
+    sectorName: key('setorNome', J.text, false),
+    sectorHierarchicalName: key('setorNomeHierarquico', J.text, false),
+    location: key('local', J.text),
+    date: key('data', J.text),
+    startDate: key('dataInicio', J.textOrEmpty),
+    equipment: key('equipamento', J.text),
+    referenceTag: key('tagReferencia', J.text),
+    questionnaire: key('aQuestionario', J.objects(PtppsActivityQuestionaryModel.fromMap, asMap)),
+    detailedDescription: key('descricaoDetalhada', J.text),
+    activityIds: key('aAtividade', J.intsOrEmpty, 'aAtividadeId'),
+    activityPersonal: key('atividadePessoal', J.optText),
+    enddate: key('dataTermino', J.optText),
+  },
+  (f: Fields<PtppsActivityEntity>) =>
+    new PtppsActivityModel(
+      f.unitId,
+      f.areaId,
+      f.sectorId,
+      f.sectorName,
+      f.sectorHierarchicalName,
+      f.location,
+      f.date,
+      f.startDate,
+      f.equipment,
+      f.referenceTag,
+      f.questionnaire,
+      f.detailedDescription,
+      f.activityIds,
+      { activityPersonal: f.activityPersonal, enddate: f.enddate },
+    ),
+  'unitId areaId sectorId location date startDate enddate equipment referenceTag questionnaire detailedDescription activityPersonal activityIds',
+);
+
 export class PtppsActivityModel extends PtppsActivityEntity {
   static fromJson(json: Json): PtppsActivityModel {
-    const k = K.activity;
-    return new PtppsActivityModel(
-      R.int(json, k.unitId),
-      R.int(json, k.areaId),
-      R.int(json, k.sectorId),
-      R.text(json, k.sectorName),
-      R.text(json, k.sectorHierarchicalName),
-      R.text(json, k.location),
-      R.text(json, k.date),
-      R.textOrEmpty(json, k.startDate),
-      R.text(json, k.equipment),
-      R.text(json, k.referenceTag),
-      R.objects(json, k.questionnaire, PtppsActivityQuestionaryModel.fromMap),
-      R.text(json, k.detailedDescription),
-      json[k.activityIds] == null ? [] : R.ints(json, k.activityIds),
-      { activityPersonal: R.optText(json, k.activityPersonal), enddate: R.optText(json, k.enddate) },
-    );
+    return readJson(ACTIVITY_JSON, json);
   }
 
   toMapSync(): Json {
-    const k = K.activity;
-    return {
-      [k.unitId]: this.unitId,
-      [k.areaId]: this.areaId,
-      [k.sectorId]: this.sectorId,
-      [k.location]: this.location,
-      [k.date]: this.date,
-      [k.startDate]: this.startDate,
-      [k.enddate]: orNull(this.enddate),
-      [k.equipment]: this.equipment,
-      [k.referenceTag]: this.referenceTag,
-      [k.questionnaire]: this.questionnaire.map((answer) => answer.toMap()),
-      [k.detailedDescription]: this.detailedDescription,
-      [k.activityPersonal]: orNull(this.activityPersonal),
-      [k.activityIdsSent]: this.activityIds,
-    };
+    return writeJson(ACTIVITY_JSON, this);
   }
 }
 
@@ -333,23 +375,23 @@ export class PtppsDangerRiskItemEntity {
   ) {}
 }
 
+const DANGER_RISK_ITEM_JSON = jsonForm(
+  {
+    dangerId: key('perigoId', J.int),
+    riskId: key('riscoId', J.int),
+    measureControlIds: key('aMedidaControleId', J.ints),
+  },
+  (f: Fields<PtppsDangerRiskItemEntity>) =>
+    new PtppsDangerRiskItemModel(f.dangerId, f.riskId, f.measureControlIds),
+);
+
 export class PtppsDangerRiskItemModel extends PtppsDangerRiskItemEntity {
   static fromJson(json: Json): PtppsDangerRiskItemModel {
-    const k = K.dangerRiskItem;
-    return new PtppsDangerRiskItemModel(
-      R.int(json, k.dangerId),
-      R.int(json, k.riskId),
-      R.ints(json, k.measureControlIds),
-    );
+    return readJson(DANGER_RISK_ITEM_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.dangerRiskItem;
-    return {
-      [k.dangerId]: this.dangerId,
-      [k.riskId]: this.riskId,
-      [k.measureControlIds]: this.measureControlIds,
-    };
+    return writeJson(DANGER_RISK_ITEM_JSON, this);
   }
 }
 
@@ -361,19 +403,23 @@ export class PtppsDangerRiskOtherEntity {
   ) {}
 }
 
+const DANGER_RISK_OTHER_JSON = jsonForm(
+  {
+    danger: key('perigo', J.text),
+    risk: key('risco', J.text),
+    measureControl: key('medidaControle', J.text),
+  },
+  (f: Fields<PtppsDangerRiskOtherEntity>) =>
+    new PtppsDangerRiskOtherModel(f.danger, f.risk, f.measureControl),
+);
+
 export class PtppsDangerRiskOtherModel extends PtppsDangerRiskOtherEntity {
   static fromMap(json: Json): PtppsDangerRiskOtherModel {
-    const k = K.dangerRiskOther;
-    return new PtppsDangerRiskOtherModel(
-      R.text(json, k.danger),
-      R.text(json, k.risk),
-      R.text(json, k.measureControl),
-    );
+    return readJson(DANGER_RISK_OTHER_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.dangerRiskOther;
-    return { [k.danger]: this.danger, [k.risk]: this.risk, [k.measureControl]: this.measureControl };
+    return writeJson(DANGER_RISK_OTHER_JSON, this);
   }
 }
 
@@ -386,25 +432,24 @@ export class PtppsDangerRiskEntity {
   ) {}
 }
 
+const DANGER_RISK_JSON = jsonForm(
+  {
+    pae: key('PAE', J.optText),
+    radioChannel: key('radioCanal', J.optText),
+    items: key('aItem', J.objects(PtppsDangerRiskItemModel.fromJson, asMap)),
+    others: key('aOutro', J.objects(PtppsDangerRiskOtherModel.fromMap, asMap)),
+  },
+  (f: Fields<PtppsDangerRiskEntity>) => new PtppsDangerRiskModel(f.pae, f.radioChannel, f.items, f.others),
+  'items others pae radioChannel',
+);
+
 export class PtppsDangerRiskModel extends PtppsDangerRiskEntity {
   static fromJson(json: Json): PtppsDangerRiskModel {
-    const k = K.dangerRisk;
-    return new PtppsDangerRiskModel(
-      R.optText(json, k.pae),
-      R.optText(json, k.radioChannel),
-      R.objects(json, k.items, PtppsDangerRiskItemModel.fromJson),
-      R.objects(json, k.others, PtppsDangerRiskOtherModel.fromMap),
-    );
+    return readJson(DANGER_RISK_JSON, json);
   }
 
   toMapSync(): Json {
-    const k = K.dangerRisk;
-    return {
-      [k.items]: this.items.map((item) => item.toMap()),
-      [k.others]: this.others.map((other) => other.toMap()),
-      [k.pae]: orNull(this.pae),
-      [k.radioChannel]: orNull(this.radioChannel),
-    };
+    return writeJson(DANGER_RISK_JSON, this);
   }
 }
 
@@ -416,24 +461,22 @@ export class PtppsEPIEntity {
   ) {}
 }
 
+const EPI_JSON = jsonForm(
+  {
+    items: key('aItem', J.intsSkippingNulls),
+    other: key('outro', J.optText),
+    observation: key('observacao', J.optText),
+  },
+  (f: Fields<PtppsEPIEntity>) => new PtppsEPIModel(f.items, f.other, f.observation),
+);
+
 export class PtppsEPIModel extends PtppsEPIEntity {
   static fromJson(json: Json): PtppsEPIModel {
-    const k = K.epi;
-    const items = R.list(json, k.items).filter((item) => item != null);
-    return new PtppsEPIModel(
-      R.ints({ [k.items]: items }, k.items),
-      R.optText(json, k.other),
-      R.optText(json, k.observation),
-    );
+    return readJson(EPI_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.epi;
-    return {
-      [k.items]: this.items,
-      [k.other]: orNull(this.other),
-      [k.observation]: orNull(this.observation),
-    };
+    return writeJson(EPI_JSON, this);
   }
 }
 
@@ -448,34 +491,40 @@ export class PtppsAnswerEntity {
   ) {}
 }
 
+const ANSWER_FIELDS: JsonFields<Fields<PtppsAnswerEntity>> = {
+  questionId: key('perguntaId', J.int),
+  answer: key('resposta', J.answer),
+};
+
 abstract class PtppsAnswerModel extends PtppsAnswerEntity {
   toMap(): Json {
-    return {
-      [K.answer.questionId]: this.questionId,
-      [K.answer.answer]: AnswerQuiz.toStored(this.answer),
-    };
+    return writeJson(BASIC_ANSWER_JSON, this);
   }
 }
 
 export class PtppsAnalysisBasicDangerQuizEntity extends PtppsAnswerModel {}
 
+const BASIC_ANSWER_JSON = jsonForm(
+  ANSWER_FIELDS,
+  (f: Fields<PtppsAnswerEntity>) => new PtppsAnalysisBasicDangerQuizModel(f.questionId, f.answer),
+);
+
 export class PtppsAnalysisBasicDangerQuizModel extends PtppsAnalysisBasicDangerQuizEntity {
   static fromJson(json: Json): PtppsAnalysisBasicDangerQuizModel {
-    return new PtppsAnalysisBasicDangerQuizModel(
-      R.int(json, K.answer.questionId),
-      answerOf(json, K.answer.answer),
-    );
+    return readJson(BASIC_ANSWER_JSON, json);
   }
 }
 
 export class PtppsVerificationEndWorkEntity extends PtppsAnswerModel {}
 
+const VERIFICATION_JSON = jsonForm(
+  ANSWER_FIELDS,
+  (f: Fields<PtppsAnswerEntity>) => new PtppsVerificationEndWorkModel(f.questionId, f.answer),
+);
+
 export class PtppsVerificationEndWorkModel extends PtppsVerificationEndWorkEntity {
   static fromJson(json: Json): PtppsVerificationEndWorkModel {
-    return new PtppsVerificationEndWorkModel(
-      R.int(json, K.answer.questionId),
-      answerOf(json, K.answer.answer),
-    );
+    return readJson(VERIFICATION_JSON, json);
   }
 }
 
@@ -486,18 +535,22 @@ export class PtppsAnalysisBasicDangerLocationTaskEntity {
   ) {}
 }
 
+const LOCATION_TASK_JSON = jsonForm(
+  {
+    offersDanger: key('oferecePerigo', J.isOne),
+    description: key('descricao', J.optText),
+  },
+  (f: Fields<PtppsAnalysisBasicDangerLocationTaskEntity>) =>
+    new PtppsAnalysisBasicDangerLocationTaskModel(f.offersDanger, f.description),
+);
+
 export class PtppsAnalysisBasicDangerLocationTaskModel extends PtppsAnalysisBasicDangerLocationTaskEntity {
   static fromJson(json: Json): PtppsAnalysisBasicDangerLocationTaskModel {
-    const k = K.locationTask;
-    return new PtppsAnalysisBasicDangerLocationTaskModel(
-      R.isOne(json, k.offersDanger),
-      R.optText(json, k.description),
-    );
+    return readJson(LOCATION_TASK_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.locationTask;
-    return { [k.offersDanger]: this.offersDanger, [k.description]: orNull(this.description) };
+    return writeJson(LOCATION_TASK_JSON, this);
   }
 }
 
@@ -508,21 +561,22 @@ export class PtppsAnalysisBasicDangerEntity {
   ) {}
 }
 
+const ANALYSIS_JSON = jsonForm(
+  {
+    questionnaire: key('aQuestionario', J.objects(PtppsAnalysisBasicDangerQuizModel.fromJson, asMap)),
+    locationTask: key('localTarefa', J.object(PtppsAnalysisBasicDangerLocationTaskModel.fromJson, asMap)),
+  },
+  (f: Fields<PtppsAnalysisBasicDangerEntity>) =>
+    new PtppsAnalysisBasicDangerModel(f.questionnaire, f.locationTask),
+);
+
 export class PtppsAnalysisBasicDangerModel extends PtppsAnalysisBasicDangerEntity {
   static fromJson(json: Json): PtppsAnalysisBasicDangerModel {
-    const k = K.analysisBasicDanger;
-    return new PtppsAnalysisBasicDangerModel(
-      R.objects(json, k.questionnaire, PtppsAnalysisBasicDangerQuizModel.fromJson),
-      PtppsAnalysisBasicDangerLocationTaskModel.fromJson(R.object(json, k.locationTask)),
-    );
+    return readJson(ANALYSIS_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.analysisBasicDanger;
-    return {
-      [k.questionnaire]: this.questionnaire.map((answer) => answer.toMap()),
-      [k.locationTask]: this.locationTask.toMap(),
-    };
+    return writeJson(ANALYSIS_JSON, this);
   }
 }
 
@@ -530,18 +584,28 @@ export class PtppsAdditionalCareEntity {
   constructor(readonly description: string = '') {}
 }
 
+const ADDITIONAL_CARE_JSON = jsonForm(
+  {
+    description: key('descricao', J.textOrEmpty),
+  },
+  (f: Fields<PtppsAdditionalCareEntity>) => new PtppsAdditionalCareModel(f.description),
+);
+
 export class PtppsAdditionalCareModel extends PtppsAdditionalCareEntity {
   static fromJson(json: Json): PtppsAdditionalCareModel {
-    return new PtppsAdditionalCareModel(R.textOrEmpty(json, K.additionalCare.description));
+    return readJson(ADDITIONAL_CARE_JSON, json);
   }
 
   toMap(): Json {
-    return { [K.additionalCare.description]: this.description };
+    return writeJson(ADDITIONAL_CARE_JSON, this);
   }
 }
 
 // ---------------------------------------------------------------------------------------------------------
 // People
+
+// People and performers are sent alike, without their signatures, which go as files.
+const PERSON_SENT = 'uuid permission type id name company';
 
 export class PtppsUserEntity {
   constructor(
@@ -557,35 +621,29 @@ export class PtppsUserEntity {
   ) {}
 }
 
-const personMap = (person: PtppsUserEntity | PtppsPerformerEntity): Json => {
-  const k = K.person;
-  return {
-    [k.uuid]: orNull(person.uuid),
-    [k.permission]: person.permission,
-    [k.type]: orNull(person.type),
-    [k.id]: orNull(person.id),
-    [k.name]: orNull(person.name),
-    [k.company]: orNull(person.company),
-  };
-};
+const USER_JSON = jsonForm(
+  {
+    permission: key('permissao', J.text),
+    uuid: key('uuid', J.uuid),
+    type: key('tipo', J.optText),
+    id: key('id', J.optInt),
+    company: key('empresa', J.optText),
+    name: key('nome', J.optText),
+    signature: key('assinatura', J.optText, false),
+    signatureDate: key('assinaturaData', J.optText, false),
+  },
+  (f: Fields<PtppsUserEntity>) =>
+    new PtppsUserModel(f.permission, f.uuid, f.type, f.id, f.company, f.name, f.signature, f.signatureDate),
+  PERSON_SENT,
+);
 
 export class PtppsUserModel extends PtppsUserEntity {
   static fromMap(json: Json): PtppsUserModel {
-    const k = K.person;
-    return new PtppsUserModel(
-      R.text(json, k.permission),
-      uuidOrNew(R.optText(json, k.uuid)),
-      R.optText(json, k.type),
-      R.optInt(json, k.id),
-      R.optText(json, k.company),
-      R.optText(json, k.name),
-      R.optText(json, k.signature),
-      R.optText(json, k.signatureDate),
-    );
+    return readJson(USER_JSON, json);
   }
 
   toMap(): Json {
-    return personMap(this);
+    return writeJson(USER_JSON, this);
   }
 }
 
@@ -603,23 +661,44 @@ export class PtppsPerformerEntity {
   ) {}
 }
 
+/** A performer's signature date comes as "dataAssinatura", or else as "assinaturaData". */
+const PERFORMER_SIGNATURE_DATE: JsonKind<string | undefined> = {
+  read: (json, key) => R.optText(json, key) ?? R.optText(json, 'assinaturaData'),
+  write: orNull,
+};
+
+const PERFORMER_JSON = jsonForm(
+  {
+    uuid: key('uuid', J.uuid),
+    permission: key('permissao', J.text),
+    type: key('tipo', J.text),
+    id: key('id', J.optInt),
+    name: key('nome', J.optText),
+    company: key('empresa', J.optText),
+    signature: key('assinatura', J.optText, false),
+    signatureDate: key('dataAssinatura', PERFORMER_SIGNATURE_DATE, false),
+  },
+  (f: Fields<PtppsPerformerEntity>) =>
+    new PtppsPerformerModel(
+      f.uuid,
+      f.permission,
+      f.type,
+      f.id,
+      f.name,
+      f.company,
+      f.signature,
+      f.signatureDate,
+    ),
+  PERSON_SENT,
+);
+
 export class PtppsPerformerModel extends PtppsPerformerEntity {
   static fromMap(json: Json): PtppsPerformerModel {
-    const k = K.person;
-    return new PtppsPerformerModel(
-      uuidOrNew(R.optText(json, k.uuid)),
-      R.text(json, k.permission),
-      R.text(json, k.type),
-      R.optInt(json, k.id),
-      R.optText(json, k.name),
-      R.optText(json, k.company),
-      R.optText(json, k.signature),
-      R.optText(json, k.performerSignatureDate) ?? R.optText(json, k.signatureDate),
-    );
+    return readJson(PERFORMER_JSON, json);
   }
 
   toMap(): Json {
-    return personMap(this);
+    return writeJson(PERFORMER_JSON, this);
   }
 }
 
@@ -635,25 +714,24 @@ export class PtppsQuizPerformerPictureEntity {
   ) {}
 }
 
+const PICTURE_JSON = jsonForm(
+  {
+    uuid: key('uuid', J.uuid),
+    photo: key('foto', J.optText),
+    name: key('nome', J.text),
+    file: key('arquivo', J.optText),
+  },
+  (f: Fields<PtppsQuizPerformerPictureEntity>) =>
+    new PtppsQuizPerformerPictureModel(f.uuid, f.photo, f.name, f.file),
+);
+
 export class PtppsQuizPerformerPictureModel extends PtppsQuizPerformerPictureEntity {
   static fromMap(json: Json): PtppsQuizPerformerPictureModel {
-    const k = K.quizPicture;
-    return new PtppsQuizPerformerPictureModel(
-      uuidOrNew(R.optText(json, k.uuid)),
-      R.optText(json, k.photo),
-      R.text(json, k.name),
-      R.optText(json, k.file),
-    );
+    return readJson(PICTURE_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.quizPicture;
-    return {
-      [k.uuid]: this.uuid,
-      [k.photo]: orNull(this.photo),
-      [k.name]: this.name,
-      [k.file]: orNull(this.file),
-    };
+    return writeJson(PICTURE_JSON, this);
   }
 }
 
@@ -665,23 +743,22 @@ export class PtppsQuizPerformerEntity {
   ) {}
 }
 
+const QUIZ_PERFORMER_JSON = jsonForm(
+  {
+    questionId: key('perguntaId', J.int),
+    answer: key('resposta', J.text),
+    photos: key('aFoto', J.objects(PtppsQuizPerformerPictureModel.fromMap, asMap)),
+  },
+  (f: Fields<PtppsQuizPerformerEntity>) => new PtppsQuizPerformerModel(f.questionId, f.answer, f.photos),
+);
+
 export class PtppsQuizPerformerModel extends PtppsQuizPerformerEntity {
   static fromMap(json: Json): PtppsQuizPerformerModel {
-    const k = K.quizPerformer;
-    return new PtppsQuizPerformerModel(
-      R.int(json, k.questionId),
-      R.text(json, k.answer),
-      R.objects(json, k.photos, PtppsQuizPerformerPictureModel.fromMap),
-    );
+    return readJson(QUIZ_PERFORMER_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.quizPerformer;
-    return {
-      [k.questionId]: this.questionId,
-      [k.answer]: this.answer,
-      [k.photos]: this.photos.map((photo) => photo.toMap()),
-    };
+    return writeJson(QUIZ_PERFORMER_JSON, this);
   }
 }
 
@@ -693,23 +770,23 @@ export class PtppsQuizActivityEntity {
   ) {}
 }
 
+const QUIZ_ACTIVITY_JSON = jsonForm(
+  {
+    questionId: key('perguntaId', J.int),
+    activityId: key('atividadeId', J.optInt),
+    answer: key('resposta', J.text),
+  },
+  (f: Fields<PtppsQuizActivityEntity>) => new PtppsQuizActivityModel(f.questionId, f.activityId, f.answer),
+  'questionId answer activityId',
+);
+
 export class PtppsQuizActivityModel extends PtppsQuizActivityEntity {
   static fromMap(json: Json): PtppsQuizActivityModel {
-    const k = K.quizActivity;
-    return new PtppsQuizActivityModel(
-      R.int(json, k.questionId),
-      R.optInt(json, k.activityId),
-      R.text(json, k.answer),
-    );
+    return readJson(QUIZ_ACTIVITY_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.quizActivity;
-    return {
-      [k.questionId]: this.questionId,
-      [k.answer]: this.answer,
-      [k.activityId]: orNull(this.activityId),
-    };
+    return writeJson(QUIZ_ACTIVITY_JSON, this);
   }
 }
 
@@ -720,13 +797,21 @@ export class PtppsQuizEndingEntity {
   ) {}
 }
 
+const QUIZ_ENDING_JSON = jsonForm(
+  {
+    questionId: key('perguntaId', J.int),
+    answer: key('resposta', J.text),
+  },
+  (f: Fields<PtppsQuizEndingEntity>) => new PtppsQuizEndingModel(f.questionId, f.answer),
+);
+
 export class PtppsQuizEndingModel extends PtppsQuizEndingEntity {
   static fromMap(json: Json): PtppsQuizEndingModel {
-    return new PtppsQuizEndingModel(R.int(json, K.answer.questionId), R.text(json, K.answer.answer));
+    return readJson(QUIZ_ENDING_JSON, json);
   }
 
   toMap(): Json {
-    return { [K.answer.questionId]: this.questionId, [K.answer.answer]: this.answer };
+    return writeJson(QUIZ_ENDING_JSON, this);
   }
 }
 
@@ -738,14 +823,19 @@ export class PtppsQuizEntity {
   ) {}
 }
 
+// Read only: each list goes in a request of its own.
+const QUIZ_JSON = jsonForm(
+  {
+    performerAnswers: key('aExecutante', J.objectsOrEmpty(PtppsQuizPerformerModel.fromMap, asMap)),
+    activityAnswers: key('aAtividade', J.objects(PtppsQuizActivityModel.fromMap, asMap)),
+    closingAnswers: key('aEncerramento', J.objects(PtppsQuizEndingModel.fromMap, asMap)),
+  },
+  (f: Fields<PtppsQuizEntity>) => new PtppsQuizModel(f.performerAnswers, f.activityAnswers, f.closingAnswers),
+);
+
 export class PtppsQuizModel extends PtppsQuizEntity {
   static fromJson(json: Json): PtppsQuizModel {
-    const k = K.quiz;
-    return new PtppsQuizModel(
-      R.optObjects(json, k.performerAnswers, PtppsQuizPerformerModel.fromMap) ?? [],
-      R.objects(json, k.activityAnswers, PtppsQuizActivityModel.fromMap),
-      R.objects(json, k.closingAnswers, PtppsQuizEndingModel.fromMap),
-    );
+    return readJson(QUIZ_JSON, json);
   }
 }
 
@@ -763,26 +853,26 @@ export class PtppsPhotoApprovalEntity {
   ) {}
 }
 
+// Sent without the file, which goes in a request of its own.
+const PHOTO_APPROVAL_JSON = jsonForm(
+  {
+    uuid: key('uuid', J.uuid),
+    file: key('arquivo', J.textOrEmpty, false),
+    name: key('nome', J.textOrEmpty),
+    latitude: key('latitude', J.textOrEmpty),
+    longitude: key('longitude', J.textOrEmpty),
+  },
+  (f: Fields<PtppsPhotoApprovalEntity>) =>
+    new PtppsPhotoApprovalModel(f.uuid, f.file, f.name, f.latitude, f.longitude),
+);
+
 export class PtppsPhotoApprovalModel extends PtppsPhotoApprovalEntity {
   static fromMap(json: Json): PtppsPhotoApprovalModel {
-    const k = K.photoApproval;
-    return new PtppsPhotoApprovalModel(
-      uuidOrNew(R.optText(json, k.uuid)),
-      R.textOrEmpty(json, k.file),
-      R.textOrEmpty(json, k.name),
-      R.textOrEmpty(json, k.latitude),
-      R.textOrEmpty(json, k.longitude),
-    );
+    return readJson(PHOTO_APPROVAL_JSON, json);
   }
 
   toMap(): Json {
-    const k = K.photoApproval;
-    return {
-      [k.uuid]: this.uuid,
-      [k.name]: this.name,
-      [k.latitude]: this.latitude,
-      [k.longitude]: this.longitude,
-    };
+    return writeJson(PHOTO_APPROVAL_JSON, this);
   }
 }
 
@@ -794,18 +884,23 @@ export class PtppsRiskAnalisysEntity {
   ) {}
 }
 
+// Sent without the file, which goes in a request of its own.
+const RISK_ANALISYS_JSON = jsonForm(
+  {
+    uuid: key('uuid', J.uuid),
+    name: key('nome', J.text),
+    file: key('arquivo', J.text, false),
+  },
+  (f: Fields<PtppsRiskAnalisysEntity>) => new PtppsRiskAnalisysModel(f.uuid, f.name, f.file),
+);
+
 export class PtppsRiskAnalisysModel extends PtppsRiskAnalisysEntity {
   static fromMap(json: Json): PtppsRiskAnalisysModel {
-    const k = K.riskAnalisys;
-    return new PtppsRiskAnalisysModel(
-      uuidOrNew(R.optText(json, k.uuid)),
-      R.text(json, k.name),
-      R.text(json, k.file),
-    );
+    return readJson(RISK_ANALISYS_JSON, json);
   }
 
   toMap(): Json {
-    return { [K.riskAnalisys.uuid]: this.uuid, [K.riskAnalisys.name]: this.name };
+    return writeJson(RISK_ANALISYS_JSON, this);
   }
 }
 
@@ -859,28 +954,103 @@ export class PtppsEntity {
   }
 }
 
+/**
+ * One element of the "data" list of "ptp/lista", and the permit of "ptp/lancamento": there a permit without
+ * dangers or EPI sends empty ones, and without verification answers null; its people, performers,
+ * questionnaires, photos and files go in requests of their own.
+ */
+const PERMIT_JSON = jsonForm(
+  {
+    general: key(
+      'geral',
+      J.object(PtppsGeneralModel.fromJson, (general) => general.toMapSync()),
+    ),
+    activity: key(
+      'atividade',
+      J.object(PtppsActivityModel.fromJson, (activity) => activity.toMapSync()),
+    ),
+    epi: key(
+      'aEPI',
+      J.optObject(PtppsEPIModel.fromJson, asMap, () => new PtppsEPIModel([])),
+    ),
+    analysisBasicDanger: key(
+      'analiseBasicaPerigo',
+      J.optObject(PtppsAnalysisBasicDangerModel.fromJson, asMap),
+    ),
+    additionalCare: key('cuidadoAdicional', J.object(PtppsAdditionalCareModel.fromJson, asMap)),
+    verificationEndWork: key(
+      'verificacaoTerminoTrabalho',
+      J.objects(PtppsVerificationEndWorkModel.fromJson, asMap, true),
+    ),
+    users: key('aUsuario', J.optObjects(PtppsUserModel.fromMap, asMap), false),
+    performers: key('aExecutante', J.optObjects(PtppsPerformerModel.fromMap, asMap), false),
+    dangerRisk: key(
+      'perigoRisco',
+      J.optObject(
+        PtppsDangerRiskModel.fromJson,
+        (dangerRisk) => dangerRisk.toMapSync(),
+        () => new PtppsDangerRiskModel(undefined, undefined, [], []),
+      ),
+    ),
+    quiz: key('aQuestionario', J.object(PtppsQuizModel.fromJson), false),
+    photoApprovals: key('aAprovacaoFoto', J.objects(PtppsPhotoApprovalModel.fromMap, asMap), false),
+    riskAnalisys: key('aAnaliseRisco', J.objects(PtppsRiskAnalisysModel.fromMap, asMap), false),
+  },
+  (f: Fields<PtppsEntity>) =>
+    new PtppsModel(
+      f.general,
+      f.activity,
+      f.epi,
+      f.analysisBasicDanger,
+      f.additionalCare,
+      f.verificationEndWork,
+      f.users,
+      f.performers,
+      {
+        dangerRisk: f.dangerRisk,
+        quiz: f.quiz,
+        photoApprovals: f.photoApprovals,
+        riskAnalisys: f.riskAnalisys,
+      },
+    ),
+  'general activity dangerRisk epi analysisBasicDanger additionalCare verificationEndWork',
+);
+
 export class PtppsModel extends PtppsEntity {
   /** One element of the "data" list of "ptp/lista"; throws on a required key that is missing or mistyped. */
   static fromJson(json: Json): PtppsModel {
-    const k = K.permit;
-    const dangerRisk = R.optObject(json, k.dangerRisk);
-    const epi = R.optObject(json, k.epi);
-    const analysis = R.optObject(json, k.analysisBasicDanger);
-    return new PtppsModel(
-      PtppsGeneralModel.fromJson(R.object(json, k.general)),
-      PtppsActivityModel.fromJson(R.object(json, k.activity)),
-      epi && PtppsEPIModel.fromJson(epi),
-      analysis && PtppsAnalysisBasicDangerModel.fromJson(analysis),
-      PtppsAdditionalCareModel.fromJson(R.object(json, k.additionalCare)),
-      R.objects(json, k.verificationEndWork, PtppsVerificationEndWorkModel.fromJson),
-      R.optObjects(json, k.users, PtppsUserModel.fromMap),
-      R.optObjects(json, k.performers, PtppsPerformerModel.fromMap),
-      {
-        dangerRisk: dangerRisk && PtppsDangerRiskModel.fromJson(dangerRisk),
-        quiz: PtppsQuizModel.fromJson(R.object(json, k.quiz)),
-        photoApprovals: R.objects(json, k.photoApprovals, PtppsPhotoApprovalModel.fromMap),
-        riskAnalisys: R.objects(json, k.riskAnalisys, PtppsRiskAnalisysModel.fromMap),
-      },
-    );
+    return readJson(PERMIT_JSON, json);
   }
 }
+
+/** The permit as "ptp/lancamento" sends it. */
+export const sentPermit = (permit: PtppsModel): Json => writeJson(PERMIT_JSON, permit);
+
+/** The records' forms by part; the store's reads build each record from a table row's fields by its form. */
+export const PtppsForms = {
+  general: GENERAL_JSON,
+  log: LOG_JSON,
+  approval: APPROVAL_JSON,
+  cancelled: CANCELLED_JSON,
+  activity: ACTIVITY_JSON,
+  activityAnswer: ACTIVITY_ANSWER_JSON,
+  locationTask: LOCATION_TASK_JSON,
+  analysisBasicDanger: ANALYSIS_JSON,
+  basicAnswer: BASIC_ANSWER_JSON,
+  additionalCare: ADDITIONAL_CARE_JSON,
+  epi: EPI_JSON,
+  dangerRisk: DANGER_RISK_JSON,
+  dangerRiskItem: DANGER_RISK_ITEM_JSON,
+  dangerRiskOther: DANGER_RISK_OTHER_JSON,
+  verification: VERIFICATION_JSON,
+  user: USER_JSON,
+  performer: PERFORMER_JSON,
+  quiz: QUIZ_JSON,
+  quizPerformer: QUIZ_PERFORMER_JSON,
+  picture: PICTURE_JSON,
+  quizActivity: QUIZ_ACTIVITY_JSON,
+  quizEnding: QUIZ_ENDING_JSON,
+  photoApproval: PHOTO_APPROVAL_JSON,
+  riskAnalisys: RISK_ANALISYS_JSON,
+  permit: PERMIT_JSON,
+};

@@ -1,53 +1,14 @@
-import { AnswerQuiz } from '../../../enums/answer-quiz';
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
 import type { SqlExecutor } from '../../../platform/sql/sql-connection';
 import { rowIdOf, type RowIdOf, type SqlArg, type SqlStatement } from '../../../platform/sql/sql-types';
+import { insertRow, type BoundValues, type PtppsTable } from './ptpps-columns';
 import type { PtppsModel } from './ptpps-model';
+import { PtppsTables as T } from './ptpps-tables';
 
-/** The child tables in the order their rows are deleted, the header table last. */
-export const PTPPS_CHILD_TABLES = [
-  'ptp_analise_risco',
-  'ptp_aprovacao_foto',
-  'ptp_questionario_encerramento',
-  'ptp_questionario_atividade',
-  'ptp_questionario_executante_foto',
-  'ptp_questionario_executante',
-  'ptp_executante',
-  'ptp_usuario',
-  'ptp_verificacao_termino_trabalho',
-  'ptp_perigo_risco_outro',
-  'ptp_perigo_risco_item_medida_controle',
-  'ptp_perigo_risco_item',
-  'ptp_perigo_risco',
-  'ptp_epi_item',
-  'ptp_epi',
-  'ptp_analise_basica_perigo_questionario',
-  'ptp_analise_basica_perigo',
-  'ptp_atividade_atividade',
-  'ptp_atividade_questionario',
-  'ptp_atividade',
-  'ptp_log',
-  'ptp_cancelamento',
-  'ptp_aprovacao',
-] as const;
-
-export type PtppsTable = 'ptp' | (typeof PTPPS_CHILD_TABLES)[number];
-
-type Row = Record<string, SqlArg | boolean | undefined>;
-
-const toArg = (value: SqlArg | boolean | undefined): SqlArg =>
-  value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
-
-/** INSERT OR REPLACE of one row; table and column names come from this file only. */
-const insert = (table: PtppsTable, row: Row): SqlStatement => {
-  const names = Object.keys(row);
-  return {
-    sql: `INSERT OR REPLACE INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-    args: names.map((name) => toArg(row[name])),
-  };
-};
+/** The child tables in the order their rows are deleted (the reverse of their creation), the header table last. */
+export const PTPPS_CHILD_TABLES: readonly string[] = Object.values(T)
+  .slice(1)
+  .reverse()
+  .map((table) => table.name);
 
 /**
  * Deletes, with one statement per table, the permits whose local ids `set` gives (an SQL list or subquery
@@ -104,182 +65,70 @@ export function appendPermit(
   options: PermitRowOptions,
 ): number {
   // Each insert gives the row id it will make, for the rows that refer to it.
-  const add = (table: PtppsTable, row: Row): RowIdOf => rowIdOf(statements.push(insert(table, row)) - 1);
+  const add = <F>(table: PtppsTable<F>, record: F | undefined, bound: BoundValues): RowIdOf =>
+    rowIdOf(statements.push(insertRow(table, record, bound)) - 1);
+  const addAll = <F>(table: PtppsTable<F>, records: readonly F[], bound: BoundValues): void => {
+    for (const record of records) if (!table.stores || table.stores(record)) add(table, record, bound);
+  };
   const g = permit.general;
-  const localId = add('ptp', {
+  const localId = add(T.ptp, g, {
     id: options.serverId,
     usuario_id: options.userId,
     local_id: options.localId,
-    codigo: g.cod,
-    uuid: g.uuid,
-    tipo: PtppsType.value(g.type),
-    possui_hpe: g.hasHPE ?? false,
-    atividade_rotina: g.isRoutine,
-    tem_iop: g.hasIOP,
-    tem_pop: g.hasPOP,
-    situacao: PtppsSituation.value(g.situation),
-    termo_aceite: g.termAccepted,
     cuidado_adicional: permit.additionalCare?.description,
     sincronizado: options.sync,
-    reprovado: g.reproved,
   });
-  const child = (table: PtppsTable, row: Row) => add(table, { ptp_id: localId, ...row });
+  const ofPermit = { ptp_id: localId };
 
-  child('ptp_aprovacao', { tipo: g.approval?.type, motivo: g.approval?.reason });
-  child('ptp_cancelamento', { motivo: g.cancelled?.reason });
-  for (const entry of g.log) {
-    if (entry.synced === undefined && entry.userId === undefined) continue;
-    child('ptp_log', {
-      tipo: PtppsLogType.value(entry.type),
-      data: entry.date,
-      sincronizado: entry.synced,
-      usuario_id: entry.userId,
-    });
-  }
+  // Written even when the header has none, with NULL values.
+  add(T.approval, g.approval, ofPermit);
+  add(T.cancelled, g.cancelled, ofPermit);
+  addAll(T.log, g.log, ofPermit);
 
   const a = permit.activity;
-  child('ptp_atividade', {
-    unidade_id: a.unitId,
-    area_id: a.areaId,
-    setor_id: a.sectorId,
-    setor_nome: a.sectorName,
-    setor_nome_hierarquico: a.sectorHierarchicalName,
-    local: a.location,
-    data: a.date,
-    data_inicio: a.startDate,
-    data_termino: a.enddate,
-    equipamento: a.equipment,
-    tag_referencia: a.referenceTag,
-    descricao_detalhada: a.detailedDescription,
-    atividade_pessoal: a.activityPersonal,
-  });
-  for (const answer of a.questionnaire) {
-    child('ptp_atividade_questionario', {
-      ptp_atividade_id: localId,
-      tipo: answer.name,
-      resposta: answer.answer,
-    });
-  }
-  for (const id of a.activityIds)
-    child('ptp_atividade_atividade', { ptp_atividade_id: localId, atividade_id: id });
+  add(T.activity, a, ofPermit);
+  const ofActivity = { ptp_id: localId, ptp_atividade_id: localId };
+  addAll(T.activityAnswers, a.questionnaire, ofActivity);
+  addAll(T.activityIds, a.activityIds, ofActivity);
 
   const analysis = permit.analysisBasicDanger;
   if (analysis) {
-    child('ptp_analise_basica_perigo', {
-      local_tarefa_oferece_perigo: analysis.locationTask.offersDanger,
-      local_tarefa_descricao: analysis.locationTask.description ?? '',
-    });
-    for (const answer of analysis.questionnaire) {
-      child('ptp_analise_basica_perigo_questionario', {
-        pergunta_id: answer.questionId,
-        resposta: AnswerQuiz.toStored(answer.answer),
-      });
-    }
+    add(T.locationTask, analysis.locationTask, ofPermit);
+    addAll(T.basicAnswers, analysis.questionnaire, ofPermit);
   }
 
   if (permit.epi) {
-    child('ptp_epi', { outro: permit.epi.other, observacao: permit.epi.observation });
-    for (const id of permit.epi.items) child('ptp_epi_item', { ptp_epi_id: localId, epi_id: id });
+    add(T.epi, permit.epi, ofPermit);
+    addAll(T.epiIds, permit.epi.items, { ptp_id: localId, ptp_epi_id: localId });
   }
 
   const dangerRisk = permit.dangerRisk;
   if (dangerRisk) {
-    child('ptp_perigo_risco', { pae: dangerRisk.pae, radio_canal: dangerRisk.radioChannel });
+    add(T.dangerRisk, dangerRisk, ofPermit);
     for (const item of dangerRisk.items) {
-      const itemId = child('ptp_perigo_risco_item', {
-        perigo_id: item.dangerId,
-        risco_id: item.riskId,
-      });
-      for (const measure of item.measureControlIds) {
-        child('ptp_perigo_risco_item_medida_controle', {
-          ptp_perigo_risco_item_id: itemId,
-          medida_controle_id: measure,
-        });
-      }
-    }
-    for (const other of dangerRisk.others) {
-      child('ptp_perigo_risco_outro', {
-        ptp_perigo_risco_id: localId,
-        perigo: other.danger,
-        risco: other.risk,
-        medida_controle: other.measureControl,
+      const itemId = add(T.dangerRiskItems, item, ofPermit);
+      addAll(T.measureControlIds, item.measureControlIds, {
+        ptp_id: localId,
+        ptp_perigo_risco_item_id: itemId,
       });
     }
+    addAll(T.dangerRiskOthers, dangerRisk.others, { ptp_id: localId, ptp_perigo_risco_id: localId });
   }
 
-  for (const answer of permit.verificationEndWork) {
-    child('ptp_verificacao_termino_trabalho', {
-      pergunta_id: answer.questionId,
-      resposta: AnswerQuiz.toStored(answer.answer),
-    });
-  }
-
-  for (const user of permit.users ?? []) {
-    // The person's uuid is part of the key; the server and the editors always give one.
-    if (!user.uuid) continue;
-    child('ptp_usuario', {
-      permissao: user.permission,
-      uuid: user.uuid,
-      usuario_id: user.id,
-      tipo: user.type,
-      nome: user.name,
-      empresa: user.company,
-      assinatura: user.signature,
-      assinatura_data: user.signatureDate,
-    });
-  }
-  for (const performer of permit.performers ?? []) {
-    child('ptp_executante', {
-      permissao: performer.permission,
-      uuid: performer.uuid,
-      usuario_id: performer.id,
-      tipo: performer.type,
-      nome: performer.name,
-      empresa: performer.company,
-      assinatura: performer.signature,
-      assinatura_data: performer.signatureDate,
-    });
-  }
+  addAll(T.verification, permit.verificationEndWork, ofPermit);
+  addAll(T.users, permit.users ?? [], ofPermit);
+  addAll(T.performers, permit.performers ?? [], ofPermit);
 
   const quiz = permit.quiz;
   if (quiz) {
     for (const answer of quiz.performerAnswers) {
-      child('ptp_questionario_executante', { pergunta_id: answer.questionId, resposta: answer.answer });
-      for (const photo of answer.photos) {
-        child('ptp_questionario_executante_foto', {
-          pergunta_id: answer.questionId,
-          foto: photo.photo ?? '',
-          uuid: photo.uuid,
-          nome: photo.name,
-          arquivo: photo.file ?? '',
-        });
-      }
+      add(T.performerAnswers, answer, ofPermit);
+      addAll(T.performerPhotos, answer.photos, { ptp_id: localId, pergunta_id: answer.questionId });
     }
-    for (const answer of quiz.activityAnswers) {
-      child('ptp_questionario_atividade', {
-        pergunta_id: answer.questionId,
-        atividade_id: answer.activityId,
-        resposta: answer.answer,
-      });
-    }
-    for (const answer of quiz.closingAnswers) {
-      child('ptp_questionario_encerramento', {
-        pergunta_id: answer.questionId,
-        resposta: answer.answer,
-      });
-    }
+    addAll(T.activityQuizAnswers, quiz.activityAnswers, ofPermit);
+    addAll(T.closingAnswers, quiz.closingAnswers, ofPermit);
   }
-  for (const photo of permit.photoApprovals ?? []) {
-    child('ptp_aprovacao_foto', {
-      uuid: photo.uuid,
-      nome: photo.name,
-      arquivo: photo.file,
-      latitude: photo.latitude,
-      longitude: photo.longitude,
-    });
-  }
-  for (const file of permit.riskAnalisys ?? []) {
-    child('ptp_analise_risco', { uuid: file.uuid, nome: file.name, arquivo: file.file });
-  }
+  addAll(T.photoApprovals, permit.photoApprovals ?? [], ofPermit);
+  addAll(T.riskAnalisys, permit.riskAnalisys ?? [], ofPermit);
   return localId.rowIdOf;
 }
