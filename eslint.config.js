@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import homeImports from './scripts/eslint-home-imports.js';
 import tseslint from 'typescript-eslint';
 
 // Everything under src but the core: the features, the root files and the test kits.
@@ -37,7 +39,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.json'],
+          // The import names of tsconfig.paths.json, so that the rules below see those edges too.
+          tsconfig: { configFile: fileURLToPath(new URL('./tsconfig.app.json', import.meta.url)) },
+        }),
+      ],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
@@ -80,5 +88,11 @@ export default tseslint.config(
         { zones: [{ ...CORE_BELOW_THE_REST, except: ['./core', './test'] }, SHARED_BELOW_THE_KIT] },
       ],
     },
+  },
+  {
+    // A core or feature folder reaches the rest of the tree by name, never by climbing out of itself.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house: homeImports },
+    rules: { 'house/home-imports': 'error' },
   },
 );

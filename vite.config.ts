@@ -32,6 +32,8 @@ function apiNavigationDenylist(apiBase: string | undefined): RegExp[] {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
+    // The import names @core/..., @features/... and @app/... come from tsconfig.paths.json.
+    resolve: { tsconfigPaths: true },
     plugins: [
       react(),
       VitePWA({

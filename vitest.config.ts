@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  resolve: { tsconfigPaths: true },
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test'), FIREBASE_BUILD: 'false' },
   test: {
     globals: true,

@@ -22,7 +22,9 @@ const within = (dir, target) => {
 
 function aliasOf(src, target) {
   const parts = path.relative(src, target).split(path.sep);
-  return ALIAS_ROOTS.includes(parts[0]) ? `@${parts[0]}/${parts.slice(1).join('/')}` : `@app/${parts.join('/')}`;
+  return ALIAS_ROOTS.includes(parts[0])
+    ? `@${parts[0]}/${parts.slice(1).join('/')}`
+    : `@app/${parts.join('/')}`;
 }
 
 export const homeImports = {

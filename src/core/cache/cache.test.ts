@@ -1,7 +1,7 @@
-import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
-import { TermsModel } from '../shared/general/terms/data/terms-model';
-import { AppLocale } from '../utils/app-locale';
-import { TranslatedString } from '../utils/translated-string';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
+import { TermsModel } from '@core/shared/general/terms/data/terms-model';
+import { AppLocale } from '@core/utils/app-locale';
+import { TranslatedString } from '@core/utils/translated-string';
 import { Cache } from './cache';
 
 async function loaded(values: Record<string, string> = {}) {

@@ -1,7 +1,7 @@
-import type { PreferencesStore } from '../platform/preferences/preferences-store';
-import { TermsModel } from '../shared/general/terms/data/terms-model';
-import { AppLocale } from '../utils/app-locale';
-import { parseIsoDateTime, toLocalIsoString } from '../utils/local-iso-date';
+import type { PreferencesStore } from '@core/platform/preferences/preferences-store';
+import { TermsModel } from '@core/shared/general/terms/data/terms-model';
+import { AppLocale } from '@core/utils/app-locale';
+import { parseIsoDateTime, toLocalIsoString } from '@core/utils/local-iso-date';
 import { DB_UPGRADED_KEY } from './preference-keys';
 
 const LOCALE = 'locale';

@@ -1,15 +1,15 @@
 import { err, ok } from 'neverthrow';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Cache } from '../cache/cache';
-import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
-import { userMap } from '../shared/user/user/data/user-fixture';
-import { UserModel } from '../shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../shared/user/user/domain/user-local-usecase';
-import { UserRemoteUsecase } from '../shared/user/user/domain/user-remote-usecase';
-import { UserCouldNotGetTokenException } from '../shared/user/user/errors/user-failure';
-import { UserNotFoundException } from '../errors/auth-failure';
-import { AppLocale } from '../utils/app-locale';
-import { TranslatedString } from '../utils/translated-string';
+import { Cache } from '@core/cache/cache';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
+import { userMap } from '@core/shared/user/user/data/user-fixture';
+import { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { UserRemoteUsecase } from '@core/shared/user/user/domain/user-remote-usecase';
+import { UserCouldNotGetTokenException } from '@core/shared/user/user/errors/user-failure';
+import { UserNotFoundException } from '@core/errors/auth-failure';
+import { AppLocale } from '@core/utils/app-locale';
+import { TranslatedString } from '@core/utils/translated-string';
 import { CurrentSession } from './current-session';
 import { getIt } from './service-locator';
 

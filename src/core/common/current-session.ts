@@ -1,9 +1,9 @@
-import { Cache } from '../cache/cache';
-import type { UserModel } from '../shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../shared/user/user/domain/user-local-usecase';
-import { UserRemoteUsecase } from '../shared/user/user/domain/user-remote-usecase';
-import type { AppLocale } from '../utils/app-locale';
-import { currentLocale } from '../utils/current-locale';
+import { Cache } from '@core/cache/cache';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { UserRemoteUsecase } from '@core/shared/user/user/domain/user-remote-usecase';
+import type { AppLocale } from '@core/utils/app-locale';
+import { currentLocale } from '@core/utils/current-locale';
 import { getIt } from './service-locator';
 
 type Listener = () => void;

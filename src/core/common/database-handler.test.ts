@@ -1,11 +1,11 @@
 import { allConditions, Count, DatabaseHandler, ToSql } from './database-handler';
 import { DatabaseQuery, schemaTables } from './database-query';
-import { DatabaseExceptions } from '../errors/database-exceptions';
-import { SqlConnection } from '../platform/sql/sql-connection';
-import type { SqlDriver } from '../platform/sql/sql-types';
-import { memoryDatabase } from '../../test/memory-database';
-import { openMemorySqlDriver } from '../platform/sql/memory-sql-driver';
-import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
+import { DatabaseExceptions } from '@core/errors/database-exceptions';
+import { SqlConnection } from '@core/platform/sql/sql-connection';
+import type { SqlDriver } from '@core/platform/sql/sql-types';
+import { memoryDatabase } from '@app/test/memory-database';
+import { openMemorySqlDriver } from '@core/platform/sql/memory-sql-driver';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
 
 const seed = (driver: SqlDriver, version: number) =>
   driver.execute({

@@ -1,9 +1,9 @@
-import { DB_UPGRADED_KEY } from '../cache/preference-keys';
-import { DatabaseExceptions } from '../errors/database-exceptions';
-import type { PreferencesStore } from '../platform/preferences/preferences-store';
-import { SqlConnection } from '../platform/sql/sql-connection';
-import type { SqlDriver, SqlStatement, SqlValue } from '../platform/sql/sql-types';
-import { errorMessage } from '../errors/error-message';
+import { DB_UPGRADED_KEY } from '@core/cache/preference-keys';
+import { DatabaseExceptions } from '@core/errors/database-exceptions';
+import type { PreferencesStore } from '@core/platform/preferences/preferences-store';
+import { SqlConnection } from '@core/platform/sql/sql-connection';
+import type { SqlDriver, SqlStatement, SqlValue } from '@core/platform/sql/sql-types';
+import { errorMessage } from '@core/errors/error-message';
 import { DatabaseQuery, quizActivitiesTablesOnUpgrade, schemaTables } from './database-query';
 
 export const DATABASE_FILE = 'quolt_safety.db';

@@ -1,20 +1,20 @@
-import type { SqlExecutor } from '../platform/sql/sql-connection';
-import { activityTables } from '../shared/general/activity/data/activity-tables';
-import { controlMeasureTables } from '../shared/general/control-measure/data/control-measure-tables';
-import { dangersTables } from '../shared/general/dangers/data/dangers-tables';
-import { episTables } from '../shared/general/epis/data/epis-tables';
-import { quizActivitiesActivitiesTables } from '../shared/general/questionnaires/quiz-activities/data/quiz-activities-activities-tables';
-import { quizActivitiesFooterTables } from '../shared/general/questionnaires/quiz-activities/data/quiz-activities-footer-tables';
-import { quizClosingTables } from '../shared/general/questionnaires/quiz-closing/data/quiz-closing-tables';
-import { quizDangersBasicAnalysisTables } from '../shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-tables';
-import { quizDangerousEnergiesTables } from '../shared/general/questionnaires/quiz-dangerous-energies/data/quiz-dangerous-energies-tables';
-import { quizPerformerTables } from '../shared/general/questionnaires/quiz-performer/data/quiz-performer-tables';
-import { quizVerificationFinishedTables } from '../shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-tables';
-import { risksTables } from '../shared/general/risks/data/risks-tables';
-import { ptppsTables } from '../shared/ptpps/data/ptpps-tables';
-import { userListTables } from '../shared/user/user-list/data/user-list-tables';
-import { userSectorsTables } from '../shared/user/user-sectors/data/user-sectors-tables';
-import { userTables } from '../shared/user/user/data/user-tables';
+import type { SqlExecutor } from '@core/platform/sql/sql-connection';
+import { activityTables } from '@core/shared/general/activity/data/activity-tables';
+import { controlMeasureTables } from '@core/shared/general/control-measure/data/control-measure-tables';
+import { dangersTables } from '@core/shared/general/dangers/data/dangers-tables';
+import { episTables } from '@core/shared/general/epis/data/epis-tables';
+import { quizActivitiesActivitiesTables } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-activities-tables';
+import { quizActivitiesFooterTables } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-footer-tables';
+import { quizClosingTables } from '@core/shared/general/questionnaires/quiz-closing/data/quiz-closing-tables';
+import { quizDangersBasicAnalysisTables } from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-tables';
+import { quizDangerousEnergiesTables } from '@core/shared/general/questionnaires/quiz-dangerous-energies/data/quiz-dangerous-energies-tables';
+import { quizPerformerTables } from '@core/shared/general/questionnaires/quiz-performer/data/quiz-performer-tables';
+import { quizVerificationFinishedTables } from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-tables';
+import { risksTables } from '@core/shared/general/risks/data/risks-tables';
+import { ptppsTables } from '@core/shared/ptpps/data/ptpps-tables';
+import { userListTables } from '@core/shared/user/user-list/data/user-list-tables';
+import { userSectorsTables } from '@core/shared/user/user-sectors/data/user-sectors-tables';
+import { userTables } from '@core/shared/user/user/data/user-tables';
 
 /** The create operations of start-up, in the order they run; each data set owns its statements. */
 export const createOperations = [

@@ -1,5 +1,5 @@
 import { DatabaseHandler } from './database-handler';
-import type { SqlValue } from '../platform/sql/sql-types';
+import type { SqlValue } from '@core/platform/sql/sql-types';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { ScreenErrorView } from '../components/screen-error-view';
+import { ScreenErrorView } from '@core/components/screen-error-view';
 import { Navigate } from './navigate';
 import { TRANSITION_MS, type NavigatorState, type RouteEntry, type ScreenContext } from './navigator-state';
 import { Routes } from './routes';

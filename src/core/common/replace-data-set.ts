@@ -1,10 +1,10 @@
-import { devLog } from '../shared/general/reference-data/dev-log';
-import type { ReferenceDataSyncStep } from '../shared/sync/reference-data-sync-steps';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import type { ReferenceDataSyncStep } from '@core/shared/sync/reference-data-sync-steps';
 import type {
   ReplaceableUsecaselocalProps,
   SyncronizeUsecaseRemoteProps,
-} from '../shared/sync/syncronize-usecase-props';
-import { errorMessage } from '../errors/error-message';
+} from '@core/shared/sync/syncronize-usecase-props';
+import { errorMessage } from '@core/errors/error-message';
 import { CurrentSession } from './current-session';
 import { getIt } from './service-locator';
 import { SyncExceptions, type SynchronizationStep } from './synchronization';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { pageSpec, renderInNavigator } from '../../test/render-in-navigator';
+import { pageSpec, renderInNavigator } from '@app/test/render-in-navigator';
 
-vi.mock('../../features/home/presentation/home-presenter', () => ({
+vi.mock('@features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
 

@@ -1,5 +1,5 @@
-import { HttpTimeoutException, isConnectionFailure } from '../platform/http/http-response';
-import { MalformedAnswerException, RefusedAnswerException } from '../platform/http/json-answer';
+import { HttpTimeoutException, isConnectionFailure } from '@core/platform/http/http-response';
+import { MalformedAnswerException, RefusedAnswerException } from '@core/platform/http/json-answer';
 
 /** Why a part of a synchronisation did not happen, as a field worker can act on it. */
 export type SyncFailureCause = 'storageFull' | 'noConnection' | 'refused' | 'timeout' | 'serverFailed';

@@ -1,5 +1,5 @@
-import { HttpTimeoutException } from '../platform/http/http-response';
-import { MalformedAnswerException, RefusedAnswerException } from '../platform/http/json-answer';
+import { HttpTimeoutException } from '@core/platform/http/http-response';
+import { MalformedAnswerException, RefusedAnswerException } from '@core/platform/http/json-answer';
 import { failureCauses } from './sync-failure-cause';
 import { syncShortfallMessage } from './sync-report';
 import { SyncExceptions, SyncStepsFailedException } from './synchronization';

@@ -1,7 +1,7 @@
-import { Cache } from '../cache/cache';
-import { registerReferenceData } from '../shared/reference-data-injection';
-import { pendingPtpe, remoteHarness, testSynchronization } from '../../test/remote-test-kit';
-import { fillStorage, quotaExceeded, sqliteIoError } from '../../test/full-storage';
+import { Cache } from '@core/cache/cache';
+import { registerReferenceData } from '@core/shared/reference-data-injection';
+import { pendingPtpe, remoteHarness, testSynchronization } from '@app/test/remote-test-kit';
+import { fillStorage, quotaExceeded, sqliteIoError } from '@app/test/full-storage';
 import { getIt } from './service-locator';
 import type { ScreenContext } from './navigator-state';
 import { Synchronization } from './synchronization';

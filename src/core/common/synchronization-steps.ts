@@ -1,7 +1,7 @@
-import { Cache } from '../cache/cache';
-import { ptpListSyncStep } from '../shared/ptpps/remote/ptpps-sync-step';
-import { referenceDataSyncSteps } from '../shared/sync/reference-data-sync-steps';
-import { SignedRequestService } from '../utils/signed-request-service';
+import { Cache } from '@core/cache/cache';
+import { ptpListSyncStep } from '@core/shared/ptpps/remote/ptpps-sync-step';
+import { referenceDataSyncSteps } from '@core/shared/sync/reference-data-sync-steps';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { CurrentSession } from './current-session';
 import type { SynchronizationStep } from './synchronization';
 import { tableStep } from './replace-data-set';

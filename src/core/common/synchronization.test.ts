@@ -1,10 +1,10 @@
 import { err, ok } from 'neverthrow';
-import { Cache } from '../cache/cache';
-import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
-import { RecordingCrashReporter } from '../platform/crash/crash-reporter';
-import { PtppsRemoteException } from '../shared/ptpps/errors/ptpps-failure';
-import { PtppsUploadReport } from '../shared/ptpps/remote/ptpps-upload-report';
-import type { UserModel } from '../shared/user/user/data/user-model';
+import { Cache } from '@core/cache/cache';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
+import { RecordingCrashReporter } from '@core/platform/crash/crash-reporter';
+import { PtppsRemoteException } from '@core/shared/ptpps/errors/ptpps-failure';
+import { PtppsUploadReport } from '@core/shared/ptpps/remote/ptpps-upload-report';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
 import { CurrentSession } from './current-session';
 import type { ScreenContext } from './navigator-state';
 import { SyncExceptions, Synchronization, type SynchronizationDependencies } from './synchronization';

@@ -1,12 +1,12 @@
-import { Cache } from '../cache/cache';
-import { crashReporter, type CrashReporter } from '../platform/crash/crash-reporter';
-import { devLog } from '../shared/general/reference-data/dev-log';
-import { PtppsListRemoteUsecase } from '../shared/ptpps/remote/ptpps-list-remote-usecase';
-import { AlertModalExtras } from '../components/alert-modal-extras';
-import { MaterialColors } from '../components/material-colors';
-import { TOAST_LONG_MS, Toasting } from '../components/toasting';
-import { connectionChecker } from '../utils/connection-checker';
-import { errorMessage } from '../errors/error-message';
+import { Cache } from '@core/cache/cache';
+import { crashReporter, type CrashReporter } from '@core/platform/crash/crash-reporter';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { PtppsListRemoteUsecase } from '@core/shared/ptpps/remote/ptpps-list-remote-usecase';
+import { AlertModalExtras } from '@core/components/alert-modal-extras';
+import { MaterialColors } from '@core/components/material-colors';
+import { TOAST_LONG_MS, Toasting } from '@core/components/toasting';
+import { connectionChecker } from '@core/utils/connection-checker';
+import { errorMessage } from '@core/errors/error-message';
 import { CurrentSession } from './current-session';
 import { Navigate } from './navigate';
 import { Count, DatabaseHandler } from './database-handler';
@@ -76,7 +76,7 @@ export interface SynchronizationDependencies {
 const defaultScreens: SynchronizationScreens = {
   showNoConnection: (context) => AlertModalExtras.noConnection(context),
   openOverlay: (context) => {
-    const overlay = import('../components/sync-modal').then(({ SyncModal }) => SyncModal.open(context));
+    const overlay = import('@core/components/sync-modal').then(({ SyncModal }) => SyncModal.open(context));
     return { close: () => void overlay.then((handle) => handle.close()) };
   },
   goHome: (context) => void Navigate.toRemoveUntil(context, Routes.home),

@@ -1,10 +1,10 @@
-import { Cache } from '../cache/cache';
-import { httpFetch } from '../platform/http/http-response';
-import { MemoryPreferencesStore } from '../platform/preferences/preferences-store';
-import { TermsModel } from '../shared/general/terms/data/terms-model';
-import { developmentServer } from '../../test/development-server';
-import { TranslatedString } from '../utils/translated-string';
-import { SignedRequestService } from '../utils/signed-request-service';
+import { Cache } from '@core/cache/cache';
+import { httpFetch } from '@core/platform/http/http-response';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
+import { TermsModel } from '@core/shared/general/terms/data/terms-model';
+import { developmentServer } from '@app/test/development-server';
+import { TranslatedString } from '@core/utils/translated-string';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { TermsRequest } from './terms-request';
 
 const earlier = new TermsModel('PTP', TranslatedString.fromMap({ pt_BR: 'Termo anterior' }));

@@ -1,9 +1,9 @@
-import { Cache } from '../cache/cache';
-import { APIPath } from '../constants/api-path';
-import { decodeJsonObject } from '../platform/http/json-answer';
-import { TermsModel } from '../shared/general/terms/data/terms-model';
-import { connectionChecker } from '../utils/connection-checker';
-import type { SignedRequestService } from '../utils/signed-request-service';
+import { Cache } from '@core/cache/cache';
+import { APIPath } from '@core/constants/api-path';
+import { decodeJsonObject } from '@core/platform/http/json-answer';
+import { TermsModel } from '@core/shared/general/terms/data/terms-model';
+import { connectionChecker } from '@core/utils/connection-checker';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import type { CurrentSession } from './current-session';
 
 /** The approval terms of a synchronisation: kept in the cache when the server gives them. */

@@ -1,6 +1,6 @@
-import { BluetoothPrinterChannel } from '../platform/printer/bluetooth-printer-channel';
-import { PrinterNotConnectedError } from '../platform/printer/printer-transport';
-import { RecordingPrinterTransport } from '../platform/printer/recording-printer-transport';
+import { BluetoothPrinterChannel } from '@core/platform/printer/bluetooth-printer-channel';
+import { PrinterNotConnectedError } from '@core/platform/printer/printer-transport';
+import { RecordingPrinterTransport } from '@core/platform/printer/recording-printer-transport';
 import { printerChannel, ThermalPrinter } from './thermal-printer';
 
 afterEach(() => printerChannel.use(undefined));

@@ -1,6 +1,6 @@
-import { BluetoothPrinterChannel } from '../platform/printer/bluetooth-printer-channel';
-import { printerTransport } from '../platform/printer/printer-transport-port';
-import { replaceable } from '../platform/replaceable';
+import { BluetoothPrinterChannel } from '@core/platform/printer/bluetooth-printer-channel';
+import { printerTransport } from '@core/platform/printer/printer-transport-port';
+import { replaceable } from '@core/platform/replaceable';
 
 /**
  * The process-wide printer channel, over the link the platform chose at start-up. Tests put a channel over a

@@ -1,6 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { AppLocale } from '../utils/app-locale';
+import type { AppLocale } from '@core/utils/app-locale';
 
 export const TRANSLATIONS_FOLDER = 'assets/translations';
 

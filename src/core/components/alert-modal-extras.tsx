@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../common/navigate';
-import type { ScreenContext } from '../common/navigator-state';
-import { useScreenContext } from '../common/screen-context';
-import { AppColors } from '../constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { AppColors } from '@core/constants/app-colors';
 import { AssetIcon } from './asset-icon';
 import { Button } from './button';
 import { Modal } from './modal';

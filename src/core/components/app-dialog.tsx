@@ -1,8 +1,8 @@
 import { Dialog } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Navigate } from '../common/navigate';
-import type { RouteEntry, ScreenContext } from '../common/navigator-state';
-import { useRouteLeaving, useScreenContext } from '../common/screen-context';
+import { Navigate } from '@core/common/navigate';
+import type { RouteEntry, ScreenContext } from '@core/common/navigator-state';
+import { useRouteLeaving, useScreenContext } from '@core/common/screen-context';
 import { useKeyboardInset } from './keyboard-inset';
 
 export interface DialogOptions {

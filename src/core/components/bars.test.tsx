@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CurrentSession } from '../common/current-session';
-import { synchronizationPort } from '../common/synchronization-port';
-import { translations } from '../common/translations';
+import { CurrentSession } from '@core/common/current-session';
+import { synchronizationPort } from '@core/common/synchronization-port';
+import { translations } from '@core/common/translations';
 import { BottomBar } from './bottom-bar';
 import { FloatingNewButton } from './floating-new-button';
-import { renderInNavigator } from '../../test/render-in-navigator';
+import { renderInNavigator } from '@app/test/render-in-navigator';
 
-vi.mock('../../features/home/presentation/home-presenter', () => ({
+vi.mock('@features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
 

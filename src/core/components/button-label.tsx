@@ -1,7 +1,7 @@
 import { KeyboardArrowDown } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { cssRgba } from './colors';
 import { MaterialColors } from './material-colors';
 import { TextSystem } from './text-system';

@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { cssRgba, type Color } from './colors';
 import { Loader } from './loader';
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { Button } from './button';
 
 const LIGHT_BUTTON = 0xfff7f7f7;

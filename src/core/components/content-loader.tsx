@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { Loader } from './loader';
 
 /** Content that may still be loading: a spinner meanwhile, the content as it is otherwise. */

@@ -1,8 +1,8 @@
 import { Check } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
 import { useMemo } from 'react';
-import { AppColors } from '../constants/app-colors';
-import { CheckStatus } from '../enums/check-status';
+import { AppColors } from '@core/constants/app-colors';
+import { CheckStatus } from '@core/enums/check-status';
 import { cssRgba } from './colors';
 import { touchTarget } from './touch-target';
 

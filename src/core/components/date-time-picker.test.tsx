@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { clampDateTime, showDateTimePicker, type DateTimePickerRequest } from './date-time-picker';
-import { endTransitions, renderInNavigator } from '../../test/render-in-navigator';
+import { endTransitions, renderInNavigator } from '@app/test/render-in-navigator';
 
 beforeEach(() =>
   vi.useFakeTimers({ now: new Date(2026, 11, 21, 10, 0, 0), toFake: ['Date', 'setTimeout', 'clearTimeout'] }),

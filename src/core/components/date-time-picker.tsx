@@ -1,8 +1,8 @@
 import { StaticDateTimePicker } from '@mui/x-date-pickers/StaticDateTimePicker';
 import { useState } from 'react';
-import { Navigate } from '../common/navigate';
-import type { ScreenContext } from '../common/navigator-state';
-import { useScreenContext } from '../common/screen-context';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
 import { showAppDialog } from './app-dialog';
 import { PickerLocale, type PickerLanguage } from './picker-locale';
 import { TOUCH_TARGET, touchArea, touchTarget } from './touch-target';

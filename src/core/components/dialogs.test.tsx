@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CameraRefusedError } from '../platform/camera/camera-port';
-import { FakeCameraPort } from '../platform/camera/fake-camera-port';
-import { MemoryDocumentsStore } from '../platform/files/memory-documents-store';
+import { CameraRefusedError } from '@core/platform/camera/camera-port';
+import { FakeCameraPort } from '@core/platform/camera/fake-camera-port';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
 import { CAMERA_DENIED_FOR_GOOD, Dialogs } from './dialogs';
 import { installBlobArrayBuffer } from './testing/blob-bytes';
-import { renderInNavigator } from '../../test/render-in-navigator';
+import { renderInNavigator } from '@app/test/render-in-navigator';
 import { Toasting } from './toasting';
 
 installBlobArrayBuffer();

@@ -2,19 +2,19 @@ import { AddPhotoAlternateOutlined, PhotoCameraOutlined } from '@mui/icons-mater
 import { Box } from '@mui/material';
 import { useRef } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { Navigate } from '../common/navigate';
-import type { ScreenContext } from '../common/navigator-state';
-import { useScreenContext } from '../common/screen-context';
-import { translations } from '../common/translations';
-import { AppColors } from '../constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { translations } from '@core/common/translations';
+import { AppColors } from '@core/constants/app-colors';
 import {
   CameraRefusedError,
   cameraPort,
   type CameraPort,
   type PickedImage,
-} from '../platform/camera/camera-port';
-import { documentsStore, type DocumentsStore } from '../platform/files/documents-store';
-import { FileNotWrittenException, writeDocument } from '../platform/files/document-write';
+} from '@core/platform/camera/camera-port';
+import { documentsStore, type DocumentsStore } from '@core/platform/files/documents-store';
+import { FileNotWrittenException, writeDocument } from '@core/platform/files/document-write';
 import { showAppDialog } from './app-dialog';
 import { MaterialColors } from './material-colors';
 import { SizedButton } from './sized-button';

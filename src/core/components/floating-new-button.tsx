@@ -1,12 +1,12 @@
 import { Add } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { CurrentSession } from '../common/current-session';
-import { Navigate } from '../common/navigate';
-import { Routes } from '../common/routes';
-import { useScreenContext } from '../common/screen-context';
-import { synchronizationPort } from '../common/synchronization-port';
-import { AppColors } from '../constants/app-colors';
+import { CurrentSession } from '@core/common/current-session';
+import { Navigate } from '@core/common/navigate';
+import { Routes } from '@core/common/routes';
+import { useScreenContext } from '@core/common/screen-context';
+import { synchronizationPort } from '@core/common/synchronization-port';
+import { AppColors } from '@core/constants/app-colors';
 import { AssetIcon } from './asset-icon';
 import { cssRgba } from './colors';
 import { TextSystem } from './text-system';

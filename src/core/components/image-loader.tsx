@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { documentsStore, type DocumentsStore } from '../platform/files/documents-store';
+import { documentsStore, type DocumentsStore } from '@core/platform/files/documents-store';
 
 export interface ImageLoaderProps {
   /** Path of a local image file in the documents store. */

@@ -1,4 +1,4 @@
-import { translations } from '../common/translations';
+import { translations } from '@core/common/translations';
 
 /** Takes the field's text (possibly absent) and gives the error message, or undefined when it passes. */
 export type Validator = (text: string | undefined | null) => string | undefined;

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { cssRgba, type Color } from './colors';
 import { TextSystem } from './text-system';
 

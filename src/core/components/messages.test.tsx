@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CurrentSession } from '../common/current-session';
+import { CurrentSession } from '@core/common/current-session';
 import { showModalDecision, showModalError, showModalSuccess, showModalWarning } from './alert-modal';
 import { AlertModalExtras } from './alert-modal-extras';
 import { SyncModal } from './sync-modal';
-import { endTransitions, renderInNavigator } from '../../test/render-in-navigator';
+import { endTransitions, renderInNavigator } from '@app/test/render-in-navigator';
 import { TOAST_MS, Toasting } from './toasting';
 
 beforeEach(() => vi.useFakeTimers());

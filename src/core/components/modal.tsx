@@ -1,8 +1,8 @@
 import { Box, SwipeableDrawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Navigate } from '../common/navigate';
-import type { ScreenContext } from '../common/navigator-state';
-import { useRouteLeaving, useScreenContext } from '../common/screen-context';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useRouteLeaving, useScreenContext } from '@core/common/screen-context';
 import { useKeyboardInset } from './keyboard-inset';
 
 function SheetFrame({ children }: { children: ReactNode }) {

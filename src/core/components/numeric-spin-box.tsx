@@ -2,7 +2,7 @@ import { Add, Remove } from '@mui/icons-material';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { cssRgba } from './colors';
 import { touchTarget } from './touch-target';
 

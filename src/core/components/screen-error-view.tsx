@@ -1,7 +1,7 @@
 import { ErrorOutlineRounded } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { Button } from './button';
 import { cssRgba } from './colors';
 import { TextSystem } from './text-system';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { FakeCameraPort } from '../platform/camera/fake-camera-port';
-import { cameraPort } from '../platform/camera/camera-port';
-import { documentsStore } from '../platform/files/documents-store';
-import { MemoryDocumentsStore } from '../platform/files/memory-documents-store';
+import { FakeCameraPort } from '@core/platform/camera/fake-camera-port';
+import { cameraPort } from '@core/platform/camera/camera-port';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
 import { formatAnswerNumber, SelectOptions, type SelectOptionsProps } from './select-options';
 import { installBlobArrayBuffer } from './testing/blob-bytes';
-import { renderInNavigator } from '../../test/render-in-navigator';
+import { renderInNavigator } from '@app/test/render-in-navigator';
 
 installBlobArrayBuffer();
 

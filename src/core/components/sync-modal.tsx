@@ -1,9 +1,9 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { CurrentSession } from '../common/current-session';
-import type { ScreenContext } from '../common/navigator-state';
-import { AppColors } from '../constants/app-colors';
+import { CurrentSession } from '@core/common/current-session';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { AppColors } from '@core/constants/app-colors';
 import { openAppDialog } from './app-dialog';
 import { AssetIcon } from './asset-icon';
 import { cssRgba } from './colors';

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import type { Validator } from './input-validations';
 import { AssetIcon } from './asset-icon';
 import { cssRgba } from './colors';

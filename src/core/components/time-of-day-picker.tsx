@@ -1,10 +1,10 @@
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useState } from 'react';
-import { CurrentSession } from '../common/current-session';
-import { Navigate } from '../common/navigate';
-import type { ScreenContext } from '../common/navigator-state';
-import { useScreenContext } from '../common/screen-context';
-import { resolveSupportedLocale } from '../utils/app-locale';
+import { CurrentSession } from '@core/common/current-session';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { resolveSupportedLocale } from '@core/utils/app-locale';
 import { showAppDialog } from './app-dialog';
 import { PickerLocale, pickerLanguageOf } from './picker-locale';
 

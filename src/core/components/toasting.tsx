@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useSyncExternalStore } from 'react';
-import { translations } from '../common/translations';
-import { AppColors } from '../constants/app-colors';
+import { translations } from '@core/common/translations';
+import { AppColors } from '@core/constants/app-colors';
 import { cssRgba, type Color } from './colors';
 import { MaterialColors } from './material-colors';
 

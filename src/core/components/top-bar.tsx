@@ -1,7 +1,7 @@
 import { ArrowBackIosNew } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { cssRgba } from './colors';
 import { FitText } from './fit-text';
 import { touchTarget } from './touch-target';

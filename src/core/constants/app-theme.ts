@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColor, toMaterialColor } from '../extensions/to-material-color';
+import { cssColor, toMaterialColor } from '@core/extensions/to-material-color';
 import { AppColors } from './app-colors';
 
 const swatch = toMaterialColor(AppColors.primary);

@@ -3,9 +3,9 @@ import { PtppsLogType } from './ptpps-log-type';
 import { PtppsSituation } from './ptpps-situation';
 import { PtppsType } from './ptpps-type';
 import { SectorsType } from './sectors-type';
-import { StringsExtension } from '../extensions/strings-extension';
+import { StringsExtension } from '@core/extensions/strings-extension';
 import { CheckStatus } from './check-status';
-import { APIPath, apiPathText } from '../constants/api-path';
+import { APIPath, apiPathText } from '@core/constants/api-path';
 
 describe('stored codes', () => {
   it.each([

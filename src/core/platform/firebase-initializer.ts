@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import { firebaseOptions } from '../constants/app-config';
+import { firebaseOptions } from '@core/constants/app-config';
 
 /** Starts Firebase with the deployment's options; a build without them runs without Firebase. */
 export class FirebaseInitializer {

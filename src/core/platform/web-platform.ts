@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { firebaseOptions } from '../constants/app-config';
+import { firebaseOptions } from '@core/constants/app-config';
 import type { AppPlatform } from './app-platform';
 import { NoAppFiles, ServiceWorkerAppFiles } from './app-files/app-files';
 import { WebCameraPort } from './camera/web-camera-port';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { ServiceLocator } from '../common/service-locator';
-import { memoryDatabase } from '../../test/memory-database';
+import { ServiceLocator } from '@core/common/service-locator';
+import { memoryDatabase } from '@app/test/memory-database';
 import { registerReferenceData } from './reference-data-injection';
 import { referenceDataSyncSteps } from './sync/reference-data-sync-steps';
 

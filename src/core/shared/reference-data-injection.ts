@@ -1,7 +1,7 @@
-import { CurrentSession } from '../common/current-session';
-import { DatabaseHandler } from '../common/database-handler';
-import type { LocatorKey, ServiceLocator } from '../common/service-locator';
-import { SignedRequestService } from '../utils/signed-request-service';
+import { CurrentSession } from '@core/common/current-session';
+import { DatabaseHandler } from '@core/common/database-handler';
+import type { LocatorKey, ServiceLocator } from '@core/common/service-locator';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import * as activityData from './general/activity/data/activity-data';
 import * as activity from './general/activity/domain/activity-usecases';
 import * as controlMeasureData from './general/control-measure/data/control-measure-data';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FileHttpClient, fileHttpClient } from '../platform/http/file-http-client';
-import type { FetchLike } from '../platform/http/http-response';
+import { FileHttpClient, fileHttpClient } from '@core/platform/http/file-http-client';
+import type { FetchLike } from '@core/platform/http/http-response';
 import {
   FakeNetworkStatus,
   networkStatus,
   type ConnectivityResult,
-} from '../platform/network/network-status';
+} from '@core/platform/network/network-status';
 import { checkIfImage, ConnectionChecker } from './connection-checker';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { replaceable, type Replaceable } from '../platform/replaceable';
-import { fileHttpClient } from '../platform/http/file-http-client';
-import { networkStatus, type NetworkStatus } from '../platform/network/network-status';
+import { replaceable, type Replaceable } from '@core/platform/replaceable';
+import { fileHttpClient } from '@core/platform/http/file-http-client';
+import { networkStatus, type NetworkStatus } from '@core/platform/network/network-status';
 
 const IMAGE_TYPES: ReadonlySet<string> = new Set([
   'image/jpeg',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocationPort, type LocationPermission } from '../platform/geolocation/location-port';
+import { FakeLocationPort, type LocationPermission } from '@core/platform/geolocation/location-port';
 import { Geolocation, GeolocationMessages } from './geolocation';
 
 describe('determinePosition', () => {

@@ -1,6 +1,10 @@
-import { MaterialColors } from '../components/material-colors';
-import { Toasting } from '../components/toasting';
-import { locationPort, type DevicePosition, type LocationPort } from '../platform/geolocation/location-port';
+import { MaterialColors } from '@core/components/material-colors';
+import { Toasting } from '@core/components/toasting';
+import {
+  locationPort,
+  type DevicePosition,
+  type LocationPort,
+} from '@core/platform/geolocation/location-port';
 
 export const GeolocationMessages = {
   serviceDisabled: 'O recurso de localização está desativada!',

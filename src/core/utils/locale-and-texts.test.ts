@@ -1,7 +1,7 @@
 import { AppLocale, resolveSupportedLocale } from './app-locale';
 import { TranslatedString } from './translated-string';
-import { roundHalfAwayFromZero, toMaterialColor } from '../extensions/to-material-color';
-import { isHML, isLocal } from '../constants/app-config';
+import { roundHalfAwayFromZero, toMaterialColor } from '@core/extensions/to-material-color';
+import { isHML, isLocal } from '@core/constants/app-config';
 
 describe('AppLocale', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { documentsStore } from '../platform/files/documents-store';
-import { MemoryDocumentsStore } from '../platform/files/memory-documents-store';
-import { InvalidStorePathException } from '../platform/files/store-path';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { InvalidStorePathException } from '@core/platform/files/store-path';
 import { addressFileName, DocumentFolder, localFileName, PathService } from './path-service';
 
 afterEach(() => documentsStore.use(undefined));

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import { v4 as uuidv4 } from 'uuid';
-import { documentsStore } from '../platform/files/documents-store';
+import { documentsStore } from '@core/platform/files/documents-store';
 
 /** One folder of the documents directory per kind of downloaded file, so no kind overwrites another's files. */
 export const DocumentFolder = {

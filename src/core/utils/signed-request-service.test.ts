@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { APIPath } from '../constants/api-path';
-import { InsecureBaseAddressException } from '../platform/http/base-address';
-import type { FetchLike } from '../platform/http/http-response';
+import { APIPath } from '@core/constants/api-path';
+import { InsecureBaseAddressException } from '@core/platform/http/base-address';
+import type { FetchLike } from '@core/platform/http/http-response';
 import { SignedRequestService } from './signed-request-service';
 
 function recording(base = 'https://api.example.com/') {

@@ -1,7 +1,7 @@
-import type { APIPath } from '../constants/api-path';
-import { apiBaseUrl } from '../constants/app-config';
-import { secureBaseAddress } from '../platform/http/base-address';
-import { sendRequest, type FetchLike, type HttpResponse } from '../platform/http/http-response';
+import type { APIPath } from '@core/constants/api-path';
+import { apiBaseUrl } from '@core/constants/app-config';
+import { secureBaseAddress } from '@core/platform/http/base-address';
+import { sendRequest, type FetchLike, type HttpResponse } from '@core/platform/http/http-response';
 
 /**
  * JSON GET and POST to the API server; the caller supplies the headers, bearer token included. A plain http

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../core/common/service-locator';
-import { SignedRequestService } from '../../core/utils/signed-request-service';
+import type { ServiceLocator } from '@core/common/service-locator';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { AuthLocalDatasourceImplementation } from './data/auth-local-datasource';
 import { AuthLocalRepositoryImplementation } from './data/auth-local-repository';
 import { AuthRemoteDatasourceImplementation } from './data/auth-remote-datasource';

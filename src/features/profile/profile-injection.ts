@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../core/common/service-locator';
+import type { ServiceLocator } from '@core/common/service-locator';
 import { ChangeProfilePictureRemoteDatasourceImplementation } from './data/change-profile-picture-remote-datasource';
 import { ChangeProfilePictureRemoteRepositoryImplementation } from './data/change-profile-picture-remote-repository-implementation';
 import {

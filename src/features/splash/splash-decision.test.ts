@@ -1,13 +1,13 @@
 import { ok } from 'neverthrow';
-import { Cache } from '../../core/cache/cache';
-import { CurrentSession } from '../../core/common/current-session';
-import type { RouteSpec, ScreenContext } from '../../core/common/navigator-state';
-import { getIt } from '../../core/common/service-locator';
-import { Synchronization } from '../../core/common/synchronization';
-import { FakeNetworkStatus, type ConnectivityResult } from '../../core/platform/network/network-status';
-import { MemoryPreferencesStore } from '../../core/platform/preferences/preferences-store';
-import { ConnectionChecker, connectionChecker } from '../../core/utils/connection-checker';
-import { ChangeProfilePictureRemoteUsecase } from '../profile/domain/change-profile-picture-remote-usecase';
+import { Cache } from '@core/cache/cache';
+import { CurrentSession } from '@core/common/current-session';
+import type { RouteSpec, ScreenContext } from '@core/common/navigator-state';
+import { getIt } from '@core/common/service-locator';
+import { Synchronization } from '@core/common/synchronization';
+import { FakeNetworkStatus, type ConnectivityResult } from '@core/platform/network/network-status';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
+import { ConnectionChecker, connectionChecker } from '@core/utils/connection-checker';
+import { ChangeProfilePictureRemoteUsecase } from '@features/profile/domain/change-profile-picture-remote-usecase';
 import { splashDecision } from './splash-presenter';
 
 const USER = { id: 7, foto: 'documents/usuario/me.png' };

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { AppColors } from '../../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { Button } from '../button';
 
 function Broken(): never {

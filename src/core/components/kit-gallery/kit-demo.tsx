@@ -1,4 +1,4 @@
-import { AppColors } from '../../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { SizedButton } from '../sized-button';
 
 const white = 0xffffffff;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../constants/app-colors';
+import { AppColors } from '@core/constants/app-colors';
 import { TextSystem } from '../text-system';
 
 export interface KitSectionProps {

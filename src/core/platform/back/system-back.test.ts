@@ -1,4 +1,4 @@
-import { NavigatorState, type RouteEntry, type RouteSpec } from '../../common/navigator-state';
+import { NavigatorState, type RouteEntry, type RouteSpec } from '@core/common/navigator-state';
 import { HistorySystemBack } from './system-back';
 
 /**

@@ -1,5 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { errorMessage } from '../../errors/error-message';
+import { errorMessage } from '@core/errors/error-message';
 import type { CrashReport, CrashReporter } from './crash-reporter';
 import { parseStackFrames } from './stack-frames';
 

@@ -1,4 +1,4 @@
-import { apiBaseUrl, isLocal } from '../../constants/app-config';
+import { apiBaseUrl, isLocal } from '@core/constants/app-config';
 
 export class InsecureBaseAddressException extends Error {
   constructor() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { developmentServer, TEST_API_BASE } from '../../../test/development-server';
+import { developmentServer, TEST_API_BASE } from '@app/test/development-server';
 import { MemoryDocumentsStore } from '../files/memory-documents-store';
 import { apiAddress, InsecureBaseAddressException, secureBaseAddress } from './base-address';
 import { FileHttpClient, HttpStatusException, MissingUploadFileException } from './file-http-client';

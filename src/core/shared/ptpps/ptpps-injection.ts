@@ -1,7 +1,7 @@
-import { CurrentSession } from '../../common/current-session';
-import { DatabaseHandler } from '../../common/database-handler';
-import type { ServiceLocator } from '../../common/service-locator';
-import { SignedRequestService } from '../../utils/signed-request-service';
+import { CurrentSession } from '@core/common/current-session';
+import { DatabaseHandler } from '@core/common/database-handler';
+import type { ServiceLocator } from '@core/common/service-locator';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { PtppsListRemoteDatasourceImplementation } from './remote/ptpps-list-remote-datasource';
 import { PtppsListRemoteRepositoryImplementation } from './remote/ptpps-list-remote-repository';
 import {

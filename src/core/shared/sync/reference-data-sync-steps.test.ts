@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseHandler } from '../../common/database-handler';
-import { getIt } from '../../common/service-locator';
-import { documentsStore } from '../../platform/files/documents-store';
-import { MemoryDocumentsStore } from '../../platform/files/memory-documents-store';
-import { httpFetch } from '../../platform/http/http-response';
-import { memoryDatabase } from '../../../test/memory-database';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { getIt } from '@core/common/service-locator';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { httpFetch } from '@core/platform/http/http-response';
+import { memoryDatabase } from '@app/test/memory-database';
 import { devLog } from '../general/reference-data/dev-log';
 import { fakeApi, served, signIn, tr } from '../general/reference-data/reference-test-support';
 import { registerReferenceData } from '../reference-data-injection';

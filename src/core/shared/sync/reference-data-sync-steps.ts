@@ -1,4 +1,4 @@
-import type { Token } from '../../common/service-locator';
+import type { Token } from '@core/common/service-locator';
 import { ActivityLocalUsecase, ActivityRemoteUsecase } from '../general/activity/domain/activity-usecases';
 import {
   ControlMeasureLocalUsecase,

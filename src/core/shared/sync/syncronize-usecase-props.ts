@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import type { AppFailures } from '../../errors/app-failures';
+import type { AppFailures } from '@core/errors/app-failures';
 
 /** The download of a data set, as the synchroniser drives it. */
 export interface SyncronizeUsecaseRemoteProps<T = unknown> {

@@ -1,16 +1,16 @@
 import { md5 } from 'js-md5';
-import { Count, DatabaseHandler } from '../../../core/common/database-handler';
-import { getIt } from '../../../core/common/service-locator';
-import { passwordVerifier } from '../../../core/shared/user/user/data/password-verifier';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { errorMessage } from '../../../core/errors/error-message';
+import { Count, DatabaseHandler } from '@core/common/database-handler';
+import { getIt } from '@core/common/service-locator';
+import { passwordVerifier } from '@core/shared/user/user/data/password-verifier';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { errorMessage } from '@core/errors/error-message';
 import {
   AuthExceptions,
   AuthFailure,
   NotInternetConnectionException,
   UserNotFoundException,
-} from '../../../core/errors/auth-failure';
+} from '@core/errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import type { AuthModel } from './auth-model';
 

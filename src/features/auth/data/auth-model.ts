@@ -1,5 +1,5 @@
-import { read, type JsonMap } from '../../../core/shared/user/user/data/map-reader';
-import { UserAuthModel } from '../../../core/shared/user/user/data/user-model';
+import { read, type JsonMap } from '@core/shared/user/user/data/map-reader';
+import { UserAuthModel } from '@core/shared/user/user/data/user-model';
 
 /** The sign-in input. */
 export class AuthEntity {

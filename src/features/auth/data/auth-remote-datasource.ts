@@ -1,30 +1,25 @@
-import { CurrentSession } from '../../../core/common/current-session';
-import { DatabaseHandler } from '../../../core/common/database-handler';
-import { getIt } from '../../../core/common/service-locator';
-import { APIPath } from '../../../core/constants/api-path';
-import { Failure } from '../../../core/errors/failure';
-import { crashReporter } from '../../../core/platform/crash/crash-reporter';
-import { documentsStore } from '../../../core/platform/files/documents-store';
-import { apiAddress } from '../../../core/platform/http/base-address';
-import { fileHttpClient } from '../../../core/platform/http/file-http-client';
-import type { HttpResponse } from '../../../core/platform/http/http-response';
-import { decodeJsonObject, RefusedAnswerException } from '../../../core/platform/http/json-answer';
-import {
-  isJsonMap,
-  MapReadException,
-  read,
-  type JsonMap,
-} from '../../../core/shared/user/user/data/map-reader';
-import { UserLocalDatasourceImplementation } from '../../../core/shared/user/user/data/user-local-datasource-implementation';
-import { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserRemoteDatasourceImplementation } from '../../../core/shared/user/user/data/user-remote-datasource';
-import { ConnectionChecker } from '../../../core/utils/connection-checker';
-import { DocumentFolder, PathService } from '../../../core/utils/path-service';
-import type { SignedRequestService } from '../../../core/utils/signed-request-service';
-import { AuthExceptions, AuthFailure, UserNotFoundException } from '../../../core/errors/auth-failure';
+import { CurrentSession } from '@core/common/current-session';
+import { DatabaseHandler } from '@core/common/database-handler';
+import { getIt } from '@core/common/service-locator';
+import { APIPath } from '@core/constants/api-path';
+import { Failure } from '@core/errors/failure';
+import { crashReporter } from '@core/platform/crash/crash-reporter';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { apiAddress } from '@core/platform/http/base-address';
+import { fileHttpClient } from '@core/platform/http/file-http-client';
+import type { HttpResponse } from '@core/platform/http/http-response';
+import { decodeJsonObject, RefusedAnswerException } from '@core/platform/http/json-answer';
+import { isJsonMap, MapReadException, read, type JsonMap } from '@core/shared/user/user/data/map-reader';
+import { UserLocalDatasourceImplementation } from '@core/shared/user/user/data/user-local-datasource-implementation';
+import { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserRemoteDatasourceImplementation } from '@core/shared/user/user/data/user-remote-datasource';
+import { ConnectionChecker } from '@core/utils/connection-checker';
+import { DocumentFolder, PathService } from '@core/utils/path-service';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
+import { AuthExceptions, AuthFailure, UserNotFoundException } from '@core/errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import { UserTokenModel, type AuthModel } from './auth-model';
-import { errorMessage } from '../../../core/errors/error-message';
+import { errorMessage } from '@core/errors/error-message';
 import { sent } from './server-unreachable';
 
 export interface AuthRemoteDatasource {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
-import { failureResult } from '../../../core/shared/user/user/data/failure-result';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { AuthFailure } from '../../../core/errors/auth-failure';
+import { failureResult } from '@core/shared/user/user/data/failure-result';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { AuthFailure } from '@core/errors/auth-failure';
 import type { AuthModel } from './auth-model';
 import type { AuthRemoteDatasource } from './auth-remote-datasource';
 

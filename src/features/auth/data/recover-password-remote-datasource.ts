@@ -1,9 +1,9 @@
-import { APIPath } from '../../../core/constants/api-path';
-import { decodeJsonObject } from '../../../core/platform/http/json-answer';
-import { MapReadException } from '../../../core/shared/user/user/data/map-reader';
-import type { SignedRequestService } from '../../../core/utils/signed-request-service';
-import { UserNotFoundException } from '../../../core/errors/auth-failure';
-import { errorMessage } from '../../../core/errors/error-message';
+import { APIPath } from '@core/constants/api-path';
+import { decodeJsonObject } from '@core/platform/http/json-answer';
+import { MapReadException } from '@core/shared/user/user/data/map-reader';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
+import { UserNotFoundException } from '@core/errors/auth-failure';
+import { errorMessage } from '@core/errors/error-message';
 import { sent } from './server-unreachable';
 
 export interface RecoverPasswordRemoteDatasource {

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import { failureResult } from '../../../core/shared/user/user/data/failure-result';
-import { AuthFailure } from '../../../core/errors/auth-failure';
+import { failureResult } from '@core/shared/user/user/data/failure-result';
+import { AuthFailure } from '@core/errors/auth-failure';
 import type { RecoverPasswordRemoteDatasource } from './recover-password-remote-datasource';
 
 export interface RecoverPasswordRemoteRepository {

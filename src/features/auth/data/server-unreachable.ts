@@ -1,5 +1,5 @@
-import { InsecureBaseAddressException } from '../../../core/platform/http/base-address';
-import { HttpTimeoutException } from '../../../core/platform/http/http-response';
+import { InsecureBaseAddressException } from '@core/platform/http/base-address';
+import { HttpTimeoutException } from '@core/platform/http/http-response';
 import { AuthMessages } from './auth-messages';
 
 /** A request that got no answer from the server (no connection, a refused or dropped connection). */

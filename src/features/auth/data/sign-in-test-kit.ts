@@ -1,19 +1,19 @@
-import { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
 import {
   ConsoleCrashReporter,
   crashReporter,
   RecordingCrashReporter,
-} from '../../../core/platform/crash/crash-reporter';
-import { documentsStore } from '../../../core/platform/files/documents-store';
-import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
-import { fileHttpClient } from '../../../core/platform/http/file-http-client';
-import { httpFetch } from '../../../core/platform/http/http-response';
-import { keyStore, MemoryKeyStore } from '../../../core/platform/keystore/key-store';
-import { PasswordVerifier, passwordVerifier } from '../../../core/shared/user/user/data/password-verifier';
-import { registerUser } from '../../../core/shared/user/user/user-injection';
-import { memoryDatabase } from '../../../test/memory-database';
-import { developmentServer } from '../../../test/development-server';
+} from '@core/platform/crash/crash-reporter';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { fileHttpClient } from '@core/platform/http/file-http-client';
+import { httpFetch } from '@core/platform/http/http-response';
+import { keyStore, MemoryKeyStore } from '@core/platform/keystore/key-store';
+import { PasswordVerifier, passwordVerifier } from '@core/shared/user/user/data/password-verifier';
+import { registerUser } from '@core/shared/user/user/user-injection';
+import { memoryDatabase } from '@app/test/memory-database';
+import { developmentServer } from '@app/test/development-server';
 import { registerSignIn } from '../auth-injection';
 
 /** The demo users of the development server's fixture. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
-import type { UserEntity, UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import type { UserEntity, UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
 import { md5 } from 'js-md5';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';
@@ -11,16 +11,16 @@ import {
   AuthExceptions,
   NotInternetConnectionException,
   UserNotFoundException,
-} from '../../../core/errors/auth-failure';
+} from '@core/errors/auth-failure';
 import { AuthMessages } from './auth-messages';
 import { AuthModel } from './auth-model';
 import { AuthRemoteDatasourceImplementation } from './auth-remote-datasource';
-import { SignedRequestService } from '../../../core/utils/signed-request-service';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { DEMO, leaveSignInWorld, signInWorld } from './sign-in-test-kit';
-import { httpFetch, type FetchLike } from '../../../core/platform/http/http-response';
-import { TOKEN_NOT_FOUND } from '../../../core/shared/user/user/data/user-remote-datasource';
-import { UserTokenNotFoundException } from '../../../core/shared/user/user/errors/user-failure';
-import { FileHttpClient, fileHttpClient } from '../../../core/platform/http/file-http-client';
+import { httpFetch, type FetchLike } from '@core/platform/http/http-response';
+import { TOKEN_NOT_FOUND } from '@core/shared/user/user/data/user-remote-datasource';
+import { UserTokenNotFoundException } from '@core/shared/user/user/errors/user-failure';
+import { FileHttpClient, fileHttpClient } from '@core/platform/http/file-http-client';
 
 type World = Awaited<ReturnType<typeof signInWorld>>;
 let world: World;

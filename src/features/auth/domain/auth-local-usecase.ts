@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import { token } from '../../../core/common/service-locator';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
+import { token } from '@core/common/service-locator';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
 import type { AuthLocalRepository } from '../data/auth-local-repository';
 import type { AuthModel } from '../data/auth-model';
-import type { AuthFailure } from '../../../core/errors/auth-failure';
+import type { AuthFailure } from '@core/errors/auth-failure';
 
 export interface AuthLocalUsecase {
   /** Signs in against the users stored on this device; stores nothing. */

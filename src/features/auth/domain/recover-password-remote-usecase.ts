@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
-import { token } from '../../../core/common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { RecoverPasswordRemoteRepository } from '../data/recover-password-remote-repository';
-import type { AuthFailure } from '../../../core/errors/auth-failure';
+import type { AuthFailure } from '@core/errors/auth-failure';
 
 export interface RecoverPasswordRemoteUsecase {
   /** Whether the server sent the recovery instructions for the registration. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
-import { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
-import { Synchronization } from '../../../core/common/synchronization';
-import { renderInNavigator } from '../../../test/render-in-navigator';
-import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { Synchronization } from '@core/common/synchronization';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { FakeNetworkStatus } from '@core/platform/network/network-status';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { ConnectionChecker, connectionChecker } from '@core/utils/connection-checker';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';
-import { NotInternetConnectionException, UserNotFoundException } from '../../../core/errors/auth-failure';
+import { NotInternetConnectionException, UserNotFoundException } from '@core/errors/auth-failure';
 import { AuthPresenter } from './auth-presenter';
 
-vi.mock('../../home/presentation/home-presenter', () => ({
+vi.mock('@features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
 

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Panel } from '../../../core/components/panel';
-import { TextSystem } from '../../../core/components/text-system';
-import { AppColors } from '../../../core/constants/app-colors';
+import { Panel } from '@core/components/panel';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { AuthForm } from './auth-form';
-import { AppLogo } from '../../splash/app-logo';
+import { AppLogo } from '@features/splash/app-logo';
 
 /** A tap outside the fields takes the focus away, so the keyboard closes. */
 function releaseFocus(target: EventTarget): void {

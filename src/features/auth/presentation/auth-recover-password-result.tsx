@@ -1,10 +1,10 @@
-import { Navigate } from '../../../core/common/navigate';
-import { useScreenContext } from '../../../core/common/screen-context';
-import { AssetIcon } from '../../../core/components/asset-icon';
-import { Button } from '../../../core/components/button';
-import { SheetColumn } from '../../../core/components/sheet-column';
-import { TextSystem } from '../../../core/components/text-system';
-import { AppColors } from '../../../core/constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import { useScreenContext } from '@core/common/screen-context';
+import { AssetIcon } from '@core/components/asset-icon';
+import { Button } from '@core/components/button';
+import { SheetColumn } from '@core/components/sheet-column';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 
 function ResultSheet({
   icon,

@@ -1,18 +1,15 @@
 import { err, ok } from 'neverthrow';
-import { getIt } from '../../../core/common/service-locator';
-import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
-import {
-  persistentStorage,
-  RecordingPersistentStorage,
-} from '../../../core/platform/storage/persistent-storage';
-import { devLog, type DevLogEntry } from '../../../core/shared/general/reference-data/dev-log';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
+import { getIt } from '@core/common/service-locator';
+import { FakeNetworkStatus } from '@core/platform/network/network-status';
+import { persistentStorage, RecordingPersistentStorage } from '@core/platform/storage/persistent-storage';
+import { devLog, type DevLogEntry } from '@core/shared/general/reference-data/dev-log';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { ConnectionChecker, connectionChecker } from '@core/utils/connection-checker';
 import { AuthModel } from '../data/auth-model';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';
-import { NotInternetConnectionException, UserNotFoundException } from '../../../core/errors/auth-failure';
+import { NotInternetConnectionException, UserNotFoundException } from '@core/errors/auth-failure';
 import { AuthValidationCubit } from './auth-validation-cubit';
 import {
   AuthValidationError,

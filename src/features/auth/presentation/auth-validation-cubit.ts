@@ -1,18 +1,18 @@
 import type { Result } from 'neverthrow';
-import { Cubit } from '../../../core/common/cubit';
-import { getIt } from '../../../core/common/service-locator';
-import { FormController } from '../../../core/components/form-scope';
-import { persistentStorage } from '../../../core/platform/storage/persistent-storage';
-import { devLog } from '../../../core/shared/general/reference-data/dev-log';
-import { TextController } from '../../../core/components/text-controller';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { connectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/errors/error-message';
+import { Cubit } from '@core/common/cubit';
+import { getIt } from '@core/common/service-locator';
+import { FormController } from '@core/components/form-scope';
+import { persistentStorage } from '@core/platform/storage/persistent-storage';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { TextController } from '@core/components/text-controller';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { connectionChecker } from '@core/utils/connection-checker';
+import { errorMessage } from '@core/errors/error-message';
 import type { AuthModel } from '../data/auth-model';
 import { AuthLocalUsecase } from '../domain/auth-local-usecase';
 import { AuthRemoteUsecase } from '../domain/auth-remote-usecase';
-import type { AuthFailure } from '../../../core/errors/auth-failure';
+import type { AuthFailure } from '@core/errors/auth-failure';
 import {
   AuthValidationError,
   AuthValidationInitialState,

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../core/common/cubit';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
+import type { Equatable } from '@core/common/cubit';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
 
 export abstract class AuthValidationState implements Equatable {
   get props(): readonly unknown[] {

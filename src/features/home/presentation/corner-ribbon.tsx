@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { cssRgba, type Color } from '../../../core/components/colors';
+import { cssRgba, type Color } from '@core/components/colors';
 
 /** A diagonal banner across the top right corner. */
 export function CornerRibbon({ text, color }: { text: string; color: Color }) {

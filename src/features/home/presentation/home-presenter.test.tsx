@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { Cache } from '../../../core/cache/cache';
-import { renderInNavigator } from '../../../test/render-in-navigator';
-import { memoryDatabase } from '../../../test/memory-database';
+import { Cache } from '@core/cache/cache';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { memoryDatabase } from '@app/test/memory-database';
 import { HomePresenter } from './home-presenter';
 
 vi.mock('./dashboard/dashboard-presenter', () => ({

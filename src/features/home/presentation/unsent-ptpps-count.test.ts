@@ -1,4 +1,4 @@
-import { memoryDatabase } from '../../../test/memory-database';
+import { memoryDatabase } from '@app/test/memory-database';
 import { countUnsentPtpps } from './unsent-ptpps-count';
 
 describe('countUnsentPtpps', () => {

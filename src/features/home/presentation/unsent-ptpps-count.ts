@@ -1,4 +1,4 @@
-import { Count, DatabaseHandler } from '../../../core/common/database-handler';
+import { Count, DatabaseHandler } from '@core/common/database-handler';
 
 /** Every stored permit not yet sent, whoever stored it: what the upload sends. An error counts 0. */
 export async function countUnsentPtpps(): Promise<number> {

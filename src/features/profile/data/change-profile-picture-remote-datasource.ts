@@ -1,17 +1,17 @@
-import { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
-import { APIPath } from '../../../core/constants/api-path';
-import { documentsStore } from '../../../core/platform/files/documents-store';
-import { apiAddress } from '../../../core/platform/http/base-address';
-import { fileHttpClient } from '../../../core/platform/http/file-http-client';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { ConnectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/errors/error-message';
-import { DocumentFolder, PathService } from '../../../core/utils/path-service';
-import { Failure } from '../../../core/errors/failure';
-import { ProfileExceptions } from '../../../core/errors/profile-failure';
-import { lookupMimeType } from '../../../core/utils/mime-type';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { APIPath } from '@core/constants/api-path';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { apiAddress } from '@core/platform/http/base-address';
+import { fileHttpClient } from '@core/platform/http/file-http-client';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { ConnectionChecker } from '@core/utils/connection-checker';
+import { errorMessage } from '@core/errors/error-message';
+import { DocumentFolder, PathService } from '@core/utils/path-service';
+import { Failure } from '@core/errors/failure';
+import { ProfileExceptions } from '@core/errors/profile-failure';
+import { lookupMimeType } from '@core/utils/mime-type';
 
 export interface ChangeProfilePictureRemoteDatasource {
   /** True when the server took the picture and the user was stored; false when it refused it. */

@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
 import type { ChangeProfilePictureRemoteRepository } from '../domain/change-profile-picture-remote-repository';
-import { ProfileExceptions, ProfileFailure } from '../../../core/errors/profile-failure';
+import { ProfileExceptions, ProfileFailure } from '@core/errors/profile-failure';
 import type { ChangeProfilePictureRemoteDatasource } from './change-profile-picture-remote-datasource';
 
 export class ChangeProfilePictureRemoteRepositoryImplementation implements ChangeProfilePictureRemoteRepository {

@@ -1,15 +1,15 @@
 import { err, ok } from 'neverthrow';
-import { getIt } from '../../../core/common/service-locator';
-import { cameraPort } from '../../../core/platform/camera/camera-port';
-import { FakeCameraPort } from '../../../core/platform/camera/fake-camera-port';
-import { documentsStore } from '../../../core/platform/files/documents-store';
-import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
-import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
-import { userMap } from '../../../core/shared/user/user/data/user-fixture';
-import { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
+import { getIt } from '@core/common/service-locator';
+import { cameraPort } from '@core/platform/camera/camera-port';
+import { FakeCameraPort } from '@core/platform/camera/fake-camera-port';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { FakeNetworkStatus } from '@core/platform/network/network-status';
+import { userMap } from '@core/shared/user/user/data/user-fixture';
+import { UserModel } from '@core/shared/user/user/data/user-model';
+import { ConnectionChecker, connectionChecker } from '@core/utils/connection-checker';
 import { ChangeProfilePictureRemoteUsecase } from '../domain/change-profile-picture-remote-usecase';
-import { ProfileExceptions } from '../../../core/errors/profile-failure';
+import { ProfileExceptions } from '@core/errors/profile-failure';
 import { ChangePictureCubit, PictureMessages } from './change-picture-cubit';
 import {
   ChangePictureError,

@@ -1,13 +1,13 @@
-import { Cubit } from '../../../core/common/cubit';
-import { getIt } from '../../../core/common/service-locator';
-import { translations } from '../../../core/common/translations';
-import { storePickedImage } from '../../../core/components/dialogs';
-import { cameraPort } from '../../../core/platform/camera/camera-port';
-import { FileNotWrittenException } from '../../../core/platform/files/document-write';
-import { documentsStore } from '../../../core/platform/files/documents-store';
-import type { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { connectionChecker } from '../../../core/utils/connection-checker';
-import { errorMessage } from '../../../core/errors/error-message';
+import { Cubit } from '@core/common/cubit';
+import { getIt } from '@core/common/service-locator';
+import { translations } from '@core/common/translations';
+import { storePickedImage } from '@core/components/dialogs';
+import { cameraPort } from '@core/platform/camera/camera-port';
+import { FileNotWrittenException } from '@core/platform/files/document-write';
+import { documentsStore } from '@core/platform/files/documents-store';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { connectionChecker } from '@core/utils/connection-checker';
+import { errorMessage } from '@core/errors/error-message';
 import { ChangeProfilePictureRemoteUsecase } from '../domain/change-profile-picture-remote-usecase';
 import {
   ChangePictureError,

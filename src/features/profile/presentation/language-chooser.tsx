@@ -1,7 +1,7 @@
 import { Box, MenuItem, Select } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { TOUCH_TARGET } from '../../../core/components/touch-target';
-import type { AppLocale } from '../../../core/utils/app-locale';
+import { TOUCH_TARGET } from '@core/components/touch-target';
+import type { AppLocale } from '@core/utils/app-locale';
 
 /** The languages offered, each by its flag. */
 export const LANGUAGES = [

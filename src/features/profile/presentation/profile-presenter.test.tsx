@@ -1,29 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
-import { Cache } from '../../../core/cache/cache';
-import { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
-import { synchronizationPort } from '../../../core/common/synchronization-port';
-import { renderInNavigator } from '../../../test/render-in-navigator';
-import { cameraPort } from '../../../core/platform/camera/camera-port';
-import { FakeCameraPort } from '../../../core/platform/camera/fake-camera-port';
-import { documentsStore } from '../../../core/platform/files/documents-store';
-import { MemoryDocumentsStore } from '../../../core/platform/files/memory-documents-store';
-import { FakeNetworkStatus } from '../../../core/platform/network/network-status';
-import { userMap } from '../../../core/shared/user/user/data/user-fixture';
-import { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { AppLocale } from '../../../core/utils/app-locale';
-import { ConnectionChecker, connectionChecker } from '../../../core/utils/connection-checker';
-import { memoryDatabase } from '../../../test/memory-database';
-import { AuthExceptions } from '../../../core/errors/auth-failure';
+import { Cache } from '@core/cache/cache';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { synchronizationPort } from '@core/common/synchronization-port';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { cameraPort } from '@core/platform/camera/camera-port';
+import { FakeCameraPort } from '@core/platform/camera/fake-camera-port';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { FakeNetworkStatus } from '@core/platform/network/network-status';
+import { userMap } from '@core/shared/user/user/data/user-fixture';
+import { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { AppLocale } from '@core/utils/app-locale';
+import { ConnectionChecker, connectionChecker } from '@core/utils/connection-checker';
+import { memoryDatabase } from '@app/test/memory-database';
+import { AuthExceptions } from '@core/errors/auth-failure';
 import { ChangePictureCubit, PictureMessages } from './change-picture-cubit';
 import { ProfilePresenter } from './profile-presenter';
 
-vi.mock('../../auth/presentation/auth-presenter', () => ({
+vi.mock('@features/auth/presentation/auth-presenter', () => ({
   AuthPresenter: () => <div data-testid="auth" />,
 }));
-vi.mock('../../home/presentation/home-presenter', () => ({
+vi.mock('@features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
 

@@ -1,17 +1,17 @@
 import { md5 } from 'js-md5';
 import { err } from 'neverthrow';
-import { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
-import { keyStore, MemoryKeyStore } from '../../../core/platform/keystore/key-store';
-import { PasswordVerifier, passwordVerifier } from '../../../core/shared/user/user/data/password-verifier';
-import { userMap } from '../../../core/shared/user/user/data/user-fixture';
-import { UserModel } from '../../../core/shared/user/user/data/user-model';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { registerUser } from '../../../core/shared/user/user/user-injection';
-import { memoryDatabase } from '../../../test/memory-database';
-import { AuthLocalDatasourceImplementation } from '../../auth/data/auth-local-datasource';
-import { AuthModel } from '../../auth/data/auth-model';
-import { AuthExceptions } from '../../../core/errors/auth-failure';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { keyStore, MemoryKeyStore } from '@core/platform/keystore/key-store';
+import { PasswordVerifier, passwordVerifier } from '@core/shared/user/user/data/password-verifier';
+import { userMap } from '@core/shared/user/user/data/user-fixture';
+import { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { registerUser } from '@core/shared/user/user/user-injection';
+import { memoryDatabase } from '@app/test/memory-database';
+import { AuthLocalDatasourceImplementation } from '@features/auth/data/auth-local-datasource';
+import { AuthModel } from '@features/auth/data/auth-model';
+import { AuthExceptions } from '@core/errors/auth-failure';
 import { signOut } from './sign-out';
 
 describe('signOut', () => {

@@ -1,9 +1,9 @@
 import { err, ok, type Result } from 'neverthrow';
-import type { CurrentSession } from '../../../core/common/current-session';
-import { getIt } from '../../../core/common/service-locator';
-import { AppFailures } from '../../../core/errors/app-failures';
-import { UserLocalUsecase } from '../../../core/shared/user/user/domain/user-local-usecase';
-import { errorMessage } from '../../../core/errors/error-message';
+import type { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { AppFailures } from '@core/errors/app-failures';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
+import { errorMessage } from '@core/errors/error-message';
 
 /**
  * Stores the session's user as no longer signed in, without its access token (the encrypted client id and

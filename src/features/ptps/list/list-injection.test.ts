@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../../../core/common/service-locator';
+import { ServiceLocator } from '@core/common/service-locator';
 import { registerPtppsListCubit } from './list-injection';
 import { PtppsListCubit } from './presentation/ptpps-list-cubit';
 import { PtppsListInitial } from './presentation/ptpps-list-state';

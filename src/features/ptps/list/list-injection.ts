@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../../../core/common/service-locator';
+import type { ServiceLocator } from '@core/common/service-locator';
 import { PtppsListCubit } from './presentation/ptpps-list-cubit';
 
 /** A new permit-list state holder at every lookup. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseHandler } from '../../../common/database-handler';
-import { AnswerQuiz } from '../../../enums/answer-quiz';
-import { memoryDatabase } from '../../../../test/memory-database';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import { memoryDatabase } from '@app/test/memory-database';
 import { fakeApi, served, signIn, tr } from '../reference-data/reference-test-support';
 import { UnsupportedOperationException } from '../reference-data/reference-failures';
 import * as activitiesData from './quiz-activities/data/quiz-activities-data';

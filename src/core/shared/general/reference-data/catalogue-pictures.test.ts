@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseHandler } from '../../../common/database-handler';
-import { MemoryDocumentsStore } from '../../../platform/files/memory-documents-store';
-import { FileHttpClient } from '../../../platform/http/file-http-client';
-import { memoryDatabase } from '../../../../test/memory-database';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { FileHttpClient } from '@core/platform/http/file-http-client';
+import { memoryDatabase } from '@app/test/memory-database';
 import {
   ActivityLocalDatasourceImplementation,
   ActivityLocalRepositoryImplementation,
@@ -24,7 +24,7 @@ import {
   EpisRemoteUsecaseImplementation,
 } from '../epis/domain/epis-usecases';
 import { devLog, type DevLogEntry } from './dev-log';
-import { addressFileName } from '../../../utils/path-service';
+import { addressFileName } from '@core/utils/path-service';
 import { PictureDownloads } from './picture-downloads';
 import { fakeApi, served, signIn, TEST_TOKEN, tr } from './reference-test-support';
 

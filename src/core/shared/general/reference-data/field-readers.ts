@@ -1,4 +1,4 @@
-import { TranslatedString } from '../../../utils/translated-string';
+import { TranslatedString } from '@core/utils/translated-string';
 
 /** A string-keyed map as the server sends it and as a reshaped row reads. */
 export type JsonMap = Readonly<Record<string, unknown>>;

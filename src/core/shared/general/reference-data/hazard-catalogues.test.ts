@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DatabaseHandler } from '../../../common/database-handler';
-import { memoryDatabase } from '../../../../test/memory-database';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { memoryDatabase } from '@app/test/memory-database';
 import {
   ControlMeasureLocalDatasourceImplementation,
   ControlMeasureLocalRepositoryImplementation,

@@ -1,11 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
-import { documentsStore, type DocumentsStore } from '../../../platform/files/documents-store';
+import { documentsStore, type DocumentsStore } from '@core/platform/files/documents-store';
 import {
   fileHttpClient,
   type DownloadOptions,
   type DownloadOutcome,
-} from '../../../platform/http/file-http-client';
-import { addressFileName, type DocumentFolder } from '../../../utils/path-service';
+} from '@core/platform/http/file-http-client';
+import { addressFileName, type DocumentFolder } from '@core/utils/path-service';
 import { readOptionalText, type JsonMap } from './field-readers';
 import { readItems } from './reference-remote';
 

@@ -1,4 +1,4 @@
-import { AppFailures } from '../../../errors/app-failures';
+import { AppFailures } from '@core/errors/app-failures';
 
 export type FailureClass<T extends AppFailures = AppFailures> = new (
   message: string,

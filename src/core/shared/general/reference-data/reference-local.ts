@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
-import type { DatabaseHandler, DatabaseRow } from '../../../common/database-handler';
-import type { AppFailures } from '../../../errors/app-failures';
-import type { SqlRow, SqlStatement, SqlValue } from '../../../platform/sql/sql-types';
-import { errorMessage } from '../../../errors/error-message';
+import type { DatabaseHandler, DatabaseRow } from '@core/common/database-handler';
+import type { AppFailures } from '@core/errors/app-failures';
+import type { SqlRow, SqlStatement, SqlValue } from '@core/platform/sql/sql-types';
+import { errorMessage } from '@core/errors/error-message';
 import { withTranslations, type JsonMap } from './field-readers';
 import type { ReplaceableUsecaselocalProps } from '../../sync/syncronize-usecase-props';
 import type {

@@ -1,9 +1,9 @@
 // Fixtures of the reference-data tests: a fake API behind SignedRequestService and a signed-in session.
 import { vi } from 'vitest';
-import { CurrentSession } from '../../../common/current-session';
-import { getIt } from '../../../common/service-locator';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
 import type { UserModel } from '../../user/user/data/user-model';
-import { SignedRequestService } from '../../../utils/signed-request-service';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 
 export const TEST_BASE = 'http://localhost/api/';
 export const TEST_TOKEN = 'Bearer secret-token-123';

@@ -1,5 +1,5 @@
-import { AnswerQuiz } from '../../../enums/answer-quiz';
-import type { SqlArg, SqlRow, SqlStatement, SqlValue } from '../../../platform/sql/sql-types';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import type { SqlArg, SqlRow, SqlStatement, SqlValue } from '@core/platform/sql/sql-types';
 import type { JsonForm } from './ptpps-json-forms';
 
 /** How a value is written to its column and read back: a NULL or a wrong type where one is required fails. */

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { AnswerQuiz } from '../../../enums/answer-quiz';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
 import { JsonRead as R, orNull, type JsonObject } from './ptpps-json-read';
 
 /** The data fields of a record, by the names of its entity: what its JSON and its table rows are made from. */

@@ -1,5 +1,5 @@
-import { crashReporter } from '../../../platform/crash/crash-reporter';
-import { errorMessage } from '../../../errors/error-message';
+import { crashReporter } from '@core/platform/crash/crash-reporter';
+import { errorMessage } from '@core/errors/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 

@@ -1,6 +1,6 @@
-import { allConditions, type SqlCondition } from '../../../common/database-handler';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
+import { allConditions, type SqlCondition } from '@core/common/database-handler';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 
 /** Which stored permits a list reads; every field that is given must hold. */
 export interface PtppsListFilter {

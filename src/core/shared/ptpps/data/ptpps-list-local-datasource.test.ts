@@ -1,10 +1,10 @@
-import type { CurrentSession } from '../../../common/current-session';
-import { DatabaseHandler } from '../../../common/database-handler';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
-import { crashReporter, RecordingCrashReporter } from '../../../platform/crash/crash-reporter';
-import type { SqlConnection } from '../../../platform/sql/sql-connection';
-import { memoryDatabase } from '../../../../test/memory-database';
+import type { CurrentSession } from '@core/common/current-session';
+import { DatabaseHandler } from '@core/common/database-handler';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { crashReporter, RecordingCrashReporter } from '@core/platform/crash/crash-reporter';
+import type { SqlConnection } from '@core/platform/sql/sql-connection';
+import { memoryDatabase } from '@app/test/memory-database';
 import { devLog } from '../../general/reference-data/dev-log';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import { inReadBackOrder, ptpeFixture, ptpFixture, psFixture } from './ptpps-fixtures';

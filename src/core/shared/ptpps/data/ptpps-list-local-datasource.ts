@@ -1,15 +1,15 @@
-import type { CurrentSession } from '../../../common/current-session';
-import type { DatabaseHandler } from '../../../common/database-handler';
-import type { PtppsType } from '../../../enums/ptpps-type';
-import type { SqlExecutor } from '../../../platform/sql/sql-connection';
+import type { CurrentSession } from '@core/common/current-session';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import type { PtppsType } from '@core/enums/ptpps-type';
+import type { SqlExecutor } from '@core/platform/sql/sql-connection';
 import {
   rowIdOf,
   type RowIdOf,
   type SqlRow,
   type SqlStatement,
   type SqlValue,
-} from '../../../platform/sql/sql-types';
-import { errorMessage } from '../../../errors/error-message';
+} from '@core/platform/sql/sql-types';
+import { errorMessage } from '@core/errors/error-message';
 import { devLog } from '../../general/reference-data/dev-log';
 import { listFailure } from './ptpps-list-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
-import type { PtppsType } from '../../../enums/ptpps-type';
-import { errorMessage } from '../../../errors/error-message';
+import type { PtppsType } from '@core/enums/ptpps-type';
+import { errorMessage } from '@core/errors/error-message';
 import { PtppsLocalFailure } from '../errors/ptpps-failure';
 import type { StoredPermitFile } from './permit-file-slots';
 import type { PtppsIdentity, PtppsListLocalDatasource } from './ptpps-list-local-datasource';

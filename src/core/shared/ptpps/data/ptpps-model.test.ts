@@ -1,7 +1,7 @@
-import { AnswerQuiz } from '../../../enums/answer-quiz';
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import { ptpFixture, psFixture } from './ptpps-fixtures';
 import { PtppsGeneralLogModel, PtppsModel } from './ptpps-model';
 import { PtppsUploadBodies } from './ptpps-upload-bodies';

@@ -1,7 +1,7 @@
-import type { AnswerQuiz } from '../../../enums/answer-quiz';
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
+import type { AnswerQuiz } from '@core/enums/answer-quiz';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import { JsonRead as R, orNull, type JsonObject } from './ptpps-json-read';
 import {
   jsonForm,

@@ -1,6 +1,6 @@
-import type { SqlCondition } from '../../../common/database-handler';
-import type { SqlExecutor } from '../../../platform/sql/sql-connection';
-import type { SqlRow } from '../../../platform/sql/sql-types';
+import type { SqlCondition } from '@core/common/database-handler';
+import type { SqlExecutor } from '@core/platform/sql/sql-connection';
+import type { SqlRow } from '@core/platform/sql/sql-types';
 import { ColumnKinds as C, readElements, readRecord, readRecords } from './ptpps-columns';
 import { PtppsAdditionalCareModel, PtppsForms, PtppsModel, PtppsQuizModel } from './ptpps-model';
 import { PtppsTables as T } from './ptpps-tables';

@@ -1,8 +1,8 @@
-import type { DatabaseHandler } from '../../../common/database-handler';
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
-import type { SqlValue } from '../../../platform/sql/sql-types';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { SqlValue } from '@core/platform/sql/sql-types';
 import { listFailure } from './ptpps-list-failure';
 import { ptppsListCondition, type PtppsListFilter } from './ptpps-list-filter';
 import type { PtppsModel } from './ptpps-model';

@@ -1,6 +1,6 @@
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import type { PtppsSituation } from '../../../enums/ptpps-situation';
-import type { PtppsType } from '../../../enums/ptpps-type';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import type { PtppsSituation } from '@core/enums/ptpps-situation';
+import type { PtppsType } from '@core/enums/ptpps-type';
 import type { PtppsModel } from './ptpps-model';
 
 export const REQUESTER_ROLE = 'Solicitante';

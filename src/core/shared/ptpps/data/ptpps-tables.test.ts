@@ -1,4 +1,4 @@
-import { memoryDatabase } from '../../../../test/memory-database';
+import { memoryDatabase } from '@app/test/memory-database';
 import SCHEMA_18 from './ptpps-schema-18.json';
 import { ptppsTables } from './ptpps-tables';
 

@@ -1,6 +1,6 @@
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import {
   column,
   ColumnKinds as C,

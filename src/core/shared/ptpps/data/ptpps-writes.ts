@@ -1,5 +1,5 @@
-import type { SqlExecutor } from '../../../platform/sql/sql-connection';
-import { rowIdOf, type RowIdOf, type SqlArg, type SqlStatement } from '../../../platform/sql/sql-types';
+import type { SqlExecutor } from '@core/platform/sql/sql-connection';
+import { rowIdOf, type RowIdOf, type SqlArg, type SqlStatement } from '@core/platform/sql/sql-types';
 import { insertRow, type BoundValues, type PtppsTable } from './ptpps-columns';
 import type { PtppsModel } from './ptpps-model';
 import { PtppsTables as T } from './ptpps-tables';

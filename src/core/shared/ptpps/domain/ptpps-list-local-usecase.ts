@@ -1,6 +1,6 @@
 import { err } from 'neverthrow';
-import { token } from '../../../common/service-locator';
-import type { PtppsType } from '../../../enums/ptpps-type';
+import { token } from '@core/common/service-locator';
+import type { PtppsType } from '@core/enums/ptpps-type';
 import type { ReplaceableUsecaselocalProps } from '../../sync/syncronize-usecase-props';
 import type { StoredPermitFile } from '../data/permit-file-slots';
 import type { PtppsIdentity } from '../data/ptpps-list-local-datasource';

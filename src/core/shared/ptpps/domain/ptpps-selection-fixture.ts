@@ -1,8 +1,8 @@
-import type { CurrentSession } from '../../../common/current-session';
-import { DatabaseHandler } from '../../../common/database-handler';
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { PtppsType } from '../../../enums/ptpps-type';
+import type { CurrentSession } from '@core/common/current-session';
+import { DatabaseHandler } from '@core/common/database-handler';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import {
   PtppsActivityModel,
   PtppsGeneralLogModel,

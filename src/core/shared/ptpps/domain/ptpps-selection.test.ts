@@ -1,5 +1,5 @@
-import { PtppsLogType } from '../../../enums/ptpps-log-type';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import { PtppsUserModel } from '../data/ptpps-model';
 import { PtppsSummary } from '../data/ptpps-summary';
 import { selectPtpps } from './ptpps-selection';

@@ -1,5 +1,5 @@
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import { parseIsoDateTime } from '../../../utils/local-iso-date';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { parseIsoDateTime } from '@core/utils/local-iso-date';
 import type { PtppsSummary } from '../data/ptpps-summary';
 
 /** Which permits a dashboard card and the permit list behind it show. */

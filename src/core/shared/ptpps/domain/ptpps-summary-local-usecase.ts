@@ -1,4 +1,4 @@
-import { token } from '../../../common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { PtppsListFilter } from '../data/ptpps-list-filter';
 import type { PtppsLocalResult } from '../data/ptpps-list-local-repository';
 import type { PtppsModel } from '../data/ptpps-model';

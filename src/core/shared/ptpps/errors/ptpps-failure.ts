@@ -1,4 +1,4 @@
-import { AppFailures } from '../../../errors/app-failures';
+import { AppFailures } from '@core/errors/app-failures';
 
 /** The permits' failure family. */
 export class PtppsFailure extends AppFailures {}

@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { DocumentsStore } from '../../../platform/files/documents-store';
-import type { FileHttpClient } from '../../../platform/http/file-http-client';
-import { fileNameOf } from '../../../utils/mime-type';
-import { addressFileName, DocumentFolder } from '../../../utils/path-service';
+import type { DocumentsStore } from '@core/platform/files/documents-store';
+import type { FileHttpClient } from '@core/platform/http/file-http-client';
+import { fileNameOf } from '@core/utils/mime-type';
+import { addressFileName, DocumentFolder } from '@core/utils/path-service';
 import type { StoredPermitFile } from '../data/permit-file-slots';
 import type { PtppsModel } from '../data/ptpps-model';
 import { permitFileReferences } from './permit-file-references';

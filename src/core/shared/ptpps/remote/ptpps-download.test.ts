@@ -1,6 +1,6 @@
-import { APIPath } from '../../../constants/api-path';
-import { httpFetch } from '../../../platform/http/http-response';
-import { remoteHarness, withGeneral } from '../../../../test/remote-test-kit';
+import { APIPath } from '@core/constants/api-path';
+import { httpFetch } from '@core/platform/http/http-response';
+import { remoteHarness, withGeneral } from '@app/test/remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
-import { crashReporter, type CrashReporter } from '../../../platform/crash/crash-reporter';
-import { errorMessage } from '../../../errors/error-message';
+import { crashReporter, type CrashReporter } from '@core/platform/crash/crash-reporter';
+import { errorMessage } from '@core/errors/error-message';
 import type { PtppsModel } from '../data/ptpps-model';
 import { PtppsRemoteException, type PtppsRemoteFailure } from '../errors/ptpps-failure';
 import type { PtppsListRemoteDatasource } from './ptpps-list-remote-datasource';

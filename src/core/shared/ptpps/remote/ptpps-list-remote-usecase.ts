@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import { token } from '../../../common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { SyncronizeUsecaseRemoteProps } from '../../sync/syncronize-usecase-props';
 import type { PtppsModel } from '../data/ptpps-model';
 import type { PtppsRemoteFailure } from '../errors/ptpps-failure';

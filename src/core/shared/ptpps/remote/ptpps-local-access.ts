@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import { getIt } from '../../../common/service-locator';
+import { getIt } from '@core/common/service-locator';
 import type { StoredPermitFile } from '../data/permit-file-slots';
 import type { PtppsModel } from '../data/ptpps-model';
 import { PtppsListLocalUsecase } from '../domain/ptpps-list-local-usecase';

@@ -1,10 +1,10 @@
-import type { ScreenContext } from '../../../common/navigator-state';
-import { Synchronization } from '../../../common/synchronization';
-import { APIPath } from '../../../constants/api-path';
-import { CloudStorageUnavailableException } from '../../../platform/storage/cloud-file-store';
-import { tableStep } from '../../../common/replace-data-set';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { Synchronization } from '@core/common/synchronization';
+import { APIPath } from '@core/constants/api-path';
+import { CloudStorageUnavailableException } from '@core/platform/storage/cloud-file-store';
+import { tableStep } from '@core/common/replace-data-set';
 import { ptpListSyncStep } from './ptpps-sync-step';
-import { FILES, pendingPtpe, remoteHarness, testSynchronization } from '../../../../test/remote-test-kit';
+import { FILES, pendingPtpe, remoteHarness, testSynchronization } from '@app/test/remote-test-kit';
 
 type Harness = Awaited<ReturnType<typeof remoteHarness>>;
 

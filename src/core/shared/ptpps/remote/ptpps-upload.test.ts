@@ -1,17 +1,11 @@
 import { inReadBackOrder } from '../data/ptpps-fixtures';
 import { PtppsActivityQuestionaryModel, type PtppsModel } from '../data/ptpps-model';
-import { APIPath } from '../../../constants/api-path';
-import { PtppsSituation } from '../../../enums/ptpps-situation';
-import {
-  FILES,
-  pendingPs,
-  pendingPtpe,
-  remoteHarness,
-  reprovedPermit,
-} from '../../../../test/remote-test-kit';
-import { firstFailureCause } from '../../../common/sync-failure-cause';
-import { cloudFileStore, FirebaseCloudFileStore } from '../../../platform/storage/cloud-file-store';
-import { SignedRequestService } from '../../../utils/signed-request-service';
+import { APIPath } from '@core/constants/api-path';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { FILES, pendingPs, pendingPtpe, remoteHarness, reprovedPermit } from '@app/test/remote-test-kit';
+import { firstFailureCause } from '@core/common/sync-failure-cause';
+import { cloudFileStore, FirebaseCloudFileStore } from '@core/platform/storage/cloud-file-store';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import {
   PerformerSignatureNotKeptException,
   PtppsListRemoteDatasourceImplementation,
@@ -243,7 +237,7 @@ describe('upload of pending permits', () => {
   it('counts an error status as a failure even when its body says "success" true', async () => {
     await h.writeFiles();
     const localId = await h.save(pendingPtpe());
-    const { httpFetch } = await import('../../../platform/http/http-response');
+    const { httpFetch } = await import('@core/platform/http/http-response');
     httpFetch.use(async (input, init) => {
       const answer = await h.server.fetch(input, init);
       if (!input.endsWith(APIPath.launchQuizEnding)) return answer;
@@ -422,7 +416,7 @@ describe('upload of pending permits', () => {
     await h.writeFiles();
     const first = await h.save(pendingPtpe());
     const second = await h.save(pendingPtpe('0d6f3a1e-5c2b-4e8a-9f10-aa0000000004'));
-    const { httpFetch } = await import('../../../platform/http/http-response');
+    const { httpFetch } = await import('@core/platform/http/http-response');
     httpFetch.use(async () => {
       throw new TypeError('fetch failed');
     });
@@ -436,7 +430,7 @@ describe('upload of pending permits', () => {
     ['without a connection', ['none'] as const, false, 'Nenhuma conexão com a internet!'],
     ['with nothing pending', ['wifi'] as const, true, 'Nenhuma ptp a ser sincronizada!'],
   ])('%s reports so and sends nothing', async (_name, results, sent, notice) => {
-    const { FakeNetworkStatus, networkStatus } = await import('../../../platform/network/network-status');
+    const { FakeNetworkStatus, networkStatus } = await import('@core/platform/network/network-status');
     networkStatus.use(new FakeNetworkStatus([...results]));
     const report = (await h.remote.syncronizeNotSyncPtpps())._unsafeUnwrap();
     expect([report.sent, report.notice]).toEqual([sent, notice]);

@@ -1,4 +1,4 @@
-import { fileNameOf, lookupMimeType } from '../../../utils/mime-type';
+import { fileNameOf, lookupMimeType } from '@core/utils/mime-type';
 import { PermitNotSendableException } from '../errors/permit-not-sendable-exception';
 
 export class UnknownFileTypeException extends PermitNotSendableException {

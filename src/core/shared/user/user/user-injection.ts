@@ -1,6 +1,6 @@
-import { DatabaseHandler } from '../../../common/database-handler';
-import type { ServiceLocator } from '../../../common/service-locator';
-import { SignedRequestService } from '../../../utils/signed-request-service';
+import { DatabaseHandler } from '@core/common/database-handler';
+import type { ServiceLocator } from '@core/common/service-locator';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { UserLocalDatasourceImplementation } from './data/user-local-datasource-implementation';
 import { UserLocalRepositoryImplementation } from './data/user-local-repository';
 import { UserRemoteDatasourceImplementation } from './data/user-remote-datasource';

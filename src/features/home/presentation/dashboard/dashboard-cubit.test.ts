@@ -1,14 +1,14 @@
-import { CurrentSession } from '../../../../core/common/current-session';
-import { getIt } from '../../../../core/common/service-locator';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { permit, storeAs } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
-import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
-import { crashReporter, RecordingCrashReporter } from '../../../../core/platform/crash/crash-reporter';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import { permit, storeAs } from '@core/shared/ptpps/domain/ptpps-selection-fixture';
+import { registerPtppsLocal } from '@core/shared/ptpps/ptpps-injection';
+import { crashReporter, RecordingCrashReporter } from '@core/platform/crash/crash-reporter';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
 import { ModuleCardConfig } from './module-card-config';
-import { memoryDatabase } from '../../../../test/memory-database';
+import { memoryDatabase } from '@app/test/memory-database';
 import { DashboardCubit } from './dashboard-cubit';
 import {
   DashboardLoading,

@@ -1,11 +1,11 @@
-import { CurrentSession } from '../../../../core/common/current-session';
-import { Cubit } from '../../../../core/common/cubit';
-import { DatabaseHandler } from '../../../../core/common/database-handler';
-import { getIt } from '../../../../core/common/service-locator';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { PtppsCountGroup } from '../../../../core/shared/ptpps/data/ptpps-summary';
-import { selectPtpps } from '../../../../core/shared/ptpps/domain/ptpps-selection';
-import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
+import { CurrentSession } from '@core/common/current-session';
+import { Cubit } from '@core/common/cubit';
+import { DatabaseHandler } from '@core/common/database-handler';
+import { getIt } from '@core/common/service-locator';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import type { PtppsCountGroup } from '@core/shared/ptpps/data/ptpps-summary';
+import { selectPtpps } from '@core/shared/ptpps/domain/ptpps-selection';
+import { PtppsSummaryLocalUsecase } from '@core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import { ModuleCardConfig } from './module-card-config';
 import {
   DashboardLoading,

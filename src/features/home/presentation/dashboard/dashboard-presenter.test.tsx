@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { CurrentSession } from '../../../../core/common/current-session';
-import { getIt } from '../../../../core/common/service-locator';
-import { renderInNavigator } from '../../../../test/render-in-navigator';
-import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
-import { memoryDatabase } from '../../../../test/memory-database';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { registerPtppsLocal } from '@core/shared/ptpps/ptpps-injection';
+import { memoryDatabase } from '@app/test/memory-database';
 import { DashboardCubit } from './dashboard-cubit';
 import { DashboardPresenter } from './dashboard-presenter';
 

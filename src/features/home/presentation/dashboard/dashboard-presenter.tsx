@@ -1,14 +1,14 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { useCubit } from '../../../../core/common/cubit';
-import { Loader } from '../../../../core/components/loader';
-import { AppColors } from '../../../../core/constants/app-colors';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { useCubit } from '@core/common/cubit';
+import { Loader } from '@core/components/loader';
+import { AppColors } from '@core/constants/app-colors';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import { DashboardCubit } from './dashboard-cubit';
 import { DashboardLoading } from './dashboard-state';
 import { ModuleCardConfig } from './module-card-config';
 import { MODULE_CARD, ModuleCard } from './module-card';
-import { AppLogo } from '../../../splash/app-logo';
+import { AppLogo } from '@features/splash/app-logo';
 
 /** The six counting cards; reloads each time it is created, shows the loader only before the first load. */
 export function DashboardPresenter() {

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/common/cubit';
+import type { Equatable } from '@core/common/cubit';
 
 export abstract class DashboardState implements Equatable {
   get props(): readonly unknown[] {

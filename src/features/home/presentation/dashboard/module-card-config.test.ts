@@ -1,5 +1,5 @@
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import { ModuleCardConfig } from './module-card-config';
 
 describe('ModuleCardConfig.count', () => {

@@ -1,6 +1,6 @@
-import type { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import type { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
 
 /** The counts of one dashboard card: the total and one per permit kind. */
 export class ModuleCardConfig {

@@ -1,8 +1,8 @@
 import { ChevronRightRounded } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
-import { TextSystem } from '../../../../core/components/text-system';
-import { touchTarget } from '../../../../core/components/touch-target';
-import { AppColors } from '../../../../core/constants/app-colors';
+import { TextSystem } from '@core/components/text-system';
+import { touchTarget } from '@core/components/touch-target';
+import { AppColors } from '@core/constants/app-colors';
 
 export const ITEM_HEIGHT = 34;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { renderInNavigator } from '../../../../test/render-in-navigator';
-import { ListPresenterProps } from '../../../ptps/list/presentation/list-presenter-props';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { ListPresenterProps } from '@features/ptps/list/presentation/list-presenter-props';
 import { ModuleCard } from './module-card';
 import { ModuleCardConfig } from './module-card-config';
 
-vi.mock('../../../ptps/list/presentation/list-presenter', async (importOriginal) => ({
+vi.mock('@features/ptps/list/presentation/list-presenter', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../ptps/list/presentation/list-presenter')>()),
   ListPresenter: () => <div data-testid="list" />,
 }));

@@ -2,18 +2,18 @@ import { KeyboardArrowDownRounded, KeyboardArrowUpRounded } from '@mui/icons-mat
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../core/common/navigate';
-import { Routes } from '../../../../core/common/routes';
-import { useScreenContext } from '../../../../core/common/screen-context';
-import { ContentLoader } from '../../../../core/components/content-loader';
-import { TextSystem } from '../../../../core/components/text-system';
-import { AppColors } from '../../../../core/constants/app-colors';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { ListPresenterProps } from '../../../ptps/list/presentation/list-presenter-props';
+import { Navigate } from '@core/common/navigate';
+import { Routes } from '@core/common/routes';
+import { useScreenContext } from '@core/common/screen-context';
+import { ContentLoader } from '@core/components/content-loader';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { ListPresenterProps } from '@features/ptps/list/presentation/list-presenter-props';
 import type { ModuleCardConfig } from './module-card-config';
 import { ITEM_HEIGHT, ModuleCardItem } from './module-card-item';
-import { TOUCH_TARGET } from '../../../../core/components/touch-target';
+import { TOUCH_TARGET } from '@core/components/touch-target';
 
 export const FOLDED_HEIGHT = 132;
 /** Marks a card, so that the dashboard tells a tap on a card from one outside every card. */

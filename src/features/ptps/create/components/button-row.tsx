@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { Button } from '../../../../core/components/button';
-import { AppColors } from '../../../../core/constants/app-colors';
+import { Button } from '@core/components/button';
+import { AppColors } from '@core/constants/app-colors';
 
 export type RowButtonLook = 'light' | 'green' | 'red';
 

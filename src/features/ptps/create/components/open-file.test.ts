@@ -1,5 +1,5 @@
-import { Toasting } from '../../../../core/components/toasting';
-import { RecordingFileOpener } from '../../../../core/platform/files/recording-file-opener';
+import { Toasting } from '@core/components/toasting';
+import { RecordingFileOpener } from '@core/platform/files/recording-file-opener';
 import { getName, isPicture, typeFile } from './cards/analysis-risk-file';
 import { openableType, openFile } from './open-file';
 

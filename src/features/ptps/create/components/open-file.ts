@@ -1,8 +1,8 @@
-import { translations } from '../../../../core/common/translations';
-import { MaterialColors } from '../../../../core/components/material-colors';
-import { Toasting } from '../../../../core/components/toasting';
-import { fileOpener, type FileOpener } from '../../../../core/platform/files/file-opener';
-import { lookupMimeType } from '../../../../core/utils/mime-type';
+import { translations } from '@core/common/translations';
+import { MaterialColors } from '@core/components/material-colors';
+import { Toasting } from '@core/components/toasting';
+import { fileOpener, type FileOpener } from '@core/platform/files/file-opener';
+import { lookupMimeType } from '@core/utils/mime-type';
 
 /** Word, Excel, PowerPoint and OpenDocument files; not their kinds that carry macros. */
 const OFFICE_TYPES: ReadonlySet<string> = new Set([

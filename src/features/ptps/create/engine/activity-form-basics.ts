@@ -1,11 +1,8 @@
-import { FormController } from '../../../../core/components/form-scope';
-import { TextController } from '../../../../core/components/text-controller';
-import {
-  PtppsActivityModel,
-  type PtppsActivityQuestionaryModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
-import { toLocalIsoString } from '../../../../core/utils/local-iso-date';
+import { FormController } from '@core/components/form-scope';
+import { TextController } from '@core/components/text-controller';
+import { PtppsActivityModel, type PtppsActivityQuestionaryModel } from '@core/shared/ptpps/data/ptpps-model';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
+import { toLocalIsoString } from '@core/utils/local-iso-date';
 import type { SectorLevels } from './sector-levels';
 
 /** What step 1 of every kind edits: the sector levels and the place, equipment, TAG and description. */

@@ -1,4 +1,4 @@
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import type { EditorFacts } from './editor-facts';
 
 export type BottomButton = 'advance' | 'back' | 'cancel' | 'continue' | 'reprove';

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { translations } from '../../../../core/common/translations';
-import { Button } from '../../../../core/components/button';
-import type { Color } from '../../../../core/components/colors';
-import { AppColors } from '../../../../core/constants/app-colors';
+import { translations } from '@core/common/translations';
+import { Button } from '@core/components/button';
+import type { Color } from '@core/components/colors';
+import { AppColors } from '@core/constants/app-colors';
 import type { BottomBarContent, BottomButton } from './bottom-bar-matrix';
 
 const WHITE = 0xffffffff;

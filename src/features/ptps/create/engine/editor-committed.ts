@@ -1,8 +1,8 @@
-import type { QuizActivitiesResposeModel } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { QuizActivitiesResposeModel } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import type {
   QuizClosingResponseModel,
   QuizPerformerResposeModel,
-} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import type {
   PtppsActivityModel,
   PtppsAdditionalCareModel,
@@ -11,7 +11,7 @@ import type {
   PtppsEPIModel,
   PtppsUserModel,
   PtppsVerificationEndWorkModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import type {
   AnalysisRiskFilesModel,
   AnalysisRiskModel,
@@ -22,7 +22,7 @@ import type {
   ClosingUserModel,
   TeamPerformersModel,
   TeamPerformersPhotoModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 
 /**
  * What the editor has saved of a permit: the parts `makePtp` writes, and what the entry guards, the captions

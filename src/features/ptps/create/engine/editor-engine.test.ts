@@ -1,19 +1,19 @@
 import { err, type Result } from 'neverthrow';
-import { CurrentSession } from '../../../../core/common/current-session';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { getIt } from '../../../../core/common/service-locator';
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
+import { CurrentSession } from '@core/common/current-session';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { getIt } from '@core/common/service-locator';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import {
   PtppsGeneralModel,
   PtppsModel,
   PtppsPerformerModel,
   PtppsRiskAnalisysModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
-import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
-import { ApprovalPhotoModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/data/ptpps-model';
+import { PtppsListLocalUsecase } from '@core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { PtppsLocalFailure } from '@core/shared/ptpps/errors/ptpps-failure';
+import { ApprovalPhotoModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { CreatePtpCubit } from '../ptp/create-ptp-cubit';
 import { fillActivity, fillDangers, saveThroughApproval } from '../ptp/ptp-editor-steps';
 import { CreatePtpeCubit } from '../ptpe/create-ptpe-cubit';

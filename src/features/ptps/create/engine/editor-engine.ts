@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
-import { CurrentSession } from '../../../../core/common/current-session';
-import { Cubit } from '../../../../core/common/cubit';
-import { Navigate } from '../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { Routes } from '../../../../core/common/routes';
-import { getIt } from '../../../../core/common/service-locator';
-import { translations } from '../../../../core/common/translations';
-import { showModalDecision } from '../../../../core/components/alert-modal';
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
+import { CurrentSession } from '@core/common/current-session';
+import { Cubit } from '@core/common/cubit';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { Routes } from '@core/common/routes';
+import { getIt } from '@core/common/service-locator';
+import { translations } from '@core/common/translations';
+import { showModalDecision } from '@core/components/alert-modal';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
 import {
   PtppsGeneralLogModel,
   type PtppsGeneralModel,
   type PtppsModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
-import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
-import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
+} from '@core/shared/ptpps/data/ptpps-model';
+import { PtppsListLocalUsecase } from '@core/shared/ptpps/domain/ptpps-list-local-usecase';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { DateTimeFormatter } from '@core/utils/date-time-formatter';
 import { bottomBarContent, type BottomBarContent, type BottomButton } from './bottom-bar-matrix';
 import { ScrollController } from '../components/frame/scroll-controller';
 import { renderBottomBar } from './editor-bottom-bar';

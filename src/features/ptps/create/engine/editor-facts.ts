@@ -1,4 +1,4 @@
-import type { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import type { PtppsSituation } from '@core/enums/ptpps-situation';
 import type { EditorCommitted } from './editor-committed';
 import type { EditorStepId } from './editor-step-id';
 

@@ -1,7 +1,7 @@
-import { translations } from '../../../../core/common/translations';
-import type { Color } from '../../../../core/components/colors';
-import { MaterialColors } from '../../../../core/components/material-colors';
-import { Toasting } from '../../../../core/components/toasting';
+import { translations } from '@core/common/translations';
+import type { Color } from '@core/components/colors';
+import { MaterialColors } from '@core/components/material-colors';
+import { Toasting } from '@core/components/toasting';
 
 /** A message to the user: a translation key, or a fixed text shown as it is. */
 export type EditorMessage = { readonly key: string } | { readonly text: string };

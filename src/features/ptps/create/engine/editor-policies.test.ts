@@ -1,4 +1,4 @@
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import {
   PtppsActivityModel,
   PtppsAdditionalCareModel,
@@ -8,7 +8,7 @@ import {
   PtppsDangerRiskModel,
   PtppsEPIModel,
   PtppsVerificationEndWorkModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import {
   AnalysisRiskFilesModel,
   AnalysisRiskInfoModel,
@@ -18,8 +18,8 @@ import {
   ApprovalUserModel,
   TeamPerformersModel,
   TeamPerformersPhotoModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
 import { CreatePsPolicy } from '../ps/create-ps-policy';
 import { CreatePtpPolicy } from '../ptp/create-ptp-policy';
 import { CreatePtpePolicy } from '../ptpe/create-ptpe-policy';

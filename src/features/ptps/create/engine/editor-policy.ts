@@ -1,7 +1,7 @@
-import type { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import type { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import type { PtppsType } from '../../../../core/enums/ptpps-type';
-import type { PtppsGeneralModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import type { PtppsLogType } from '@core/enums/ptpps-log-type';
+import type { PtppsSituation } from '@core/enums/ptpps-situation';
+import type { PtppsType } from '@core/enums/ptpps-type';
+import type { PtppsGeneralModel } from '@core/shared/ptpps/data/ptpps-model';
 import type { BottomBarMatrix, StepRole } from './bottom-bar-matrix';
 import type { EditorFacts } from './editor-facts';
 import type { EditorMessage } from './editor-message';

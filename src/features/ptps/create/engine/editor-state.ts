@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/common/cubit';
+import type { Equatable } from '@core/common/cubit';
 import type { EditorStepId } from './editor-step-id';
 
 /** The editors' states carry no data: the screens draw the state holder's fields. */

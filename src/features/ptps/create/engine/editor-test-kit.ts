@@ -1,39 +1,35 @@
 // Fixtures of the editor tests: reference data in the locator, a signed-in session, pinned time and ids.
 import { ok } from 'neverthrow';
-import { Cache } from '../../../../core/cache/cache';
-import { CurrentSession } from '../../../../core/common/current-session';
-import {
-  NavigatorState,
-  type RouteSettings,
-  type ScreenContext,
-} from '../../../../core/common/navigator-state';
-import { getIt } from '../../../../core/common/service-locator';
-import { Toasting } from '../../../../core/components/toasting';
-import type { PtppsType } from '../../../../core/enums/ptpps-type';
-import { SectorsType } from '../../../../core/enums/sectors-type';
+import { Cache } from '@core/cache/cache';
+import { CurrentSession } from '@core/common/current-session';
+import { NavigatorState, type RouteSettings, type ScreenContext } from '@core/common/navigator-state';
+import { getIt } from '@core/common/service-locator';
+import { Toasting } from '@core/components/toasting';
+import type { PtppsType } from '@core/enums/ptpps-type';
+import { SectorsType } from '@core/enums/sectors-type';
 import {
   ActivityQuantityModel,
   ActivityQuantityTypeModel,
-} from '../../../../core/shared/general/activity/data/activity-model';
-import { ActivityLocalUsecase } from '../../../../core/shared/general/activity/domain/activity-usecases';
-import { ControlMeasureLocalUsecase } from '../../../../core/shared/general/control-measure/domain/control-measure-usecases';
-import { DangersLocalUsecase } from '../../../../core/shared/general/dangers/domain/dangers-usecases';
-import { EpisLocalUsecase } from '../../../../core/shared/general/epis/domain/epis-usecases';
-import { QuizActivitiesLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-activities/domain/quiz-activities-usecases';
-import { QuizClosingPerformerLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
-import { QuizDangersBasicAnalysisLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/domain/quiz-dangers-basic-analysis-usecases';
-import { QuizVerificationFinishedLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/domain/quiz-verification-finished-usecases';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
-import { RisksLocalUsecase } from '../../../../core/shared/general/risks/domain/risks-usecases';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
-import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
-import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
-import { UserListLocalUsecase } from '../../../../core/shared/user/user-list/domain/user-list-usecases';
-import { UserSectorsLocalUsecase } from '../../../../core/shared/user/user-sectors/domain/user-sectors-usecases';
-import { AppLocale } from '../../../../core/utils/app-locale';
-import { TranslatedString } from '../../../../core/utils/translated-string';
-import { memoryDatabase } from '../../../../test/memory-database';
+} from '@core/shared/general/activity/data/activity-model';
+import { ActivityLocalUsecase } from '@core/shared/general/activity/domain/activity-usecases';
+import { ControlMeasureLocalUsecase } from '@core/shared/general/control-measure/domain/control-measure-usecases';
+import { DangersLocalUsecase } from '@core/shared/general/dangers/domain/dangers-usecases';
+import { EpisLocalUsecase } from '@core/shared/general/epis/domain/epis-usecases';
+import { QuizActivitiesLocalUsecase } from '@core/shared/general/questionnaires/quiz-activities/domain/quiz-activities-usecases';
+import { QuizClosingPerformerLocalUsecase } from '@core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
+import { QuizDangersBasicAnalysisLocalUsecase } from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/domain/quiz-dangers-basic-analysis-usecases';
+import { QuizVerificationFinishedLocalUsecase } from '@core/shared/general/questionnaires/quiz-verification-finished/domain/quiz-verification-finished-usecases';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { RisksLocalUsecase } from '@core/shared/general/risks/domain/risks-usecases';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import { PtppsListLocalUsecase } from '@core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { registerPtppsLocal } from '@core/shared/ptpps/ptpps-injection';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import { UserListLocalUsecase } from '@core/shared/user/user-list/domain/user-list-usecases';
+import { UserSectorsLocalUsecase } from '@core/shared/user/user-sectors/domain/user-sectors-usecases';
+import { AppLocale } from '@core/utils/app-locale';
+import { TranslatedString } from '@core/utils/translated-string';
+import { memoryDatabase } from '@app/test/memory-database';
 import type { EditorEngine, EditorLoadArgs } from './editor-engine';
 import type { EditorSources } from './editor-sources';
 import type { EditorState } from './editor-state';

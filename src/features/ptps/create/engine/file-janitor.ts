@@ -1,8 +1,8 @@
-import { getIt } from '../../../../core/common/service-locator';
-import { documentsStore } from '../../../../core/platform/files/documents-store';
-import { isAppFilePath } from '../../../../core/platform/files/store-path';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { getIt } from '@core/common/service-locator';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { isAppFilePath } from '@core/platform/files/store-path';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { PtppsListLocalUsecase } from '@core/shared/ptpps/domain/ptpps-list-local-usecase';
 
 /**
  * Deletes the editor's signature and photo files once nothing refers to them: not the working data, not the

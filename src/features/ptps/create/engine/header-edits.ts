@@ -2,7 +2,7 @@ import {
   PtppsGeneralApprovalModel,
   PtppsGeneralCancelledModel,
   PtppsGeneralModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 
 /** A new header with the approval mode, the cancellation reason or the reproved flag changed; the rest shared. */
 export function editHeader(

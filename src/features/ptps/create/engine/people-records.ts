@@ -1,16 +1,12 @@
-import {
-  PtppsPerformerModel,
-  PtppsUserModel,
-  type PtppsModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsPerformerModel, PtppsUserModel, type PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import {
   ApprovalPhotoModel,
   ApprovalUserModel,
   TeamPerformersModel,
   TeamPerformersPhotoModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import type { UserListEntity } from '../../../../core/shared/user/user-list/data/user-list-model';
-import { toLocalIsoString } from '../../../../core/utils/local-iso-date';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
+import { toLocalIsoString } from '@core/utils/local-iso-date';
 import { hasFile } from './editor-committed';
 import type { SignatureDates } from './signature-dates';
 

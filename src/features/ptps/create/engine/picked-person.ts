@@ -1,4 +1,4 @@
-import type { UserListEntity } from '../../../../core/shared/user/user-list/data/user-list-model';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
 
 /** What a person dialog closes with: a colleague from the list, or a typed third party. */
 export interface PersonPick {

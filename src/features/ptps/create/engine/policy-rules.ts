@@ -1,4 +1,4 @@
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import { hasFile, type EditorCommitted } from './editor-committed';
 import type { EditorFacts } from './editor-facts';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { endTransitions, renderInNavigator } from '../../../../test/render-in-navigator';
+import { endTransitions, renderInNavigator } from '@app/test/render-in-navigator';
 import { showReasonDialog } from './reason-dialog';
 
 beforeEach(() => vi.useFakeTimers());

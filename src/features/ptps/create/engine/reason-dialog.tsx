@@ -1,17 +1,17 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { translations } from '../../../../core/common/translations';
-import { useScreenContext } from '../../../../core/common/screen-context';
-import { showAppDialog } from '../../../../core/components/app-dialog';
-import { FormScope, useFormController } from '../../../../core/components/form-scope';
-import { SizedButton } from '../../../../core/components/sized-button';
-import { TextInput } from '../../../../core/components/text-input';
-import { useTextController } from '../../../../core/components/text-controller';
-import { TextSystem } from '../../../../core/components/text-system';
-import { AppColors } from '../../../../core/constants/app-colors';
-import type { Validator } from '../../../../core/components/input-validations';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { translations } from '@core/common/translations';
+import { useScreenContext } from '@core/common/screen-context';
+import { showAppDialog } from '@core/components/app-dialog';
+import { FormScope, useFormController } from '@core/components/form-scope';
+import { SizedButton } from '@core/components/sized-button';
+import { TextInput } from '@core/components/text-input';
+import { useTextController } from '@core/components/text-controller';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import type { Validator } from '@core/components/input-validations';
 
 export type ReasonKind = 'cancel' | 'reprove';
 

@@ -1,18 +1,18 @@
-import type { ActivityEntity } from '../../../../core/shared/general/activity/data/activity-model';
-import type { ControlMeasureEntity } from '../../../../core/shared/general/control-measure/data/control-measure-model';
-import type { DangersEntity } from '../../../../core/shared/general/dangers/data/dangers-model';
-import type { EpisEntity } from '../../../../core/shared/general/epis/data/epis-model';
-import type { QuizActivitiesActivitiesEntity } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { ActivityEntity } from '@core/shared/general/activity/data/activity-model';
+import type { ControlMeasureEntity } from '@core/shared/general/control-measure/data/control-measure-model';
+import type { DangersEntity } from '@core/shared/general/dangers/data/dangers-model';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
+import type { QuizActivitiesActivitiesEntity } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import type {
   QuizClosingEntity,
   QuizPerformerEntity,
-} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
-import type { QuizDangersBasicAnalysisEntity } from '../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
-import type { QuizVerificationFinishedEntity } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
-import type { RisksEntity } from '../../../../core/shared/general/risks/data/risks-model';
-import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
-import type { UserListEntity } from '../../../../core/shared/user/user-list/data/user-list-model';
-import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import type { QuizDangersBasicAnalysisEntity } from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
+import type { QuizVerificationFinishedEntity } from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import type { RisksEntity } from '@core/shared/general/risks/data/risks-model';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
 
 /** The reference data an editor reads at load; a failed read leaves its list empty. */
 export class ReferenceLists {

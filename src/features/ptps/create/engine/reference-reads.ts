@@ -1,18 +1,18 @@
 import type { Result } from 'neverthrow';
-import { getIt } from '../../../../core/common/service-locator';
-import { ActivityLocalUsecase } from '../../../../core/shared/general/activity/domain/activity-usecases';
-import { ControlMeasureLocalUsecase } from '../../../../core/shared/general/control-measure/domain/control-measure-usecases';
-import { DangersLocalUsecase } from '../../../../core/shared/general/dangers/domain/dangers-usecases';
-import { EpisLocalUsecase } from '../../../../core/shared/general/epis/domain/epis-usecases';
-import { QuizActivitiesLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-activities/domain/quiz-activities-usecases';
-import { QuizClosingPerformerLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
-import { QuizDangersBasicAnalysisLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/domain/quiz-dangers-basic-analysis-usecases';
-import { QuizVerificationFinishedLocalUsecase } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/domain/quiz-verification-finished-usecases';
-import { RisksLocalUsecase } from '../../../../core/shared/general/risks/domain/risks-usecases';
-import { UserListLocalUsecase } from '../../../../core/shared/user/user-list/domain/user-list-usecases';
-import { UserSectorsLocalUsecase } from '../../../../core/shared/user/user-sectors/domain/user-sectors-usecases';
-import { FIRST_CARDS } from '../../../../core/components/use-revealed-count';
-import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
+import { getIt } from '@core/common/service-locator';
+import { ActivityLocalUsecase } from '@core/shared/general/activity/domain/activity-usecases';
+import { ControlMeasureLocalUsecase } from '@core/shared/general/control-measure/domain/control-measure-usecases';
+import { DangersLocalUsecase } from '@core/shared/general/dangers/domain/dangers-usecases';
+import { EpisLocalUsecase } from '@core/shared/general/epis/domain/epis-usecases';
+import { QuizActivitiesLocalUsecase } from '@core/shared/general/questionnaires/quiz-activities/domain/quiz-activities-usecases';
+import { QuizClosingPerformerLocalUsecase } from '@core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
+import { QuizDangersBasicAnalysisLocalUsecase } from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/domain/quiz-dangers-basic-analysis-usecases';
+import { QuizVerificationFinishedLocalUsecase } from '@core/shared/general/questionnaires/quiz-verification-finished/domain/quiz-verification-finished-usecases';
+import { RisksLocalUsecase } from '@core/shared/general/risks/domain/risks-usecases';
+import { UserListLocalUsecase } from '@core/shared/user/user-list/domain/user-list-usecases';
+import { UserSectorsLocalUsecase } from '@core/shared/user/user-sectors/domain/user-sectors-usecases';
+import { FIRST_CARDS } from '@core/components/use-revealed-count';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
 import { requestableIds, type ReferenceLists } from './reference-lists';
 
 /** A failed read gives an empty list: the editor opens all the same, with empty pickers. */

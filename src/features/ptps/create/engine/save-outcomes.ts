@@ -1,5 +1,5 @@
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import type { EditorMessage } from './editor-message';
 import type { SaveOutcome } from './editor-policy';
 

@@ -1,6 +1,6 @@
-import { useScreenContext } from '../../../../core/common/screen-context';
-import { ButtonLabel } from '../../../../core/components/button-label';
-import { SectorsType } from '../../../../core/enums/sectors-type';
+import { useScreenContext } from '@core/common/screen-context';
+import { ButtonLabel } from '@core/components/button-label';
+import { SectorsType } from '@core/enums/sectors-type';
 import { requiredLabel } from '../components/frame/editor-screen-helpers';
 import type { EditorState } from './editor-state';
 import type { SharedStepsCubit } from './shared-steps-cubit';

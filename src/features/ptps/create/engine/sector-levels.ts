@@ -1,5 +1,5 @@
-import { SectorsType } from '../../../../core/enums/sectors-type';
-import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
+import { SectorsType } from '@core/enums/sectors-type';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
 
 /** The unit, area and sector chosen in step 1, with the error mark of each level. */
 export interface SectorLevels {

@@ -1,22 +1,22 @@
-import { Cache } from '../../../../core/cache/cache';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { translations } from '../../../../core/common/translations';
-import { showModalDecision } from '../../../../core/components/alert-modal';
-import { TextController } from '../../../../core/components/text-controller';
-import { SectorsType } from '../../../../core/enums/sectors-type';
-import type { EpisEntity } from '../../../../core/shared/general/epis/data/epis-model';
+import { Cache } from '@core/cache/cache';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { translations } from '@core/common/translations';
+import { showModalDecision } from '@core/components/alert-modal';
+import { TextController } from '@core/components/text-controller';
+import { SectorsType } from '@core/enums/sectors-type';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
 import {
   PtppsEPIModel,
   type PtppsActivityModel,
   type PtppsGeneralModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import {
   ApprovalUserModel,
   TeamPerformersModel,
   type TeamPerformersPhotoModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
-import { TranslatedString } from '../../../../core/utils/translated-string';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
+import { TranslatedString } from '@core/utils/translated-string';
 import { showTeamPerformersModal } from '../components/modals/team-performers-modal';
 import { showSectorModal } from '../components/select/sector-modal-content';
 import { ActionSignaturesModals } from '../components/signatures/action-signatures-modals';

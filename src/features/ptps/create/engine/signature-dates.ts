@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../../../core/utils/local-iso-date';
+import { parseIsoDateTime } from '@core/utils/local-iso-date';
 
 /** When one signature was loaded or made, on which side (approval people and closing: true; team: false). */
 export interface SignatureDate {

@@ -1,4 +1,4 @@
-import { ApprovalPhotoModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { ApprovalPhotoModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { hasFile } from './editor-committed';
 
 /**

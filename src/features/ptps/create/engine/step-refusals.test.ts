@@ -1,23 +1,23 @@
 // Each step's refusals, kind by kind: the step stays, the key shows, and nothing more is stored.
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import { PtppsType } from '@core/enums/ptpps-type';
 import {
   ActivityQuantityModel,
   ActivityQuantityTypeModel,
-} from '../../../../core/shared/general/activity/data/activity-model';
-import { documentsStore } from '../../../../core/platform/files/documents-store';
-import { fileChooser } from '../../../../core/platform/files/file-chooser';
-import { MemoryDocumentsStore } from '../../../../core/platform/files/memory-documents-store';
-import { ScriptedFileChooser } from '../../../../core/platform/files/scripted-file-chooser';
-import { storagePermission } from '../../../../core/platform/permissions/runtime-permission';
-import { ScriptedPermission } from '../../../../core/platform/permissions/scripted-permission';
-import { PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/general/activity/data/activity-model';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { fileChooser } from '@core/platform/files/file-chooser';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { ScriptedFileChooser } from '@core/platform/files/scripted-file-chooser';
+import { storagePermission } from '@core/platform/permissions/runtime-permission';
+import { ScriptedPermission } from '@core/platform/permissions/scripted-permission';
+import { PtppsUserModel } from '@core/shared/ptpps/data/ptpps-model';
 import {
   ApprovalPhotoModel,
   ApprovalUserModel,
   TeamPerformersModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 import { CreatePsCubit } from '../ps/create-ps-cubit';
 import {
   fillApproval as fillPsApproval,

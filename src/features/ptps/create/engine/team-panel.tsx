@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useScreenContext } from '../../../../core/common/screen-context';
-import { Panel } from '../../../../core/components/panel';
+import { useScreenContext } from '@core/common/screen-context';
+import { Panel } from '@core/components/panel';
 import { TeamPerformersItem } from '../components/cards/team-performers-item';
 import type { EditorState } from './editor-state';
 import type { SharedStepsCubit } from './shared-steps-cubit';

@@ -1,7 +1,7 @@
 import {
   TeamPerformersPhotoModel,
   type TeamPerformersModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 import { hasFile } from './editor-committed';
 import type { TeamRule } from './editor-policy';
 

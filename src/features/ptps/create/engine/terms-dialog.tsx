@@ -1,12 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../core/common/screen-context';
-import { showAppDialog } from '../../../../core/components/app-dialog';
-import { cssRgba } from '../../../../core/components/colors';
-import { TextSystem } from '../../../../core/components/text-system';
-import { AppColors } from '../../../../core/constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { showAppDialog } from '@core/components/app-dialog';
+import { cssRgba } from '@core/components/colors';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 
 function TermsDialog({ text }: { text: string }) {
   const { t } = useTranslation();

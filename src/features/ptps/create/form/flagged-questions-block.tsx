@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { SelectOptions, type SelectOptionsProps } from '../../../../core/components/select-options';
-import type { QuestionFlagEntity } from '../../../../core/shared/general/reference-data/reference-records';
-import type { TranslatedString } from '../../../../core/utils/translated-string';
+import { SelectOptions, type SelectOptionsProps } from '@core/components/select-options';
+import type { QuestionFlagEntity } from '@core/shared/general/reference-data/reference-records';
+import type { TranslatedString } from '@core/utils/translated-string';
 import { blockErrorText } from './error-text';
 import { getPermission, QuestionPermission } from './question-permissions';
 import { QuestionaryBlockColumn } from './questionary-block-column';

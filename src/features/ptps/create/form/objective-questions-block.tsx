@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { SelectOptions } from '../../../../core/components/select-options';
-import type { TranslatedString } from '../../../../core/utils/translated-string';
+import { SelectOptions } from '@core/components/select-options';
+import type { TranslatedString } from '@core/utils/translated-string';
 import { blockErrorText } from './error-text';
 import type { ObjectiveAnswer, ObjectiveQuestionsState } from './objective-questions-state';
 import { QuestionaryBlockColumn } from './questionary-block-column';

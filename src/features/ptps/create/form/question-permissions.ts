@@ -1,7 +1,7 @@
 import {
   hasPermission,
   type QuestionFlagEntity,
-} from '../../../../core/shared/general/reference-data/reference-records';
+} from '@core/shared/general/reference-data/reference-records';
 
 /** The question flags the answer blocks read. */
 export const QuestionPermission = {

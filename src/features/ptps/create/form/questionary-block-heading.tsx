@@ -1,5 +1,5 @@
-import { TextSystem } from '../../../../core/components/text-system';
-import { AppColors } from '../../../../core/constants/app-colors';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 
 /** The heading of an answer block or of a category. */
 export function QuestionaryBlockHeading({ text }: { text: string }) {

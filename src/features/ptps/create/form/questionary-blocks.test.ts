@@ -1,8 +1,8 @@
 import {
   QuizPerformerResposeModel,
   QuizPerformerResposePhotoModel,
-} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
-import { TranslatedString } from '../../../../core/utils/translated-string';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import { TranslatedString } from '@core/utils/translated-string';
 import { QuestionaryItemActivityProps } from './questionary-item-activity-props';
 import { QuestionaryItemActivityState } from './questionary-item-activity-state';
 import { QuestionaryItemBasicAnalysisResponseProps } from './questionary-item-basic-analysis-response-props';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { QuizPerformerResposeModel } from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
-import { Cache } from '../../../../core/cache/cache';
-import { CurrentSession } from '../../../../core/common/current-session';
-import { MemoryPreferencesStore } from '../../../../core/platform/preferences/preferences-store';
-import { AppLocale } from '../../../../core/utils/app-locale';
-import { renderInNavigator } from '../../../../test/render-in-navigator';
-import { TranslatedString } from '../../../../core/utils/translated-string';
+import { QuizPerformerResposeModel } from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import { Cache } from '@core/cache/cache';
+import { CurrentSession } from '@core/common/current-session';
+import { MemoryPreferencesStore } from '@core/platform/preferences/preferences-store';
+import { AppLocale } from '@core/utils/app-locale';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { TranslatedString } from '@core/utils/translated-string';
 import { QuestionaryItemActivity } from './questionary-item-activity';
 import { QuestionaryItemActivityProps } from './questionary-item-activity-props';
 import { QuestionaryItemActivityState } from './questionary-item-activity-state';

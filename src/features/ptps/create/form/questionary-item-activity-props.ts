@@ -1,4 +1,4 @@
-import type { QuizActivitiesActivitiesEntity } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { QuizActivitiesActivitiesEntity } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 
 /** One group of the activities questionnaire: its title and its questions in display order. */
 export class QuestionaryItemActivityProps {

@@ -1,8 +1,8 @@
-import type { QuestionType } from '../../../../core/components/select-options';
+import type { QuestionType } from '@core/components/select-options';
 import type {
   QuizActivitiesActivitiesEntity,
   QuizActivitiesResposeEntity,
-} from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+} from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import { readPhotoAnswer } from './photo-answer';
 import {
   getPermission,

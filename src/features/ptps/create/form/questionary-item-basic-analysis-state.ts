@@ -1,7 +1,7 @@
 import type {
   QuizDangersBasicAnalysisEntity,
   QuizDangersBasicAnalysisQuestionEntity,
-} from '../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
+} from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
 import {
   getPermission,
   isYesMandatory,

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { SelectOptions } from '../../../../core/components/select-options';
+import { SelectOptions } from '@core/components/select-options';
 import { blockErrorText } from './error-text';
 import { QuestionaryBlockColumn } from './questionary-block-column';
 import { QuestionaryBlockHeading } from './questionary-block-heading';

@@ -4,7 +4,7 @@ import {
   type QuizClosingEntity,
   type QuizClosingResponseEntity,
   type QuizPerformerResponseEntity,
-} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import { ObjectiveQuestionsState } from './objective-questions-state';
 import type { ObjectiveAnswerTable } from './question-permissions';
 

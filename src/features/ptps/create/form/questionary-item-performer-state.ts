@@ -3,7 +3,7 @@ import {
   QuizPerformerResposePhotoModel,
   type QuizPerformerEntity,
   type QuizPerformerResponseEntity,
-} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import { readPhotoAnswer } from './photo-answer';
 import {
   getPermission,

@@ -2,7 +2,7 @@ import {
   QuizVerificationFinishedResponseModel,
   type QuizVerificationFinishedEntity,
   type QuizVerificationFinishedResponseEntity,
-} from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+} from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
 import { ObjectiveQuestionsState } from './objective-questions-state';
 import {
   getPermission,

@@ -1,10 +1,10 @@
 import { Check, Close } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../../../core/components/button';
-import { FitText } from '../../../../core/components/fit-text';
-import { SizedButton } from '../../../../core/components/sized-button';
-import { AppColors } from '../../../../core/constants/app-colors';
+import { Button } from '@core/components/button';
+import { FitText } from '@core/components/fit-text';
+import { SizedButton } from '@core/components/sized-button';
+import { AppColors } from '@core/constants/app-colors';
 
 const NO_RED = 0xffd32f2f;
 const WHITE = 0xffffffff;

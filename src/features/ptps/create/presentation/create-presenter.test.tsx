@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Navigate } from '../../../../core/common/navigate';
-import { TRANSITION_MS } from '../../../../core/common/navigator-state';
-import { Routes } from '../../../../core/common/routes';
-import { endTransitions, renderInNavigator, screensArrived } from '../../../../test/render-in-navigator';
+import { Navigate } from '@core/common/navigate';
+import { TRANSITION_MS } from '@core/common/navigator-state';
+import { Routes } from '@core/common/routes';
+import { endTransitions, renderInNavigator, screensArrived } from '@app/test/render-in-navigator';
 import { CreatePtpPresenterProps } from '../ptp/presentation/create-ptp-presenter-props';
 import { CreatePresenter } from './create-presenter';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';
@@ -17,7 +17,7 @@ vi.mock('../ps/presentation/create-ps-presenter', () => ({
     <div data-testid="ps-editor" data-props={String(!!props)} />
   ),
 }));
-vi.mock('../../../home/presentation/home-presenter', () => ({
+vi.mock('@features/home/presentation/home-presenter', () => ({
   HomePresenter: () => <div data-testid="home" />,
 }));
 

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../core/common/navigate';
-import { Routes } from '../../../../core/common/routes';
-import { useRouteEntering, useScreenContext, useSystemBack } from '../../../../core/common/screen-context';
-import { TapGuard } from '../../../../core/components/tap-guard';
-import { TopBar } from '../../../../core/components/top-bar';
+import { Navigate } from '@core/common/navigate';
+import { Routes } from '@core/common/routes';
+import { useRouteEntering, useScreenContext, useSystemBack } from '@core/common/screen-context';
+import { TapGuard } from '@core/components/tap-guard';
+import { TopBar } from '@core/components/top-bar';
 import { CreateForm } from './create-form';
 
 /** The create entry screen; leaving it ends at home with the history cleared. */

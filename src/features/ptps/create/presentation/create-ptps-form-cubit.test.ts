@@ -1,5 +1,5 @@
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import { TestSources } from '../engine/editor-test-kit';
 import { createFormQuestion } from './create-form-question';
 import { CreatePtpsFormCubit } from './create-ptps-form-cubit';

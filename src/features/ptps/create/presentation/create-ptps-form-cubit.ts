@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../core/common/cubit';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { PtppsGeneralApprovalModel, PtppsGeneralModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { Cubit } from '@core/common/cubit';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { PtppsGeneralApprovalModel, PtppsGeneralModel } from '@core/shared/ptpps/data/ptpps-model';
 import { systemEditorSources, type EditorSources } from '../engine/editor-sources';
 import { CreatePtpPresenterProps } from '../ptp/presentation/create-ptp-presenter-props';
 import { CreatePtpePresenterProps } from '../ptpe/presentation/create-ptpe-presenter-props';

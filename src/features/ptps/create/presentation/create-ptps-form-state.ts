@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/common/cubit';
+import type { Equatable } from '@core/common/cubit';
 import type { CreatePtpPresenterProps } from '../ptp/presentation/create-ptp-presenter-props';
 import type { CreatePtpePresenterProps } from '../ptpe/presentation/create-ptpe-presenter-props';
 

@@ -1,13 +1,13 @@
-import { getIt } from '../../../../core/common/service-locator';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { SectorsType } from '../../../../core/enums/sectors-type';
-import { documentsStore } from '../../../../core/platform/files/documents-store';
-import { MemoryDocumentsStore } from '../../../../core/platform/files/memory-documents-store';
-import { PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
-import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { AppLocale } from '../../../../core/utils/app-locale';
+import { getIt } from '@core/common/service-locator';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { SectorsType } from '@core/enums/sectors-type';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { PtppsUserModel } from '@core/shared/ptpps/data/ptpps-model';
+import { PtppsListLocalUsecase } from '@core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { TeamPerformersModel } from '@core/shared/ptpps/extras/ptpps-working-records';
+import { AppLocale } from '@core/utils/app-locale';
 import {
   editorContext,
   editorLocator,

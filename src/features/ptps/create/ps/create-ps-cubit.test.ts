@@ -1,17 +1,14 @@
-import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
 import {
   PtppsActivityModel,
   PtppsModel,
   PtppsUserModel,
   type PtppsGeneralModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import {
-  ApprovalUserModel,
-  TeamPerformersModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/data/ptpps-model';
+import { ApprovalUserModel, TeamPerformersModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import {
   editorContext,
   editorLocator,

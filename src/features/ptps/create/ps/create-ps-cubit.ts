@@ -1,11 +1,11 @@
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { showDateTimePicker } from '../../../../core/components/date-time-picker';
-import { FormController } from '../../../../core/components/form-scope';
-import { pickerLanguageOf, type PickerLanguage } from '../../../../core/components/picker-locale';
-import { TextController } from '../../../../core/components/text-controller';
-import { AnswerQuiz } from '../../../../core/enums/answer-quiz';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { QuizVerificationFinishedResponseModel } from '../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { showDateTimePicker } from '@core/components/date-time-picker';
+import { FormController } from '@core/components/form-scope';
+import { pickerLanguageOf, type PickerLanguage } from '@core/components/picker-locale';
+import { TextController } from '@core/components/text-controller';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { QuizVerificationFinishedResponseModel } from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
 import {
   PtppsActivityModel,
   PtppsAdditionalCareModel,
@@ -16,12 +16,9 @@ import {
   PtppsVerificationEndWorkModel,
   type PtppsGeneralModel,
   type PtppsModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import {
-  ApprovalUserModel,
-  type ApprovalPhotoModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
+} from '@core/shared/ptpps/data/ptpps-model';
+import { ApprovalUserModel, type ApprovalPhotoModel } from '@core/shared/ptpps/extras/ptpps-working-records';
+import { parseIsoDateTime, toLocalIsoString } from '@core/utils/local-iso-date';
 import type { PsPrintListQueries } from '../components/printer/print-list-queries';
 import { showApprovalModal } from '../components/modals/approval-modal';
 import { showPrintOptionsPs } from '../components/printer/open-print-options';

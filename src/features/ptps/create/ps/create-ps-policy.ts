@@ -1,7 +1,7 @@
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { PtppsGeneralApprovalModel, PtppsGeneralModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { PtppsGeneralApprovalModel, PtppsGeneralModel } from '@core/shared/ptpps/data/ptpps-model';
 import { PS_BOTTOM_BAR } from '../engine/bottom-bar-matrix';
 import { FILL_FIELDS, key } from '../engine/editor-message';
 import type { EditorFacts } from '../engine/editor-facts';

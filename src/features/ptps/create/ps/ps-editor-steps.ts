@@ -1,11 +1,8 @@
 // Test helpers: fill each PS step the way the screen would, through the state holder's operations.
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { SectorsType } from '../../../../core/enums/sectors-type';
-import { PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import {
-  ApprovalUserModel,
-  TeamPerformersModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { SectorsType } from '@core/enums/sectors-type';
+import { PtppsUserModel } from '@core/shared/ptpps/data/ptpps-model';
+import { ApprovalUserModel, TeamPerformersModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { signatureFile } from '../engine/editor-test-kit';
 import type { CreatePsCubit } from './create-ps-cubit';
 import { DELIVERY_ROLES } from './ps-records';

@@ -1,12 +1,5 @@
-import {
-  PtppsModel,
-  PtppsUserModel,
-  type PtppsGeneralModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import type {
-  ApprovalPhotoModel,
-  ApprovalUserModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { PtppsModel, PtppsUserModel, type PtppsGeneralModel } from '@core/shared/ptpps/data/ptpps-model';
+import type { ApprovalPhotoModel, ApprovalUserModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { EMPTY_COMMITTED, hasFile, type EditorCommitted } from '../engine/editor-committed';
 import {
   approvalPersonOf,

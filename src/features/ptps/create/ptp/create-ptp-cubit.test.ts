@@ -1,11 +1,11 @@
 import { err } from 'neverthrow';
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { PtppsModel, PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { CurrentSession } from '../../../../core/common/current-session';
-import { PtppsListLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-list-local-usecase';
-import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { PtppsModel, PtppsUserModel } from '@core/shared/ptpps/data/ptpps-model';
+import { CurrentSession } from '@core/common/current-session';
+import { PtppsListLocalUsecase } from '@core/shared/ptpps/domain/ptpps-list-local-usecase';
+import { PtppsLocalFailure } from '@core/shared/ptpps/errors/ptpps-failure';
 import {
   editorLocator,
   loadEditor,
@@ -16,8 +16,8 @@ import {
   TestSources,
   testUser,
 } from '../engine/editor-test-kit';
-import { FIRST_CARDS } from '../../../../core/components/use-revealed-count';
-import type { UserModel } from '../../../../core/shared/user/user/data/user-model';
+import { FIRST_CARDS } from '@core/components/use-revealed-count';
+import type { UserModel } from '@core/shared/user/user/data/user-model';
 import { CreatePtpCubit } from './create-ptp-cubit';
 import { CreatePtpActivityData, CreatePtpSetState } from './create-ptp-state';
 import {

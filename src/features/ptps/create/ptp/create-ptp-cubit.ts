@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../../../core/common/navigator-state';
+import type { ScreenContext } from '@core/common/navigator-state';
 import { showPrintOptionsPtp } from '../components/printer/open-print-options';
 import { systemEditorSources, type EditorSources } from '../engine/editor-sources';
 import { CreatePtpPolicy } from './create-ptp-policy';

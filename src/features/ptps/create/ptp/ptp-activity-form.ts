@@ -1,11 +1,8 @@
-import { TextController } from '../../../../core/components/text-controller';
-import {
-  PtppsActivityQuestionaryModel,
-  type PtppsActivityModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
-import type { UserSectorEntity } from '../../../../core/shared/user/user-sectors/data/user-sectors-model';
-import { DateTimeFormatter } from '../../../../core/utils/date-time-formatter';
-import { parseIsoDateTime, toLocalIsoString } from '../../../../core/utils/local-iso-date';
+import { TextController } from '@core/components/text-controller';
+import { PtppsActivityQuestionaryModel, type PtppsActivityModel } from '@core/shared/ptpps/data/ptpps-model';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
+import { DateTimeFormatter } from '@core/utils/date-time-formatter';
+import { parseIsoDateTime, toLocalIsoString } from '@core/utils/local-iso-date';
 import { ActivityFormBasics } from '../engine/activity-form-basics';
 import { validateSectorLevels } from '../engine/sector-levels';
 

@@ -6,8 +6,8 @@ import {
   ClosingPhotoModel,
   ClosingUserModel,
   TeamPerformersModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
+import type { ScreenContext } from '@core/common/navigator-state';
 import type { EditorState } from '../engine/editor-state';
 import { signatureFile } from '../engine/editor-test-kit';
 import type { PtpFamilyCubit } from './ptp-family-cubit';

@@ -1,32 +1,32 @@
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { translations } from '../../../../core/common/translations';
-import { showModalError } from '../../../../core/components/alert-modal';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { cameraPort } from '../../../../core/platform/camera/camera-port';
-import { documentsStore } from '../../../../core/platform/files/documents-store';
-import { FileNotWrittenException, writeDocument } from '../../../../core/platform/files/document-write';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
-import { Geolocation } from '../../../../core/utils/geolocation';
-import { FormController } from '../../../../core/components/form-scope';
-import { TextController } from '../../../../core/components/text-controller';
-import type { ControlMeasureEntity } from '../../../../core/shared/general/control-measure/data/control-measure-model';
-import type { DangersEntity } from '../../../../core/shared/general/dangers/data/dangers-model';
-import { QuizActivitiesResposeModel } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
-import type { RisksEntity } from '../../../../core/shared/general/risks/data/risks-model';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { translations } from '@core/common/translations';
+import { showModalError } from '@core/components/alert-modal';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { cameraPort } from '@core/platform/camera/camera-port';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { FileNotWrittenException, writeDocument } from '@core/platform/files/document-write';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { Geolocation } from '@core/utils/geolocation';
+import { FormController } from '@core/components/form-scope';
+import { TextController } from '@core/components/text-controller';
+import type { ControlMeasureEntity } from '@core/shared/general/control-measure/data/control-measure-model';
+import type { DangersEntity } from '@core/shared/general/dangers/data/dangers-model';
+import { QuizActivitiesResposeModel } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { RisksEntity } from '@core/shared/general/risks/data/risks-model';
 import {
   PtppsDangerRiskItemModel,
   PtppsDangerRiskModel,
   PtppsDangerRiskOtherModel,
   type PtppsGeneralModel,
   type PtppsModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import {
   ApprovalPhotoInfoModel,
   ApprovalPhotoModel,
   ApprovalUserModel,
   ClosingPhotoModel,
   ClosingUserModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 import { hasFile, type EditorCommitted } from '../engine/editor-committed';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';
 import { fileOrNone } from '../engine/people-records';

@@ -1,9 +1,9 @@
-import { QuizActivitiesResposeModel } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import { QuizActivitiesResposeModel } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import {
   QuizClosingResponseModel,
   QuizPerformerResposeModel,
   QuizPerformerResposePhotoModel,
-} from '../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import {
   PtppsModel,
   PtppsPhotoApprovalModel,
@@ -14,14 +14,14 @@ import {
   PtppsQuizPerformerPictureModel,
   type PtppsGeneralModel,
   type PtppsRiskAnalisysModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import {
   ApprovalPhotoInfoModel,
   ApprovalPhotoModel,
   ApprovalUserModel,
   ClosingPhotoModel,
   ClosingUserModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 import { EMPTY_COMMITTED, hasFile, type EditorCommitted } from '../engine/editor-committed';
 import {
   approvalPersonOf,

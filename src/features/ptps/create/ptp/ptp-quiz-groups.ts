@@ -1,5 +1,5 @@
-import type { ActivityEntity } from '../../../../core/shared/general/activity/data/activity-model';
-import type { QuizActivitiesActivitiesEntity } from '../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { ActivityEntity } from '@core/shared/general/activity/data/activity-model';
+import type { QuizActivitiesActivitiesEntity } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import { QuestionaryItemActivityProps } from '../form/questionary-item-activity-props';
 
 /** The questions of the catalogue that belong to a permit: every one of their activities is selected. */

@@ -1,21 +1,18 @@
-import { CurrentSession } from '../../../../core/common/current-session';
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { documentsStore } from '../../../../core/platform/files/documents-store';
-import { fileChooser, type ChosenFile } from '../../../../core/platform/files/file-chooser';
-import { MemoryDocumentsStore } from '../../../../core/platform/files/memory-documents-store';
-import { ScriptedFileChooser } from '../../../../core/platform/files/scripted-file-chooser';
-import { appSettingsPage } from '../../../../core/platform/permissions/app-settings-page';
-import { RecordingAppSettingsPage } from '../../../../core/platform/permissions/recording-app-settings-page';
-import {
-  storagePermission,
-  type PermissionStatus,
-} from '../../../../core/platform/permissions/runtime-permission';
-import { ScriptedPermission } from '../../../../core/platform/permissions/scripted-permission';
-import { PtppsModel, PtppsUserModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { TeamPerformersModel } from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { CurrentSession } from '@core/common/current-session';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { fileChooser, type ChosenFile } from '@core/platform/files/file-chooser';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { ScriptedFileChooser } from '@core/platform/files/scripted-file-chooser';
+import { appSettingsPage } from '@core/platform/permissions/app-settings-page';
+import { RecordingAppSettingsPage } from '@core/platform/permissions/recording-app-settings-page';
+import { storagePermission, type PermissionStatus } from '@core/platform/permissions/runtime-permission';
+import { ScriptedPermission } from '@core/platform/permissions/scripted-permission';
+import { PtppsModel, PtppsUserModel } from '@core/shared/ptpps/data/ptpps-model';
+import { TeamPerformersModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import {
   editorContext,
   editorLocator,
@@ -33,7 +30,7 @@ import { CreatePtpeAnalysisRisk, CreatePtpeSetState } from './create-ptpe-state'
 
 // The decision sheet is answered by the test: `decide(true)` presses "Sim".
 const decisions: { action: () => unknown; message: string }[] = [];
-vi.mock('../../../../core/components/alert-modal', async (original) => ({
+vi.mock('@core/components/alert-modal', async (original) => ({
   ...(await original<object>()),
   showModalDecision: (_context: unknown, action: () => unknown, message: string) =>
     void decisions.push({ action, message }),

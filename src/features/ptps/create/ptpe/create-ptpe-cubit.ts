@@ -1,19 +1,19 @@
-import type { ScreenContext } from '../../../../core/common/navigator-state';
-import { documentsStore } from '../../../../core/platform/files/documents-store';
-import { fileChooser } from '../../../../core/platform/files/file-chooser';
-import { appSettingsPage } from '../../../../core/platform/permissions/app-settings-page';
-import { storagePermission } from '../../../../core/platform/permissions/runtime-permission';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { fileChooser } from '@core/platform/files/file-chooser';
+import { appSettingsPage } from '@core/platform/permissions/app-settings-page';
+import { storagePermission } from '@core/platform/permissions/runtime-permission';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
 import {
   PtppsRiskAnalisysModel,
   type PtppsGeneralModel,
   type PtppsModel,
-} from '../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import {
   AnalysisRiskFilesModel,
   AnalysisRiskInfoModel,
   AnalysisRiskModel,
-} from '../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 import { openImage } from '../components/cards/open-image';
 import { showPrintOptionsPtp } from '../components/printer/open-print-options';
 import type { SavePlan, SaveRefusal } from '../engine/editor-engine';

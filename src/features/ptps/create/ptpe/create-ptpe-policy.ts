@@ -1,6 +1,6 @@
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { PtppsGeneralModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { PtppsGeneralModel } from '@core/shared/ptpps/data/ptpps-model';
 import { PTP_BOTTOM_BAR } from '../engine/bottom-bar-matrix';
 import { FILL_FIELDS, key } from '../engine/editor-message';
 import type { EditorPolicy, EditorStepRow } from '../engine/editor-policy';

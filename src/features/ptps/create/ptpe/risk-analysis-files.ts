@@ -1,7 +1,7 @@
-import type { ChosenFile, FileChooserRequest } from '../../../../core/platform/files/file-chooser';
-import type { DocumentsStore } from '../../../../core/platform/files/documents-store';
-import { writeDocument } from '../../../../core/platform/files/document-write';
-import { isSafeFileName } from '../../../../core/utils/path-service';
+import type { ChosenFile, FileChooserRequest } from '@core/platform/files/file-chooser';
+import type { DocumentsStore } from '@core/platform/files/documents-store';
+import { writeDocument } from '@core/platform/files/document-write';
+import { isSafeFileName } from '@core/utils/path-service';
 
 /** The kinds of file a risk analysis may hold. */
 export const RISK_FILE_EXTENSIONS = [

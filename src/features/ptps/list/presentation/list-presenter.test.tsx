@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { err, ok } from 'neverthrow';
-import { CurrentSession } from '../../../../core/common/current-session';
-import { getIt } from '../../../../core/common/service-locator';
-import { synchronizationPort } from '../../../../core/common/synchronization-port';
-import { renderInNavigator } from '../../../../test/render-in-navigator';
-import { Toasting } from '../../../../core/components/toasting';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
-import { permit, registeredOn } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
-import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
-import { PtppsLocalFailure } from '../../../../core/shared/ptpps/errors/ptpps-failure';
-import { UserLocalUsecase } from '../../../../core/shared/user/user/domain/user-local-usecase';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { synchronizationPort } from '@core/common/synchronization-port';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { Toasting } from '@core/components/toasting';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
+import { permit, registeredOn } from '@core/shared/ptpps/domain/ptpps-selection-fixture';
+import { PtppsSummaryLocalUsecase } from '@core/shared/ptpps/domain/ptpps-summary-local-usecase';
+import { PtppsLocalFailure } from '@core/shared/ptpps/errors/ptpps-failure';
+import { UserLocalUsecase } from '@core/shared/user/user/domain/user-local-usecase';
 import { CreatePsPresenterProps } from '../../create/ps/presentation/create-ps-presenter-props';
 import { CreatePtpPresenterProps } from '../../create/ptp/presentation/create-ptp-presenter-props';
 import { CreatePtpePresenterProps } from '../../create/ptpe/presentation/create-ptpe-presenter-props';
 import { registerPtppsListCubit } from '../list-injection';
 import { ListPresenter } from './list-presenter';
 import { ListPresenterProps } from './list-presenter-props';
-import { FIRST_CARDS } from '../../../../core/components/use-revealed-count';
+import { FIRST_CARDS } from '@core/components/use-revealed-count';
 
 // The editors draw much more than this screen needs to show that they were opened with the permit.
 vi.mock('../../create/ptp/presentation/create-ptp-presenter', () => ({

@@ -1,10 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
 import { memo } from 'react';
-import { AssetIcon } from '../../../../core/components/asset-icon';
-import { FitText } from '../../../../core/components/fit-text';
-import { TextSystem } from '../../../../core/components/text-system';
-import { AppColors } from '../../../../core/constants/app-colors';
-import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import { AssetIcon } from '@core/components/asset-icon';
+import { FitText } from '@core/components/fit-text';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import type { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
 import { creationDate } from './ptpps-groups';
 
 export interface PtppsCardProps {

@@ -1,6 +1,6 @@
-import { Routes } from '../../../../core/common/routes';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
+import { Routes } from '@core/common/routes';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import { CreatePsPresenterProps } from '../../create/ps/presentation/create-ps-presenter-props';
 import { CreatePtpPresenterProps } from '../../create/ptp/presentation/create-ptp-presenter-props';
 import { CreatePtpePresenterProps } from '../../create/ptpe/presentation/create-ptpe-presenter-props';

@@ -1,5 +1,5 @@
-import { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
-import { permit, registeredOn } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
+import { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
+import { permit, registeredOn } from '@core/shared/ptpps/domain/ptpps-selection-fixture';
 import { creationDate, groupByCreationDate } from './ptpps-groups';
 
 const card = (cod: string | undefined, date?: string, localId = 1) =>

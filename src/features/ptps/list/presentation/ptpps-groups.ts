@@ -1,4 +1,4 @@
-import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import type { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
 
 /** The permits created on one day, as the list draws them. */
 export interface PtppsGroup {

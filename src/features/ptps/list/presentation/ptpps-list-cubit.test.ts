@@ -1,13 +1,13 @@
-import { CurrentSession } from '../../../../core/common/current-session';
-import { getIt } from '../../../../core/common/service-locator';
-import { PtppsLogType } from '../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../core/enums/ptpps-type';
-import { crashReporter, RecordingCrashReporter } from '../../../../core/platform/crash/crash-reporter';
-import { devLog } from '../../../../core/shared/general/reference-data/dev-log';
-import { permit, storeAs } from '../../../../core/shared/ptpps/domain/ptpps-selection-fixture';
-import { registerPtppsLocal } from '../../../../core/shared/ptpps/ptpps-injection';
-import { memoryDatabase } from '../../../../test/memory-database';
+import { CurrentSession } from '@core/common/current-session';
+import { getIt } from '@core/common/service-locator';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { crashReporter, RecordingCrashReporter } from '@core/platform/crash/crash-reporter';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { permit, storeAs } from '@core/shared/ptpps/domain/ptpps-selection-fixture';
+import { registerPtppsLocal } from '@core/shared/ptpps/ptpps-injection';
+import { memoryDatabase } from '@app/test/memory-database';
 import { ListPresenterProps } from './list-presenter-props';
 import { PtppsListCubit } from './ptpps-list-cubit';
 import {

@@ -1,12 +1,12 @@
 import { ok } from 'neverthrow';
-import { CurrentSession } from '../../../../core/common/current-session';
-import { Cubit } from '../../../../core/common/cubit';
-import { getIt } from '../../../../core/common/service-locator';
-import type { PtppsLocalResult } from '../../../../core/shared/ptpps/data/ptpps-list-local-repository';
-import type { PtppsModel } from '../../../../core/shared/ptpps/data/ptpps-model';
-import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
-import { selectPtpps } from '../../../../core/shared/ptpps/domain/ptpps-selection';
-import { PtppsSummaryLocalUsecase } from '../../../../core/shared/ptpps/domain/ptpps-summary-local-usecase';
+import { CurrentSession } from '@core/common/current-session';
+import { Cubit } from '@core/common/cubit';
+import { getIt } from '@core/common/service-locator';
+import type { PtppsLocalResult } from '@core/shared/ptpps/data/ptpps-list-local-repository';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import type { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
+import { selectPtpps } from '@core/shared/ptpps/domain/ptpps-selection';
+import { PtppsSummaryLocalUsecase } from '@core/shared/ptpps/domain/ptpps-summary-local-usecase';
 import type { ListPresenterProps } from './list-presenter-props';
 import {
   PtppsListFailure,

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/common/cubit';
+import type { Equatable } from '@core/common/cubit';
 
 export abstract class PtppsListState implements Equatable {
   get props(): unknown[] {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useMemo } from 'react';
-import { TextSystem } from '../../../../core/components/text-system';
-import { AppColors } from '../../../../core/constants/app-colors';
-import type { PtppsSummary } from '../../../../core/shared/ptpps/data/ptpps-summary';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import type { PtppsSummary } from '@core/shared/ptpps/data/ptpps-summary';
 import { PtppsCard } from './ptpps-card';
 import { groupByCreationDate } from './ptpps-groups';
 

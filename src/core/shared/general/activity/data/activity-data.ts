@@ -1,9 +1,9 @@
 import type { Result } from 'neverthrow';
-import type { DatabaseHandler } from '../../../../common/database-handler';
-import type { SqlRow } from '../../../../platform/sql/sql-types';
-import { APIPath } from '../../../../constants/api-path';
-import { DocumentFolder } from '../../../../utils/path-service';
-import type { SignedRequestService } from '../../../../utils/signed-request-service';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import type { SqlRow } from '@core/platform/sql/sql-types';
+import { APIPath } from '@core/constants/api-path';
+import { DocumentFolder } from '@core/utils/path-service';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import { devLog } from '../../reference-data/dev-log';
 import { withTranslations } from '../../reference-data/field-readers';
 import {

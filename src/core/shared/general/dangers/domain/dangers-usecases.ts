@@ -1,4 +1,4 @@
-import { token } from '../../../../common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { ReadAllUsecaseOf, RemoteUsecaseOf } from '../../reference-data/reference-interfaces';
 import { ReadAllLocalUsecase } from '../../reference-data/reference-local';
 import { ReferenceRemoteUsecase } from '../../reference-data/reference-remote';

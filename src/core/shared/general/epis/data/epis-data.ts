@@ -1,7 +1,7 @@
-import type { DatabaseHandler } from '../../../../common/database-handler';
-import { APIPath } from '../../../../constants/api-path';
-import { DocumentFolder } from '../../../../utils/path-service';
-import type { SignedRequestService } from '../../../../utils/signed-request-service';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { APIPath } from '@core/constants/api-path';
+import { DocumentFolder } from '@core/utils/path-service';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import {
   pictureDownloads,
   readItemsWithPictures,

@@ -1,4 +1,4 @@
-import type { TranslatedString } from '../../../../utils/translated-string';
+import type { TranslatedString } from '@core/utils/translated-string';
 import { readId, readTranslated, readWrappedList, type JsonMap } from '../../reference-data/field-readers';
 import { DescribedModel } from '../../reference-data/reference-records';
 

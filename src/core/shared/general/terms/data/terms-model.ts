@@ -1,4 +1,4 @@
-import { TranslatedString } from '../../../../utils/translated-string';
+import { TranslatedString } from '@core/utils/translated-string';
 
 export class TermsEntity {
   constructor(

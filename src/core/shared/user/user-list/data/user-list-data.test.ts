@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CurrentSession } from '../../../../common/current-session';
-import type { DatabaseHandler } from '../../../../common/database-handler';
-import { memoryDatabase } from '../../../../../test/memory-database';
+import type { CurrentSession } from '@core/common/current-session';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { memoryDatabase } from '@app/test/memory-database';
 import type { UserModel } from '../../user/data/user-model';
 import { devLog } from '../../../general/reference-data/dev-log';
 import {

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
-import type { CurrentSession } from '../../../../common/current-session';
-import type { DatabaseHandler } from '../../../../common/database-handler';
-import { APIPath } from '../../../../constants/api-path';
-import type { SignedRequestService } from '../../../../utils/signed-request-service';
+import type { CurrentSession } from '@core/common/current-session';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { APIPath } from '@core/constants/api-path';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import { devLog } from '../../../general/reference-data/dev-log';
 import { decodeJsonList } from '../../../general/reference-data/field-readers';
 import type {

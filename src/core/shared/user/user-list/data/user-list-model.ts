@@ -1,4 +1,4 @@
-import type { DatabaseRow } from '../../../../common/database-handler';
+import type { DatabaseRow } from '@core/common/database-handler';
 import {
   readId,
   readList,

@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import { token } from '../../../../common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { ReplaceableUsecaselocalProps } from '../../../sync/syncronize-usecase-props';
 import type { RemoteUsecaseOf } from '../../../general/reference-data/reference-interfaces';
 import { CatalogueLocalUsecase } from '../../../general/reference-data/reference-local';

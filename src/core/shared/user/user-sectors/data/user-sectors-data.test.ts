@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CurrentSession } from '../../../../common/current-session';
-import type { DatabaseHandler } from '../../../../common/database-handler';
-import { SectorsType } from '../../../../enums/sectors-type';
-import { memoryDatabase } from '../../../../../test/memory-database';
+import type { CurrentSession } from '@core/common/current-session';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { SectorsType } from '@core/enums/sectors-type';
+import { memoryDatabase } from '@app/test/memory-database';
 import type { UserModel } from '../../user/data/user-model';
 import { devLog, type DevLogEntry } from '../../../general/reference-data/dev-log';
 import { fakeApi, served, signIn, TEST_BASE } from '../../../general/reference-data/reference-test-support';

@@ -1,5 +1,5 @@
-import type { DatabaseRow } from '../../../../common/database-handler';
-import { SectorsType } from '../../../../enums/sectors-type';
+import type { DatabaseRow } from '@core/common/database-handler';
+import { SectorsType } from '@core/enums/sectors-type';
 import {
   readId,
   readIntegerTextFlag,

@@ -1,4 +1,4 @@
-import { replaceable, type Replaceable } from '../../../../platform/replaceable';
+import { replaceable, type Replaceable } from '@core/platform/replaceable';
 
 const SCHEME = 'pbkdf2-sha256';
 const SALT_BYTES = 16;

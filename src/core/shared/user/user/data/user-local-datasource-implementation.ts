@@ -1,9 +1,9 @@
-import { AuthExceptions, UserNotFoundException } from '../../../../errors/auth-failure';
-import { CurrentSession } from '../../../../common/current-session';
-import { DatabaseHandler, type DatabaseRow } from '../../../../common/database-handler';
-import { SecretCipher } from '../../../../platform/keystore/secret-cipher';
-import type { SqlStatement } from '../../../../platform/sql/sql-types';
-import { errorMessage } from '../../../../errors/error-message';
+import { AuthExceptions, UserNotFoundException } from '@core/errors/auth-failure';
+import { CurrentSession } from '@core/common/current-session';
+import { DatabaseHandler, type DatabaseRow } from '@core/common/database-handler';
+import { SecretCipher } from '@core/platform/keystore/secret-cipher';
+import type { SqlStatement } from '@core/platform/sql/sql-types';
+import { errorMessage } from '@core/errors/error-message';
 import type { JsonMap } from './map-reader';
 import { passwordVerifier } from './password-verifier';
 import type { UserLocalDatasource } from './user-local-datasource';

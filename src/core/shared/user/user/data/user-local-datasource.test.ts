@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { md5 } from 'js-md5';
-import { AuthExceptions, UserNotFoundException } from '../../../../errors/auth-failure';
-import { CurrentSession } from '../../../../common/current-session';
-import { keyStore, MemoryKeyStore } from '../../../../platform/keystore/key-store';
-import { memoryDatabase } from '../../../../../test/memory-database';
+import { AuthExceptions, UserNotFoundException } from '@core/errors/auth-failure';
+import { CurrentSession } from '@core/common/current-session';
+import { keyStore, MemoryKeyStore } from '@core/platform/keystore/key-store';
+import { memoryDatabase } from '@app/test/memory-database';
 import { PasswordVerifier, passwordVerifier } from './password-verifier';
 import { userMap } from './user-fixture';
 import { UserLocalDatasourceImplementation } from './user-local-datasource-implementation';

@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import { AuthFailure } from '../../../../errors/auth-failure';
+import { AuthFailure } from '@core/errors/auth-failure';
 import { failureResult } from './failure-result';
 import type { UserLocalDatasource } from './user-local-datasource';
 import type { UserEntity, UserModel } from './user-model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { httpFetch } from '../../../../platform/http/http-response';
-import { MalformedAnswerException } from '../../../../platform/http/json-answer';
-import { SignedRequestService } from '../../../../utils/signed-request-service';
+import { httpFetch } from '@core/platform/http/http-response';
+import { MalformedAnswerException } from '@core/platform/http/json-answer';
+import { SignedRequestService } from '@core/utils/signed-request-service';
 import { UserCouldNotGetTokenException, UserTokenNotFoundException } from '../errors/user-failure';
 import { userMap } from './user-fixture';
 import { UserModel } from './user-model';

@@ -1,8 +1,8 @@
-import { APIPath } from '../../../../constants/api-path';
-import { apiAddress } from '../../../../platform/http/base-address';
-import { fileHttpClient } from '../../../../platform/http/file-http-client';
-import { decodeJsonObject, RefusedAnswerException } from '../../../../platform/http/json-answer';
-import type { SignedRequestService } from '../../../../utils/signed-request-service';
+import { APIPath } from '@core/constants/api-path';
+import { apiAddress } from '@core/platform/http/base-address';
+import { fileHttpClient } from '@core/platform/http/file-http-client';
+import { decodeJsonObject, RefusedAnswerException } from '@core/platform/http/json-answer';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import { UserCouldNotGetTokenException, UserTokenNotFoundException } from '../errors/user-failure';
 import { isJsonMap, read, MapReadException, type JsonMap } from './map-reader';
 import type { UserAuthModel, UserEntity } from './user-model';

@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
-import { token } from '../../../../common/service-locator';
-import type { AuthFailure } from '../../../../errors/auth-failure';
+import { token } from '@core/common/service-locator';
+import type { AuthFailure } from '@core/errors/auth-failure';
 import type { UserLocalRepository } from '../data/user-local-repository';
 import type { UserEntity, UserModel } from '../data/user-model';
 

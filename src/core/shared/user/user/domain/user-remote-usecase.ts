@@ -1,5 +1,5 @@
 import type { Result } from 'neverthrow';
-import { token } from '../../../../common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { UserRemoteRepository } from '../data/user-remote-repository';
 import type { UserFailure } from '../errors/user-failure';
 import type { UserEntity } from '../data/user-model';

@@ -1,4 +1,4 @@
-import { AppFailures } from '../../../../errors/app-failures';
+import { AppFailures } from '@core/errors/app-failures';
 
 export class UserFailure extends AppFailures {}
 export class UserException extends UserFailure {}

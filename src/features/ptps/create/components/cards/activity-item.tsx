@@ -1,4 +1,4 @@
-import type { ActivityEntity } from '../../../../../core/shared/general/activity/data/activity-model';
+import type { ActivityEntity } from '@core/shared/general/activity/data/activity-model';
 import { SelectableTile } from './selectable-tile';
 
 export interface ActivityItemProps {

@@ -1,4 +1,4 @@
-import { fileNameOf, lookupMimeType } from '../../../../../core/utils/mime-type';
+import { fileNameOf, lookupMimeType } from '@core/utils/mime-type';
 
 /** The MIME type of a risk-analysis file by its extension, any case; none when unknown. */
 export function typeFile(path: string): string | undefined {

@@ -1,11 +1,11 @@
 import { InsertDriveFileOutlined } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { cssRgba } from '../../../../../core/components/colors';
-import { ImageLoader } from '../../../../../core/components/image-loader';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
-import type { AnalysisRiskFilesEntity } from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { useScreenContext } from '@core/common/screen-context';
+import { cssRgba } from '@core/components/colors';
+import { ImageLoader } from '@core/components/image-loader';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import type { AnalysisRiskFilesEntity } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { openFile } from '../open-file';
 import { getName, isPicture } from './analysis-risk-file';
 import { DeleteBadge } from './delete-badge';

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { ApprovalUserEntity } from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { ApprovalUserEntity } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { Caption, PersonCard } from './person-card';
 import { bottomStrip } from './person-card-strip';
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { currentLocale } from '../../../../../core/utils/current-locale';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
-import { Toasting } from '../../../../../core/components/toasting';
-import { documentsStore } from '../../../../../core/platform/files/documents-store';
-import { fileOpener } from '../../../../../core/platform/files/file-opener';
-import { MemoryDocumentsStore } from '../../../../../core/platform/files/memory-documents-store';
-import { RecordingFileOpener } from '../../../../../core/platform/files/recording-file-opener';
-import { ActivityModel } from '../../../../../core/shared/general/activity/data/activity-model';
-import { EpisModel } from '../../../../../core/shared/general/epis/data/epis-model';
+import { currentLocale } from '@core/utils/current-locale';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { Toasting } from '@core/components/toasting';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { fileOpener } from '@core/platform/files/file-opener';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { RecordingFileOpener } from '@core/platform/files/recording-file-opener';
+import { ActivityModel } from '@core/shared/general/activity/data/activity-model';
+import { EpisModel } from '@core/shared/general/epis/data/epis-model';
 import {
   AnalysisRiskFilesEntity,
   ApprovalUserEntity,
   ClosingUserEntity,
   TeamPerformersEntity,
-} from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
-import { AppLocale } from '../../../../../core/utils/app-locale';
-import { TranslatedString } from '../../../../../core/utils/translated-string';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
+import { AppLocale } from '@core/utils/app-locale';
+import { TranslatedString } from '@core/utils/translated-string';
 import { CatalogueDangersRisksProps, OtherDangersRisksProps } from '../modals/dangers-risks-props';
 import { danger, measure, risk } from '../testing/component-fixtures';
 import { settle } from '../testing/dialog-harness';

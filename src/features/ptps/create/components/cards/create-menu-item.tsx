@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
-import { cssRgba } from '../../../../../core/components/colors';
-import { FitText } from '../../../../../core/components/fit-text';
-import { touchTarget } from '../../../../../core/components/touch-target';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { FitText } from '@core/components/fit-text';
+import { touchTarget } from '@core/components/touch-target';
+import { AppColors } from '@core/constants/app-colors';
 
 export interface CreateMenuItemProps {
   width: number;

@@ -1,10 +1,10 @@
 import { PrintOutlined } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { cssRgba } from '../../../../../core/components/colors';
-import { TopBar, type TopBarProps } from '../../../../../core/components/top-bar';
-import { touchArea } from '../../../../../core/components/touch-target';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { TopBar, type TopBarProps } from '@core/components/top-bar';
+import { touchArea } from '@core/components/touch-target';
+import { AppColors } from '@core/constants/app-colors';
 
 export interface CustomTopBarProps extends TopBarProps {
   showPrint: boolean;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { cssRgba } from '../../../../../core/components/colors';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import type { DangersRisksProps } from '../modals/dangers-risks-props';
 import { describedText } from '../select/search-matchers';
 import { DeleteBadge } from './delete-badge';

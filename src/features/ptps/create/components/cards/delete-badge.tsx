@@ -1,8 +1,8 @@
 import { Close } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { cssRgba } from '../../../../../core/components/colors';
-import { touchArea } from '../../../../../core/components/touch-target';
+import { cssRgba } from '@core/components/colors';
+import { touchArea } from '@core/components/touch-target';
 
 export const DELETE_RED = 0xffe53935;
 

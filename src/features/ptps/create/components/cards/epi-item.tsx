@@ -1,4 +1,4 @@
-import type { EpisEntity } from '../../../../../core/shared/general/epis/data/epis-model';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
 import { SelectableTile } from './selectable-tile';
 
 export interface EpiItemProps {

@@ -1,10 +1,10 @@
 import { ArrowBack } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { showAppDialog } from '../../../../../core/components/app-dialog';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { showAppDialog } from '@core/components/app-dialog';
 import { ZoomableImage } from './zoomable-image';
 
 function ImageDialog({ path }: { path: string }) {

@@ -2,10 +2,10 @@ import { Add, CheckCircleOutlined, Engineering, Factory } from '@mui/icons-mater
 import { Box, ButtonBase, Divider } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cssRgba } from '../../../../../core/components/colors';
-import { FitText } from '../../../../../core/components/fit-text';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { FitText } from '@core/components/fit-text';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { DeleteBadge } from './delete-badge';
 import type { StripKind } from './person-card-strip';
 

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
-import { cssRgba } from '../../../../../core/components/colors';
-import { CustomCheckBox } from '../../../../../core/components/custom-check-box';
-import { ImageLoader } from '../../../../../core/components/image-loader';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { CustomCheckBox } from '@core/components/custom-check-box';
+import { ImageLoader } from '@core/components/image-loader';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 
 export interface SelectableTileProps {
   picture: string | undefined;

@@ -1,4 +1,4 @@
-import type { PtppsUserEntity } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import type { PtppsUserEntity } from '@core/shared/ptpps/data/ptpps-model';
 import { FunctionTypeCaptions } from './function-type-captions';
 import { PersonCard } from './person-card';
 import { bottomStrip } from './person-card-strip';

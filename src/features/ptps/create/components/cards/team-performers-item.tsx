@@ -1,4 +1,4 @@
-import type { TeamPerformersEntity } from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
+import type { TeamPerformersEntity } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { FunctionTypeCaptions } from './function-type-captions';
 import { PersonCard } from './person-card';
 import { bottomStrip } from './person-card-strip';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
-import { ImageLoader } from '../../../../../core/components/image-loader';
+import { ImageLoader } from '@core/components/image-loader';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;

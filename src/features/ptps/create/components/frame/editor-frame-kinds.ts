@@ -1,4 +1,4 @@
-import { PtppsGeneralModel, PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsGeneralModel, PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import type {
   EditorFrameKind,
   EditorMenuTab,

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Cubit } from '../../../../../core/common/cubit';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../../core/enums/ptpps-type';
-import { psFixture, ptpFixture } from '../../../../../core/shared/ptpps/data/ptpps-fixtures';
+import { Cubit } from '@core/common/cubit';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { psFixture, ptpFixture } from '@core/shared/ptpps/data/ptpps-fixtures';
 import {
   PtppsGeneralModel,
   type PtppsActivityModel,
   type PtppsModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import { psFrameKind, ptpFrameKind } from './editor-frame-kinds';
 import { requiredLabel } from './editor-screen-helpers';
 import {

@@ -1,21 +1,17 @@
 import { Box, LinearProgress } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Cubit } from '../../../../../core/common/cubit';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext, useSystemBack } from '../../../../../core/common/screen-context';
-import { Button } from '../../../../../core/components/button';
-import { cssRgba } from '../../../../../core/components/colors';
-import { Loader } from '../../../../../core/components/loader';
-import { Panel } from '../../../../../core/components/panel';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import type {
-  PtppsActivityModel,
-  PtppsGeneralModel,
-  PtppsModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
+import type { Cubit } from '@core/common/cubit';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext, useSystemBack } from '@core/common/screen-context';
+import { Button } from '@core/components/button';
+import { cssRgba } from '@core/components/colors';
+import { Loader } from '@core/components/loader';
+import { Panel } from '@core/components/panel';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import type { PtppsActivityModel, PtppsGeneralModel, PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import { CreateMenuItem } from '../cards/create-menu-item';
 import { CustomTopBar } from '../cards/custom-top-bar';
 import { FocusReleaseArea } from '../focus-release-area';

@@ -1,5 +1,5 @@
-import { translations } from '../../../../../core/common/translations';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
+import { translations } from '@core/common/translations';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 
 /** The label of a required field: the key's text followed by " *". */
 export function requiredLabel(key: string): string {

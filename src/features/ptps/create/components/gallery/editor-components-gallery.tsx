@@ -1,26 +1,26 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { translations } from '../../../../../core/common/translations';
-import { MaterialColors } from '../../../../../core/components/material-colors';
-import { Panel } from '../../../../../core/components/panel';
-import { Toasting } from '../../../../../core/components/toasting';
-import { TopBar } from '../../../../../core/components/top-bar';
-import { badgeRoom } from '../../../../../core/components/touch-target';
-import { KitDemo, type KitDemoProps } from '../../../../../core/components/kit-gallery/kit-demo';
-import { KitSection, type KitSectionProps } from '../../../../../core/components/kit-gallery/kit-section';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { SectorsType } from '../../../../../core/enums/sectors-type';
-import { documentsStore } from '../../../../../core/platform/files/documents-store';
-import { PtppsUserEntity } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { translations } from '@core/common/translations';
+import { MaterialColors } from '@core/components/material-colors';
+import { Panel } from '@core/components/panel';
+import { Toasting } from '@core/components/toasting';
+import { TopBar } from '@core/components/top-bar';
+import { badgeRoom } from '@core/components/touch-target';
+import { KitDemo, type KitDemoProps } from '@core/components/kit-gallery/kit-demo';
+import { KitSection, type KitSectionProps } from '@core/components/kit-gallery/kit-section';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { SectorsType } from '@core/enums/sectors-type';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { PtppsUserEntity } from '@core/shared/ptpps/data/ptpps-model';
 import {
   AnalysisRiskFilesEntity,
   ApprovalUserEntity,
   ClosingUserEntity,
   TeamPerformersEntity,
-} from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
+} from '@core/shared/ptpps/extras/ptpps-working-records';
 import { ActivityItem } from '../cards/activity-item';
 import { AnalysisRiskItem } from '../cards/analysis-risk-item';
 import { ApprovalItem, type ApprovalItemProps } from '../cards/approval-item';

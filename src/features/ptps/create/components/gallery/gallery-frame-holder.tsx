@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
-import { Cubit } from '../../../../../core/common/cubit';
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { translations } from '../../../../../core/common/translations';
-import { showModalDecision } from '../../../../../core/components/alert-modal';
-import { MaterialColors } from '../../../../../core/components/material-colors';
-import { Toasting } from '../../../../../core/components/toasting';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../../core/enums/ptpps-type';
-import {
-  PtppsGeneralModel,
-  type PtppsActivityModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
+import { Cubit } from '@core/common/cubit';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { translations } from '@core/common/translations';
+import { showModalDecision } from '@core/components/alert-modal';
+import { MaterialColors } from '@core/components/material-colors';
+import { Toasting } from '@core/components/toasting';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { PtppsGeneralModel, type PtppsActivityModel } from '@core/shared/ptpps/data/ptpps-model';
 import { ButtonRow } from '../button-row';
 import type { PtpFrameStateHolder } from '../frame/editor-screen-frame';
 import { ScrollController } from '../frame/scroll-controller';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { translations } from '../../../../../core/common/translations';
-import type { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
+import { TextSystem } from '@core/components/text-system';
+import { translations } from '@core/common/translations';
+import type { PtppsSituation } from '@core/enums/ptpps-situation';
 import { ptpFrameKind } from '../frame/editor-frame-kinds';
 import { EditorScreenFrame, type EditorFrameKind } from '../frame/editor-screen-frame';
 import {

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { cssRgba } from '../../../../../core/components/colors';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { cssRgba } from '@core/components/colors';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { showEditorDialog } from './editor-dialog';
 
 export interface Choice {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { currentLocale } from '../../../../../core/utils/current-locale';
-import { Toasting } from '../../../../../core/components/toasting';
-import { AppLocale } from '../../../../../core/utils/app-locale';
+import { currentLocale } from '@core/utils/current-locale';
+import { Toasting } from '@core/components/toasting';
+import { AppLocale } from '@core/utils/app-locale';
 import { danger, ManualTimer, measure, risk } from '../testing/component-fixtures';
 import { FADE_MS, field, openFromPage, outcome, settle, tap, topDialog } from '../testing/dialog-harness';
 import { CatalogueDangersRisksProps, OtherDangersRisksProps } from './dangers-risks-props';

@@ -1,6 +1,6 @@
-import type { ControlMeasureEntity } from '../../../../../core/shared/general/control-measure/data/control-measure-model';
-import type { DangersEntity } from '../../../../../core/shared/general/dangers/data/dangers-model';
-import type { RisksEntity } from '../../../../../core/shared/general/risks/data/risks-model';
+import type { ControlMeasureEntity } from '@core/shared/general/control-measure/data/control-measure-model';
+import type { DangersEntity } from '@core/shared/general/dangers/data/dangers-model';
+import type { RisksEntity } from '@core/shared/general/risks/data/risks-model';
 
 /** One hazard entry: a danger, one of its risks and the measures against it, from the catalogues or typed. */
 export type DangersRisksProps = CatalogueDangersRisksProps | OtherDangersRisksProps;

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { showAppDialog } from '../../../../../core/components/app-dialog';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { showAppDialog } from '@core/components/app-dialog';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { FocusReleaseArea } from '../focus-release-area';
 
 export interface EditorDialogOptions {

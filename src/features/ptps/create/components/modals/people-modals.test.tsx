@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toasting } from '../../../../../core/components/toasting';
+import { Toasting } from '@core/components/toasting';
 import { colleague, ManualTimer } from '../testing/component-fixtures';
 import {
   FADE_MS,

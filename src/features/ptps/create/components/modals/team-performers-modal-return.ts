@@ -1,4 +1,4 @@
-import type { UserListEntity } from '../../../../../core/shared/user/user-list/data/user-list-model';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
 import { PersonKind } from './person-kinds';
 
 /** The team member `TeamPerformersModal` closes with, with the member's function. */

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { AutovalidateMode, TextInput } from '../../../../../core/components/text-input';
-import type { TextController } from '../../../../../core/components/text-controller';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { translations } from '../../../../../core/common/translations';
-import type { Validator } from '../../../../../core/components/input-validations';
+import { AutovalidateMode, TextInput } from '@core/components/text-input';
+import type { TextController } from '@core/components/text-controller';
+import { TextSystem } from '@core/components/text-system';
+import { translations } from '@core/common/translations';
+import type { Validator } from '@core/components/input-validations';
 
 // Only the empty text is refused: blanks are a name as typed. Each field says what it misses.
 const required =

@@ -1,8 +1,8 @@
-import type { EpisEntity } from '../../../../../core/shared/general/epis/data/epis-model';
-import type { QuizActivitiesActivitiesEntity } from '../../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
-import type { QuizDangersBasicAnalysisEntity } from '../../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
-import type { QuizVerificationFinishedEntity } from '../../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
-import type { RisksEntity } from '../../../../../core/shared/general/risks/data/risks-model';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
+import type { QuizActivitiesActivitiesEntity } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import type { QuizDangersBasicAnalysisEntity } from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
+import type { QuizVerificationFinishedEntity } from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import type { RisksEntity } from '@core/shared/general/risks/data/risks-model';
 
 // The print dialogs make an editor state holder of their own and use it only for these list queries, each
 // of which reads its catalogue or questionnaire through the local use case and gives an empty list when the

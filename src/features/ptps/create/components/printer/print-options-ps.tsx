@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CurrentSession } from '../../../../../core/common/current-session';
-import type { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import { CurrentSession } from '@core/common/current-session';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import type { PsPrintListQueriesFactory } from './print-list-queries';
 import { PrintOptions, type PrintOptionsProps } from './print-options';
 import { PS_PRINT_VARIANT } from './print-variant';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { CurrentSession } from '../../../../../core/common/current-session';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { printerChannel } from '../../../../../core/common/thermal-printer';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
-import { crashReporter, RecordingCrashReporter } from '../../../../../core/platform/crash/crash-reporter';
-import { BluetoothPrinterChannel } from '../../../../../core/platform/printer/bluetooth-printer-channel';
-import { FakeEscPosPrinter } from '../../../../../core/platform/printer/fake-escpos-printer';
-import { RecordingPrinterTransport } from '../../../../../core/platform/printer/recording-printer-transport';
-import { devLog } from '../../../../../core/shared/general/reference-data/dev-log';
-import { AppLocale } from '../../../../../core/utils/app-locale';
+import { CurrentSession } from '@core/common/current-session';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { printerChannel } from '@core/common/thermal-printer';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { crashReporter, RecordingCrashReporter } from '@core/platform/crash/crash-reporter';
+import { BluetoothPrinterChannel } from '@core/platform/printer/bluetooth-printer-channel';
+import { FakeEscPosPrinter } from '@core/platform/printer/fake-escpos-printer';
+import { RecordingPrinterTransport } from '@core/platform/printer/recording-printer-transport';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import { AppLocale } from '@core/utils/app-locale';
 import {
   fakePsListQueries,
   fakePtpDialogReads,

@@ -2,20 +2,17 @@ import { BluetoothSearching } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../../core/common/navigate';
-import { useScreenContext, useSystemBack } from '../../../../../core/common/screen-context';
-import type { ThermalPrinter } from '../../../../../core/common/thermal-printer';
-import { showModalError, showModalSuccess } from '../../../../../core/components/alert-modal';
-import { Button } from '../../../../../core/components/button';
-import { cssRgba } from '../../../../../core/components/colors';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
-import { crashReporter } from '../../../../../core/platform/crash/crash-reporter';
-import {
-  sameBluetoothDevice,
-  type BluetoothDevice,
-} from '../../../../../core/platform/printer/printer-transport';
-import { devLog } from '../../../../../core/shared/general/reference-data/dev-log';
+import { Navigate } from '@core/common/navigate';
+import { useScreenContext, useSystemBack } from '@core/common/screen-context';
+import type { ThermalPrinter } from '@core/common/thermal-printer';
+import { showModalError, showModalSuccess } from '@core/components/alert-modal';
+import { Button } from '@core/components/button';
+import { cssRgba } from '@core/components/colors';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
+import { crashReporter } from '@core/platform/crash/crash-reporter';
+import { sameBluetoothDevice, type BluetoothDevice } from '@core/platform/printer/printer-transport';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
 import type { PrinterRequest } from './printer-request';
 import { printoutSender } from './printout-sender';
 import type { PrintVariant } from './print-variant';

@@ -1,4 +1,4 @@
-import { StringsExtension } from '../../../../../core/extensions/strings-extension';
+import { StringsExtension } from '@core/extensions/strings-extension';
 import type { Translate } from './printout-words';
 
 /** What sets the PTP and PTPE dialog apart from the PS dialog. */

@@ -1,4 +1,4 @@
-import { StringsExtension } from '../../../../../core/extensions/strings-extension';
+import { StringsExtension } from '@core/extensions/strings-extension';
 
 const TAB = 0x09;
 const LINE_FEED = 0x0a;

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { printerChannel } from '../../../../../core/common/thermal-printer';
-import { Button } from '../../../../../core/components/button';
-import { AppColors } from '../../../../../core/constants/app-colors';
-import { BluetoothPrinterChannel } from '../../../../../core/platform/printer/bluetooth-printer-channel';
-import { RecordingPrinterTransport } from '../../../../../core/platform/printer/recording-printer-transport';
+import { useScreenContext } from '@core/common/screen-context';
+import { printerChannel } from '@core/common/thermal-printer';
+import { Button } from '@core/components/button';
+import { AppColors } from '@core/constants/app-colors';
+import { BluetoothPrinterChannel } from '@core/platform/printer/bluetooth-printer-channel';
+import { RecordingPrinterTransport } from '@core/platform/printer/recording-printer-transport';
 import {
   fakePsListQueries,
   fakePtpDialogReads,

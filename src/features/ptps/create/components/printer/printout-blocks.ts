@@ -1,6 +1,6 @@
-import { PtppsSituationCodes } from '../../../../../core/enums/ptpps-situation';
-import type { EpisEntity } from '../../../../../core/shared/general/epis/data/epis-model';
-import type { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import { PtppsSituationCodes } from '@core/enums/ptpps-situation';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import type { PrintoutLines } from './printer-request';
 import type { PrintoutWords } from './printout-words';
 

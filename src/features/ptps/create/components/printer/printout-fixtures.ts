@@ -1,24 +1,24 @@
-import { AnswerQuiz } from '../../../../../core/enums/answer-quiz';
-import { PtppsLogType } from '../../../../../core/enums/ptpps-log-type';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../../core/enums/ptpps-type';
-import type { ActivityEntity } from '../../../../../core/shared/general/activity/data/activity-model';
-import type { EpisEntity } from '../../../../../core/shared/general/epis/data/epis-model';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import { PtppsLogType } from '@core/enums/ptpps-log-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { ActivityEntity } from '@core/shared/general/activity/data/activity-model';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
 import {
   QuizActivitiesActivitiesValueModel,
   type QuizActivitiesActivitiesEntity,
-} from '../../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+} from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import type {
   QuizClosingEntity,
   QuizPerformerEntity,
-} from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
 import {
   QuizDangersBasicAnalysisCategoryModel,
   QuizDangersBasicAnalysisModel,
   QuizDangersBasicAnalysisQuestionModel,
-} from '../../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
-import type { QuizVerificationFinishedEntity } from '../../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
-import type { RisksEntity } from '../../../../../core/shared/general/risks/data/risks-model';
+} from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
+import type { QuizVerificationFinishedEntity } from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import type { RisksEntity } from '@core/shared/general/risks/data/risks-model';
 import {
   PtppsActivityModel,
   PtppsActivityQuestionaryModel,
@@ -41,8 +41,8 @@ import {
   PtppsRiskAnalisysModel,
   PtppsUserModel,
   PtppsVerificationEndWorkModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
-import { TranslatedString } from '../../../../../core/utils/translated-string';
+} from '@core/shared/ptpps/data/ptpps-model';
+import { TranslatedString } from '@core/utils/translated-string';
 import type { PsPrintListQueries, PtpPrintListQueries } from './print-list-queries';
 import type { PtpDialogCatalogueReads } from './ptp-dialog-catalogues';
 

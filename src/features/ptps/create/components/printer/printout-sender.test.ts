@@ -1,13 +1,13 @@
-import { BluetoothPrinterChannel } from '../../../../../core/platform/printer/bluetooth-printer-channel';
-import type { ImagePixels } from '../../../../../core/platform/printer/escpos-commands';
-import { FakeEscPosPrinter } from '../../../../../core/platform/printer/fake-escpos-printer';
-import { RecordingPrinterTransport } from '../../../../../core/platform/printer/recording-printer-transport';
+import { BluetoothPrinterChannel } from '@core/platform/printer/bluetooth-printer-channel';
+import type { ImagePixels } from '@core/platform/printer/escpos-commands';
+import { FakeEscPosPrinter } from '@core/platform/printer/fake-escpos-printer';
+import { RecordingPrinterTransport } from '@core/platform/printer/recording-printer-transport';
 import {
   PtppsActivityModel,
   PtppsEPIModel,
   PtppsPerformerModel,
   type PtppsModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import { PrintoutLines, PRINTOUT_LOGO, type PrinterRequest } from './printer-request';
 import { printCatalogues, psPrintFixture, ptpPrintFixture } from './printout-fixtures';
 import { PrintoutSender } from './printout-sender';

@@ -1,9 +1,6 @@
-import type { BluetoothPrinterChannel } from '../../../../../core/platform/printer/bluetooth-printer-channel';
-import {
-  ALREADY_CONNECTED,
-  type BluetoothDevice,
-} from '../../../../../core/platform/printer/printer-transport';
-import { replaceable } from '../../../../../core/platform/replaceable';
+import type { BluetoothPrinterChannel } from '@core/platform/printer/bluetooth-printer-channel';
+import { ALREADY_CONNECTED, type BluetoothDevice } from '@core/platform/printer/printer-transport';
+import { replaceable } from '@core/platform/replaceable';
 import { PrintText, type PrinterRequest } from './printer-request';
 
 /** How a print ended. */

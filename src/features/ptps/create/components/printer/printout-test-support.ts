@@ -1,8 +1,8 @@
 import enUS from '../../../../../../public/assets/translations/en_US.json';
 import esES from '../../../../../../public/assets/translations/es_ES.json';
 import ptBR from '../../../../../../public/assets/translations/pt_BR.json';
-import { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
-import { AppLocale } from '../../../../../core/utils/app-locale';
+import { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import { AppLocale } from '@core/utils/app-locale';
 import { PRINTOUT_CHARSET, type PrinterRequest } from './printer-request';
 import type { Translate } from './printout-words';
 

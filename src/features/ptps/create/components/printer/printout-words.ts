@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
-import type { AppLocale } from '../../../../../core/utils/app-locale';
-import type { TranslatedString } from '../../../../../core/utils/translated-string';
+import type { AppLocale } from '@core/utils/app-locale';
+import type { TranslatedString } from '@core/utils/translated-string';
 
 /** The translation of a key in the interface language. */
 export type Translate = (key: string) => string;

@@ -1,11 +1,11 @@
-import { AnswerQuiz } from '../../../../../core/enums/answer-quiz';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
 import {
   PtppsAnalysisBasicDangerLocationTaskModel,
   PtppsAnalysisBasicDangerModel,
   PtppsAnalysisBasicDangerQuizModel,
   PtppsEPIModel,
   PtppsUserModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import { printCatalogues, psPrintFixture } from './printout-fixtures';
 import { HEADER_TOP, language, paper, SEPARATOR, withParts } from './printout-test-support';
 import { psPrintout } from './ps-printout';

@@ -1,9 +1,9 @@
-import { AnswerQuiz } from '../../../../../core/enums/answer-quiz';
-import type { EpisEntity } from '../../../../../core/shared/general/epis/data/epis-model';
-import type { QuizDangersBasicAnalysisEntity } from '../../../../../core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
-import type { QuizVerificationFinishedEntity } from '../../../../../core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
-import type { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
-import type { AppLocale } from '../../../../../core/utils/app-locale';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
+import type { QuizDangersBasicAnalysisEntity } from '@core/shared/general/questionnaires/quiz-dangers-basic-analysis/data/quiz-dangers-basic-analysis-model';
+import type { QuizVerificationFinishedEntity } from '@core/shared/general/questionnaires/quiz-verification-finished/data/quiz-verification-finished-model';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import type { AppLocale } from '@core/utils/app-locale';
 import { PrintoutLines, type PrinterRequest } from './printer-request';
 import { finalDate, printEpis, printHeader, printPeople } from './printout-blocks';
 import { PrintoutWords, type Translate } from './printout-words';

@@ -1,7 +1,7 @@
 import { err, ok } from 'neverthrow';
-import { getIt } from '../../../../../core/common/service-locator';
-import { ActivityLocalUsecase } from '../../../../../core/shared/general/activity/domain/activity-usecases';
-import { QuizClosingPerformerLocalUsecase } from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
+import { getIt } from '@core/common/service-locator';
+import { ActivityLocalUsecase } from '@core/shared/general/activity/domain/activity-usecases';
+import { QuizClosingPerformerLocalUsecase } from '@core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
 import { printCatalogues } from './printout-fixtures';
 import { loadPtpDialogCatalogues, localPtpDialogCatalogueReads } from './ptp-dialog-catalogues';
 

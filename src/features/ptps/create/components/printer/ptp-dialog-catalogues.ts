@@ -1,12 +1,12 @@
 import type { Result } from 'neverthrow';
-import { getIt } from '../../../../../core/common/service-locator';
-import type { ActivityEntity } from '../../../../../core/shared/general/activity/data/activity-model';
-import { ActivityLocalUsecase } from '../../../../../core/shared/general/activity/domain/activity-usecases';
+import { getIt } from '@core/common/service-locator';
+import type { ActivityEntity } from '@core/shared/general/activity/data/activity-model';
+import { ActivityLocalUsecase } from '@core/shared/general/activity/domain/activity-usecases';
 import type {
   QuizClosingEntity,
   QuizPerformerEntity,
-} from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
-import { QuizClosingPerformerLocalUsecase } from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import { QuizClosingPerformerLocalUsecase } from '@core/shared/general/questionnaires/quiz-closing-performer/domain/quiz-closing-performer-usecases';
 import type { PtpPrintoutCatalogues } from './ptp-printout';
 
 /** The lists of the printout's catalogues that the PTP and PTPE dialog reads for itself once it is drawn. */

@@ -1,10 +1,10 @@
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import {
   PtppsActivityModel,
   PtppsActivityQuestionaryModel,
   PtppsGeneralModel,
   PtppsUserModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
+} from '@core/shared/ptpps/data/ptpps-model';
 import { printCatalogues, ptpePrintFixture, ptpPrintFixture } from './printout-fixtures';
 import { HEADER_TOP, language, paper, SEPARATOR, withParts } from './printout-test-support';
 import { ptpPrintout } from './ptp-printout';

@@ -1,15 +1,15 @@
-import { PtppsType } from '../../../../../core/enums/ptpps-type';
-import type { ActivityEntity } from '../../../../../core/shared/general/activity/data/activity-model';
-import type { EpisEntity } from '../../../../../core/shared/general/epis/data/epis-model';
-import type { QuizActivitiesActivitiesEntity } from '../../../../../core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
+import { PtppsType } from '@core/enums/ptpps-type';
+import type { ActivityEntity } from '@core/shared/general/activity/data/activity-model';
+import type { EpisEntity } from '@core/shared/general/epis/data/epis-model';
+import type { QuizActivitiesActivitiesEntity } from '@core/shared/general/questionnaires/quiz-activities/data/quiz-activities-model';
 import type {
   QuizClosingEntity,
   QuizPerformerEntity,
-} from '../../../../../core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
-import type { RisksEntity } from '../../../../../core/shared/general/risks/data/risks-model';
-import type { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
-import type { AppLocale } from '../../../../../core/utils/app-locale';
-import type { TranslatedString } from '../../../../../core/utils/translated-string';
+} from '@core/shared/general/questionnaires/quiz-closing-performer/data/quiz-closing-performer-model';
+import type { RisksEntity } from '@core/shared/general/risks/data/risks-model';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
+import type { AppLocale } from '@core/utils/app-locale';
+import type { TranslatedString } from '@core/utils/translated-string';
 import { PrintoutLines, type PrinterRequest } from './printer-request';
 import { printEpis, printHeader, printPeople } from './printout-blocks';
 import { PrintoutWords, type Translate } from './printout-words';

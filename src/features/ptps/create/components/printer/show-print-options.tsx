@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { ThermalPrinter } from '../../../../../core/common/thermal-printer';
-import { openAppDialog } from '../../../../../core/components/app-dialog';
-import { PrinterState, type BluetoothDevice } from '../../../../../core/platform/printer/printer-transport';
-import { devLog } from '../../../../../core/shared/general/reference-data/dev-log';
-import type { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { ThermalPrinter } from '@core/common/thermal-printer';
+import { openAppDialog } from '@core/components/app-dialog';
+import { PrinterState, type BluetoothDevice } from '@core/platform/printer/printer-transport';
+import { devLog } from '@core/shared/general/reference-data/dev-log';
+import type { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import type { PrintOptionsProps } from './print-options';
 import { PrintOptionsPs } from './print-options-ps';
 import { PrintOptionsPtp } from './print-options-ptp';

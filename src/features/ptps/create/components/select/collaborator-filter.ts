@@ -1,4 +1,4 @@
-import type { UserListEntity } from '../../../../../core/shared/user/user-list/data/user-list-model';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
 
 /** The permission a role or team function is granted by: the watchman's is written without the accent. */
 export function permissionNameOf(action: string): string {

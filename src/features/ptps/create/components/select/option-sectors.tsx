@@ -1,4 +1,4 @@
-import type { UserSectorEntity } from '../../../../../core/shared/user/user-sectors/data/user-sectors-model';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
 import { PickerOption } from './picker-option';
 
 /** A sector: its name over "(id) - [full path]". */

@@ -1,4 +1,4 @@
-import type { UserListEntity } from '../../../../../core/shared/user/user-list/data/user-list-model';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
 import { PickerOption } from './picker-option';
 
 /** A colleague: the name over "(registration) - [allocated sector's full path]". */

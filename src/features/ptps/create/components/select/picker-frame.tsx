@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CancelButton } from '../../../../../core/components/cancel-button';
-import { TextInput } from '../../../../../core/components/text-input';
-import { useTextController } from '../../../../../core/components/text-controller';
+import { CancelButton } from '@core/components/cancel-button';
+import { TextInput } from '@core/components/text-input';
+import { useTextController } from '@core/components/text-controller';
 
 export const PICKER_HEIGHT = 500;
 

@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { cssRgba } from '../../../../../core/components/colors';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { TextSystem } from '@core/components/text-system';
+import { cssRgba } from '@core/components/colors';
+import { AppColors } from '@core/constants/app-colors';
 
 /** A full-width row on white with a light grey line under it; the whole row takes the tap. */
 export function PickerOption({

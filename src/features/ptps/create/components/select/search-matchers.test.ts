@@ -1,6 +1,6 @@
-import { currentLocale } from '../../../../../core/utils/current-locale';
-import { AppLocale } from '../../../../../core/utils/app-locale';
-import { TranslatedString } from '../../../../../core/utils/translated-string';
+import { currentLocale } from '@core/utils/current-locale';
+import { AppLocale } from '@core/utils/app-locale';
+import { TranslatedString } from '@core/utils/translated-string';
 import { colleague, sector } from '../testing/component-fixtures';
 import { collaboratorsFor, permissionNameOf } from './collaborator-filter';
 import { collaboratorSearch, describedSearch, sectorSearch } from './search-matchers';

@@ -1,6 +1,6 @@
-import type { UserListEntity } from '../../../../../core/shared/user/user-list/data/user-list-model';
-import type { UserSectorEntity } from '../../../../../core/shared/user/user-sectors/data/user-sectors-model';
-import type { TranslatedString } from '../../../../../core/utils/translated-string';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
+import type { TranslatedString } from '@core/utils/translated-string';
 import type { RowSearch } from './debounced-search';
 
 /** A catalogue row the danger, risk and control-measure pickers list. */

@@ -1,7 +1,7 @@
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import type { UserSectorEntity } from '../../../../../core/shared/user/user-sectors/data/user-sectors-model';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import type { UserSectorEntity } from '@core/shared/user/user-sectors/data/user-sectors-model';
 import { showEditorDialog } from '../modals/editor-dialog';
 import { OptionSectors } from './option-sectors';
 import { PickerFrame } from './picker-frame';

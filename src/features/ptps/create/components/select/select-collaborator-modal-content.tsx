@@ -1,7 +1,7 @@
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import type { UserListEntity } from '../../../../../core/shared/user/user-list/data/user-list-model';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import type { UserListEntity } from '@core/shared/user/user-list/data/user-list-model';
 import { showEditorDialog } from '../modals/editor-dialog';
 import { collaboratorsFor } from './collaborator-filter';
 import { OptionTeamPerformersPerson } from './option-team-performers-person';

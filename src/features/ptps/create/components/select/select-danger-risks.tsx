@@ -1,9 +1,9 @@
 import { ButtonBase } from '@mui/material';
-import { Navigate } from '../../../../../core/common/navigate';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { cssRgba } from '../../../../../core/components/colors';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import { useScreenContext } from '@core/common/screen-context';
+import { cssRgba } from '@core/components/colors';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { PickerFrame } from './picker-frame';
 import { PickerRows } from './picker-rows';
 import { describedSearch, describedText, type DescribedItem } from './search-matchers';

@@ -1,6 +1,6 @@
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { showAppDialog } from '../../../../../core/components/app-dialog';
-import { orientation } from '../../../../../core/platform/device/orientation';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { showAppDialog } from '@core/components/app-dialog';
+import { orientation } from '@core/platform/device/orientation';
 import { saveSignature } from './save-signature';
 import { SignaturePadDialog, type SaveSignatureAction } from './signature-pad-dialog';
 import { SignatureViewDialog } from './signature-view-dialog';

@@ -1,9 +1,9 @@
 import { Close } from '@mui/icons-material';
 import { ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { cssRgba } from '../../../../../core/components/colors';
-import { touchArea } from '../../../../../core/components/touch-target';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { touchArea } from '@core/components/touch-target';
+import { AppColors } from '@core/constants/app-colors';
 
 /** The red round badge with a white cross at a card's top right corner. */
 export function CloseBadge({ onTap }: { onTap: () => void }) {

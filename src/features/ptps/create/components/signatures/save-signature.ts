@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import { documentsStore, type DocumentsStore } from '../../../../../core/platform/files/documents-store';
-import { writeDocument } from '../../../../../core/platform/files/document-write';
+import { documentsStore, type DocumentsStore } from '@core/platform/files/documents-store';
+import { writeDocument } from '@core/platform/files/document-write';
 import { exportGeometry, signatureBounds } from './signature-export-geometry';
 import type { SignaturePadController } from './signature-pad-controller';
 import { signatureRenderer, type SignatureRenderer } from './signature-renderer';

@@ -1,5 +1,5 @@
 import SignaturePad, { type PointGroup } from 'signature_pad';
-import { replaceable, type Replaceable } from '../../../../../core/platform/replaceable';
+import { replaceable, type Replaceable } from '@core/platform/replaceable';
 import { SIGNATURE_EXPORT, type ExportGeometry } from './signature-export-geometry';
 import { SIGNATURE_PEN } from './signature-pad-controller';
 

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../../core/common/navigate';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { cssRgba } from '../../../../../core/components/colors';
-import { ImageLoader } from '../../../../../core/components/image-loader';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import { useScreenContext } from '@core/common/screen-context';
+import { cssRgba } from '@core/components/colors';
+import { ImageLoader } from '@core/components/image-loader';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { ButtonRow } from '../button-row';
 import { CloseBadge } from './close-badge';
 import { SIGNATURE_EXPORT } from './signature-export-geometry';

@@ -1,17 +1,17 @@
 import {
   ControlMeasureModel,
   ControlMeasureRisksModel,
-} from '../../../../../core/shared/general/control-measure/data/control-measure-model';
-import { DangersModel } from '../../../../../core/shared/general/dangers/data/dangers-model';
-import { RisksDangersModel, RisksModel } from '../../../../../core/shared/general/risks/data/risks-model';
+} from '@core/shared/general/control-measure/data/control-measure-model';
+import { DangersModel } from '@core/shared/general/dangers/data/dangers-model';
+import { RisksDangersModel, RisksModel } from '@core/shared/general/risks/data/risks-model';
 import {
   UserListAllocatedSectorModel,
   UserListModel,
   UserListPermissionsModel,
-} from '../../../../../core/shared/user/user-list/data/user-list-model';
-import { UserSectorModel } from '../../../../../core/shared/user/user-sectors/data/user-sectors-model';
-import { SectorsType } from '../../../../../core/enums/sectors-type';
-import { TranslatedString } from '../../../../../core/utils/translated-string';
+} from '@core/shared/user/user-list/data/user-list-model';
+import { UserSectorModel } from '@core/shared/user/user-sectors/data/user-sectors-model';
+import { SectorsType } from '@core/enums/sectors-type';
+import { TranslatedString } from '@core/utils/translated-string';
 import type { SearchTimer } from '../select/search-timer';
 
 /** A colleague with permissions given as [name, granted] pairs, in order. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { renderInNavigator } from '@app/test/render-in-navigator';
 
 /** Opens a dialog from a page of a fresh navigator; gives its pending result and the navigator. */
 export function openFromPage<T>(open: (context: ScreenContext) => Promise<T>) {

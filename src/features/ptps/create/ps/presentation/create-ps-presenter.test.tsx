@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { SectorsType } from '../../../../../core/enums/sectors-type';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
-import { psFixture } from '../../../../../core/shared/ptpps/data/ptpps-fixtures';
-import { PtppsModel } from '../../../../../core/shared/ptpps/data/ptpps-model';
+import { SectorsType } from '@core/enums/sectors-type';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { psFixture } from '@core/shared/ptpps/data/ptpps-fixtures';
+import { PtppsModel } from '@core/shared/ptpps/data/ptpps-model';
 import { editorLocator, referenceFixture, resetEditorLocator } from '../../engine/editor-test-kit';
 import { CreatePsCubit } from '../create-ps-cubit';
 import { CreatePsPresenter } from './create-ps-presenter';

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { ButtonLabel } from '../../../../../core/components/button-label';
-import { FormScope } from '../../../../../core/components/form-scope';
-import { InputValidations } from '../../../../../core/components/input-validations';
-import { AutovalidateMode, TextInput } from '../../../../../core/components/text-input';
-import type { TextController } from '../../../../../core/components/text-controller';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { DateTimeFormatter } from '../../../../../core/utils/date-time-formatter';
+import { useScreenContext } from '@core/common/screen-context';
+import { ButtonLabel } from '@core/components/button-label';
+import { FormScope } from '@core/components/form-scope';
+import { InputValidations } from '@core/components/input-validations';
+import { AutovalidateMode, TextInput } from '@core/components/text-input';
+import type { TextController } from '@core/components/text-controller';
+import { TextSystem } from '@core/components/text-system';
+import { DateTimeFormatter } from '@core/utils/date-time-formatter';
 import { SectorLevelPickers } from '../../engine/sector-level-pickers';
 import type { CreatePsCubit } from '../create-ps-cubit';
 

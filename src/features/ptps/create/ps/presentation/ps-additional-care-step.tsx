@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { FormScope } from '../../../../../core/components/form-scope';
-import { InputValidations } from '../../../../../core/components/input-validations';
-import { AutovalidateMode, TextInput } from '../../../../../core/components/text-input';
-import { TextSystem } from '../../../../../core/components/text-system';
+import { FormScope } from '@core/components/form-scope';
+import { InputValidations } from '@core/components/input-validations';
+import { AutovalidateMode, TextInput } from '@core/components/text-input';
+import { TextSystem } from '@core/components/text-system';
 import type { CreatePsCubit } from '../create-ps-cubit';
 
 /** Step 3: the additional care for the service. */

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { cssRgba } from '../../../../../core/components/colors';
-import { Panel } from '../../../../../core/components/panel';
-import { touchTarget } from '../../../../../core/components/touch-target';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { useScreenContext } from '@core/common/screen-context';
+import { cssRgba } from '@core/components/colors';
+import { Panel } from '@core/components/panel';
+import { touchTarget } from '@core/components/touch-target';
+import { AppColors } from '@core/constants/app-colors';
 import { ApprovalItem } from '../../components/cards/approval-item';
 import type { CreatePsCubit } from '../create-ps-cubit';
 

@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { cssRgba } from '../../../../../core/components/colors';
-import { CustomCheckBox } from '../../../../../core/components/custom-check-box';
-import { TextSystem } from '../../../../../core/components/text-system';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { cssRgba } from '@core/components/colors';
+import { CustomCheckBox } from '@core/components/custom-check-box';
+import { TextSystem } from '@core/components/text-system';
+import { AppColors } from '@core/constants/app-colors';
 import { QuestionaryItemBasicAnalysis } from '../../form/questionary-item-basic-analysis';
 import type { CreatePsCubit } from '../create-ps-cubit';
 import { PsRequiredText } from './ps-activity-step';

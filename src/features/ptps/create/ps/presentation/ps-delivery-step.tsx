@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { Panel } from '../../../../../core/components/panel';
+import { useScreenContext } from '@core/common/screen-context';
+import { Panel } from '@core/components/panel';
 import { ServiceDeliveryItem } from '../../components/cards/service-delivery-item';
 import type { CreatePsCubit } from '../create-ps-cubit';
 import { DELIVERY_ROLES } from '../ps-records';

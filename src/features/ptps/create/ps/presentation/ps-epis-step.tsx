@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { TextInput } from '../../../../../core/components/text-input';
-import { TextSystem } from '../../../../../core/components/text-system';
+import { TextInput } from '@core/components/text-input';
+import { TextSystem } from '@core/components/text-system';
 import { EpiTiles } from '../../engine/epi-tiles';
 import type { CreatePsCubit } from '../create-ps-cubit';
 

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { Button } from '../../../../../core/components/button';
-import { AppColors } from '../../../../../core/constants/app-colors';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
+import { useScreenContext } from '@core/common/screen-context';
+import { Button } from '@core/components/button';
+import { AppColors } from '@core/constants/app-colors';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import { TeamPanel } from '../../engine/team-panel';
 import type { CreatePsCubit } from '../create-ps-cubit';
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { ButtonLabel } from '../../../../../core/components/button-label';
-import { DateTimeFormatter } from '../../../../../core/utils/date-time-formatter';
+import { useScreenContext } from '@core/common/screen-context';
+import { ButtonLabel } from '@core/components/button-label';
+import { DateTimeFormatter } from '@core/utils/date-time-formatter';
 import { QuestionaryItemVerificationFinished } from '../../form/questionary-item-verification-finished';
 import type { CreatePsCubit } from '../create-ps-cubit';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { Panel } from '../../../../../core/components/panel';
+import { useScreenContext } from '@core/common/screen-context';
+import { Panel } from '@core/components/panel';
 import { hasFile } from '../../engine/editor-committed';
 import { ClosingItem } from '../../components/cards/closing-item';
 import { QuestionaryItemClosing } from '../../form/questionary-item-closing';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
 import { editorContext, editorLocator, resetEditorLocator, TestSources } from '../../engine/editor-test-kit';
 import { CreatePtpCubit } from '../create-ptp-cubit';
 import { fillActivity, fillDangers } from '../ptp-editor-steps';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { FormScope } from '../../../../../core/components/form-scope';
-import { TextInput } from '../../../../../core/components/text-input';
-import { TextSystem } from '../../../../../core/components/text-system';
+import { FormScope } from '@core/components/form-scope';
+import { TextInput } from '@core/components/text-input';
+import { TextSystem } from '@core/components/text-system';
 import { EpiTiles } from '../../engine/epi-tiles';
 import type { PtpEditor } from './ptp-editor';
 import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';

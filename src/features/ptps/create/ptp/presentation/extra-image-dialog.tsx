@@ -1,13 +1,13 @@
 import { ArrowBack } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { Navigate } from '../../../../../core/common/navigate';
-import type { ScreenContext } from '../../../../../core/common/navigator-state';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { showAppDialog } from '../../../../../core/components/app-dialog';
-import { cssRgba } from '../../../../../core/components/colors';
-import { ImageLoader } from '../../../../../core/components/image-loader';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { Navigate } from '@core/common/navigate';
+import type { ScreenContext } from '@core/common/navigator-state';
+import { useScreenContext } from '@core/common/screen-context';
+import { showAppDialog } from '@core/components/app-dialog';
+import { cssRgba } from '@core/components/colors';
+import { ImageLoader } from '@core/components/image-loader';
+import { AppColors } from '@core/constants/app-colors';
 
 function ExtraImage({ file }: { file: string }) {
   const { t } = useTranslation();

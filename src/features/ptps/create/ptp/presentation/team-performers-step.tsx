@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { Button } from '../../../../../core/components/button';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { useScreenContext } from '@core/common/screen-context';
+import { Button } from '@core/components/button';
+import { AppColors } from '@core/constants/app-colors';
 import { TeamPanel } from '../../engine/team-panel';
 import type { PtpEditor } from './ptp-editor';
 import { usePtpFamilyScreenRules } from './ptp-family-screen-rules';

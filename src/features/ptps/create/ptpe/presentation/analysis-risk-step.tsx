@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useTranslation } from 'react-i18next';
-import { useScreenContext } from '../../../../../core/common/screen-context';
-import { Button } from '../../../../../core/components/button';
-import { Panel } from '../../../../../core/components/panel';
-import { badgeRoom } from '../../../../../core/components/touch-target';
-import { AppColors } from '../../../../../core/constants/app-colors';
+import { useScreenContext } from '@core/common/screen-context';
+import { Button } from '@core/components/button';
+import { Panel } from '@core/components/panel';
+import { badgeRoom } from '@core/components/touch-target';
+import { AppColors } from '@core/constants/app-colors';
 import { AnalysisRiskItem } from '../../components/cards/analysis-risk-item';
 import type { CreatePtpeCubit } from '../create-ptpe-cubit';
 

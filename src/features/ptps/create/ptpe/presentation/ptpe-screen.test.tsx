@@ -1,18 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { renderInNavigator } from '../../../../../test/render-in-navigator';
-import { documentsStore } from '../../../../../core/platform/files/documents-store';
-import { MemoryDocumentsStore } from '../../../../../core/platform/files/memory-documents-store';
-import { PtppsSituation } from '../../../../../core/enums/ptpps-situation';
-import { PtppsType } from '../../../../../core/enums/ptpps-type';
-import {
-  PtppsGeneralCancelledModel,
-  PtppsGeneralModel,
-} from '../../../../../core/shared/ptpps/data/ptpps-model';
-import {
-  AnalysisRiskFilesModel,
-  ApprovalPhotoModel,
-} from '../../../../../core/shared/ptpps/extras/ptpps-working-records';
+import { renderInNavigator } from '@app/test/render-in-navigator';
+import { documentsStore } from '@core/platform/files/documents-store';
+import { MemoryDocumentsStore } from '@core/platform/files/memory-documents-store';
+import { PtppsSituation } from '@core/enums/ptpps-situation';
+import { PtppsType } from '@core/enums/ptpps-type';
+import { PtppsGeneralCancelledModel, PtppsGeneralModel } from '@core/shared/ptpps/data/ptpps-model';
+import { AnalysisRiskFilesModel, ApprovalPhotoModel } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { TestSources } from '../../engine/editor-test-kit';
 import { CreatePtpCubit } from '../../ptp/create-ptp-cubit';
 import { ActivityDataStep } from '../../ptp/presentation/activity-data-step';

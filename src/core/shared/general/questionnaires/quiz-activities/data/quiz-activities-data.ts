@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
-import type { DatabaseHandler } from '../../../../../common/database-handler';
-import { APIPath } from '../../../../../constants/api-path';
-import type { SignedRequestService } from '../../../../../utils/signed-request-service';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { APIPath } from '@core/constants/api-path';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import { decodeJsonList } from '../../../reference-data/field-readers';
 import type {
   LocalRepositoryWritesOf,

@@ -1,5 +1,5 @@
-import type { DatabaseRow } from '../../../../../common/database-handler';
-import type { TranslatedString } from '../../../../../utils/translated-string';
+import type { DatabaseRow } from '@core/common/database-handler';
+import type { TranslatedString } from '@core/utils/translated-string';
 import {
   readDouble,
   readId,

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { DatabaseRow } from '../../../../../common/database-handler';
-import type { TranslatedString } from '../../../../../utils/translated-string';
+import type { DatabaseRow } from '@core/common/database-handler';
+import type { TranslatedString } from '@core/utils/translated-string';
 import { readIntList, readWrappedList, type JsonMap } from '../../../reference-data/field-readers';
 import {
   FlaggedQuestionModel,

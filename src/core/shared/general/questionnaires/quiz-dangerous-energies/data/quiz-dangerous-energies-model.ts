@@ -1,4 +1,4 @@
-import type { TranslatedString } from '../../../../../utils/translated-string';
+import type { TranslatedString } from '@core/utils/translated-string';
 import {
   readId,
   readObject,

@@ -1,4 +1,4 @@
-import { token } from '../../../../../common/service-locator';
+import { token } from '@core/common/service-locator';
 import type { ReplaceableUsecaselocalProps } from '../../../../sync/syncronize-usecase-props';
 import type { RemoteUsecaseOf } from '../../../reference-data/reference-interfaces';
 import { ReferenceLocalUsecase } from '../../../reference-data/reference-local';

@@ -1,6 +1,6 @@
-import type { DatabaseHandler } from '../../../../../common/database-handler';
-import { APIPath } from '../../../../../constants/api-path';
-import type { SignedRequestService } from '../../../../../utils/signed-request-service';
+import type { DatabaseHandler } from '@core/common/database-handler';
+import { APIPath } from '@core/constants/api-path';
+import type { SignedRequestService } from '@core/utils/signed-request-service';
 import type {
   ItemReadAllDatasourceOf,
   ItemReadAllRepositoryOf,

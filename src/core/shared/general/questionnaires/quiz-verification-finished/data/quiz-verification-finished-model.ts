@@ -1,5 +1,5 @@
-import { AnswerQuiz } from '../../../../../enums/answer-quiz';
-import type { TranslatedString } from '../../../../../utils/translated-string';
+import { AnswerQuiz } from '@core/enums/answer-quiz';
+import type { TranslatedString } from '@core/utils/translated-string';
 import type { JsonMap } from '../../../reference-data/field-readers';
 import {
   FlaggedQuestionModel,
