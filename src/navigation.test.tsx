@@ -79,32 +79,25 @@ describe('route table', () => {
             config.routes({ name: pathOf(r as Routes), arguments: r === Routes.list ? listProps : undefined })
               .settings?.name,
         ),
-    ).toEqual([
-      '/splash',
-      '/login',
-      '/home',
-      '/profile',
-      '/create',
-      '/create/ptp',
-      '/create/ptpe',
-      '/create/ps',
-      '/list',
-    ]);
+    ).toEqual(PATHS);
   });
 });
 
+/** The path of each route, in the order of `Routes`. */
+const PATHS = [
+  '/splash',
+  '/login',
+  '/home',
+  '/profile',
+  '/create',
+  '/create/ptp',
+  '/create/ptpe',
+  '/create/ps',
+  '/list',
+];
+
 function pathOf(route: Routes): string {
-  return [
-    '/splash',
-    '/login',
-    '/home',
-    '/profile',
-    '/create',
-    '/create/ptp',
-    '/create/ptpe',
-    '/create/ps',
-    '/list',
-  ][route];
+  return PATHS[route];
 }
 
 describe('Navigate', () => {
