@@ -150,17 +150,18 @@ describe.each([
         new ApprovalPhotoModel(undefined, person.uuid, 'Assinatura', signatureFile(person.uuid)),
       );
   };
-  const advance = (cubit: Cubit, context: ScreenContext) => () => cubit.advance(context);
+  type Tap = (cubit: Cubit, context: ScreenContext) => () => unknown;
+  const advance: Tap = (cubit, context) => () => cubit.advance(context);
 
-  it.each<[string, Stop, number[], string, (cubit: Cubit, context: ScreenContext) => () => unknown]>([
+  // Each row fills the step's working data, then the step's button is pressed ("Continue" unless it says).
+  it.each<[string, Stop, number[], string, (cubit: Cubit) => void, Tap?]>([
     [
       'no hazard, the PAE extension given',
       'dangersAndRisks',
       [1],
       'SelectAtLeastOneHazard/Risk/ControlMeasureSet',
-      (cubit, context) => {
+      (cubit) => {
         cubit.pae.text = '2200';
-        return advance(cubit, context);
       },
     ],
     [
@@ -168,17 +169,16 @@ describe.each([
       'dangersAndRisks',
       [1],
       'SelectAtLeastOneHazard/Risk/ControlMeasureSet',
-      advance,
+      () => undefined,
     ],
     [
       '"NA" on a yes-mandatory performer question that offers it',
       'quiz',
       [1],
       'FillFieldsMsg',
-      (cubit, context) => {
+      (cubit) => {
         fillQuiz(cubit);
         cubit.performerBlock!.changeValue(0, 'NA');
-        return advance(cubit, context);
       },
     ],
     [
@@ -186,9 +186,8 @@ describe.each([
       'teamPerformers',
       [1],
       'AMinimumOfOnePerformerIsRequired',
-      (cubit, context) => {
+      (cubit) => {
         signedTeam(cubit, 'Vígia');
-        return advance(cubit, context);
       },
     ],
     [
@@ -196,9 +195,8 @@ describe.each([
       'teamPerformers',
       [1],
       'AMinimumOfOneWatchmanisRequired',
-      (cubit, context) => {
+      (cubit) => {
         signedTeam(cubit, 'Executante', 'Suporte');
-        return advance(cubit, context);
       },
     ],
     [
@@ -206,9 +204,8 @@ describe.each([
       'teamPerformers',
       [2],
       'AMinimumOfOneSuportisRequired',
-      (cubit, context) => {
+      (cubit) => {
         signedTeam(cubit, 'Executante', 'Vígia');
-        return advance(cubit, context);
       },
     ],
     [
@@ -216,9 +213,8 @@ describe.each([
       'approval',
       [1],
       'PleaseSelectAllCollaborators',
-      (cubit, context) => {
+      (cubit) => {
         signAll(cubit);
-        return advance(cubit, context);
       },
     ],
     [
@@ -226,12 +222,11 @@ describe.each([
       'approval',
       [1],
       'PleaseSelectAllCollaborators',
-      (cubit, context) => {
+      (cubit) => {
         cubit.workingPeople.push(
           new ApprovalUserModel('p-resp', 'ResponsavelExecutante', 'Próprio', 8, 'Bruno'),
         );
         signAll(cubit);
-        return advance(cubit, context);
       },
     ],
     [
@@ -239,11 +234,10 @@ describe.each([
       'approval',
       [1],
       'PleaseTakeAtLeastOnePhotoOfTheSite',
-      (cubit, context) => {
+      (cubit) => {
         fillApproval(cubit, APPROVER);
         cubit.workingPhotos = cubit.workingPhotos.filter((photo) => photo.type !== 'FotoExtra');
         cubit.workingPhotoInfos = [];
-        return advance(cubit, context);
       },
     ],
     [
@@ -251,16 +245,17 @@ describe.each([
       'approval',
       [1],
       'SignaturePendingWhenRemote',
-      (cubit, context) => {
+      (cubit) => {
         cubit.approvalType = 'Remota';
         cubit.workingPeople.push(new ApprovalUserModel('p-appr', 'Aprovador', 'Próprio', APPROVER, 'Carla'));
-        // Tapped: a dialog opened instead would never close here, so the tap is not awaited.
-        return () => void cubit.getActionApproval(context);
       },
+      // Tapped: a dialog opened instead would never close here, so the tap is not awaited.
+      (cubit, context) => () => void cubit.getActionApproval(context),
     ],
-  ])('%s (step %s, activities %j): %s', async (_case, stop, activityIds, key, prepare) => {
+  ])('%s (step %s, activities %j): %s', async (_case, stop, activityIds, key, fill, tap = advance) => {
     const { cubit, context } = await reach(stop, activityIds);
-    await expectRefusal(cubit, type, prepare(cubit, context), key);
+    fill(cubit);
+    await expectRefusal(cubit, type, tap(cubit, context), key);
   });
 });
 

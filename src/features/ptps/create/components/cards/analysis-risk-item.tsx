@@ -1,9 +1,11 @@
 import { InsertDriveFileOutlined } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
 import { useScreenContext } from '@core/common/screen-context';
 import { cssRgba } from '@core/components/colors';
 import { ImageLoader } from '@core/components/image-loader';
 import { TextSystem } from '@core/components/text-system';
+import { badgeRoom } from '@core/components/touch-target';
 import { AppColors } from '@core/constants/app-colors';
 import type { AnalysisRiskFilesEntity } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { openFile } from '../open-file';
@@ -58,6 +60,18 @@ export function AnalysisRiskItem({ file, onDelete, readOnly }: AnalysisRiskItemP
         )}
       </ButtonBase>
       {!readOnly && <DeleteBadge onDelete={onDelete} small />}
+    </Box>
+  );
+}
+
+/** The row of files, 150 high, that scrolls sideways, with room above it for the badges' hit areas. */
+export function AnalysisRiskRow({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ ...badgeRoom(14, 150), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
+    >
+      {children}
     </Box>
   );
 }

@@ -35,12 +35,7 @@ export class ScrollController implements ScrollBinding {
     this.resizes?.disconnect();
     this.resizes = undefined;
     this.element = element;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    this.resizes = new ResizeObserver(() => {
-      if (this.animation === undefined && this.shown !== undefined)
-        this.place(this.keepingInView(this.offset, this.shown));
-    });
-    this.resizes.observe(element);
+    if (this.shown !== undefined) this.watchSize();
   };
 
   get offset(): number {
@@ -62,7 +57,10 @@ export class ScrollController implements ScrollBinding {
     this.stop();
     if (!this.element) return;
     this.shown = shown;
-    if (shown !== undefined) offset = this.keepingInView(offset, shown);
+    if (shown !== undefined) {
+      this.watchSize();
+      offset = this.keepingInView(offset, shown);
+    }
     const from = this.offset;
     const start = this.scheduler.now();
     const step = () => {
@@ -71,6 +69,16 @@ export class ScrollController implements ScrollBinding {
       this.animation = share < 1 ? this.scheduler.next(step) : undefined;
     };
     this.animation = this.scheduler.next(step);
+  }
+
+  /** Only a list that keeps a child in view watches its size (the menu, not the body). */
+  private watchSize(): void {
+    if (this.resizes || !this.element || typeof ResizeObserver === 'undefined') return;
+    this.resizes = new ResizeObserver(() => {
+      if (this.animation === undefined && this.shown !== undefined)
+        this.place(this.keepingInView(this.offset, this.shown));
+    });
+    this.resizes.observe(this.element);
   }
 
   private keepingInView(offset: number, index: number): number {

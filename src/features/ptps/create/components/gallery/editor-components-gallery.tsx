@@ -8,7 +8,6 @@ import { MaterialColors } from '@core/components/material-colors';
 import { Panel } from '@core/components/panel';
 import { Toasting } from '@core/components/toasting';
 import { TopBar } from '@core/components/top-bar';
-import { badgeRoom } from '@core/components/touch-target';
 import { KitDemo, type KitDemoProps } from '@core/components/kit-gallery/kit-demo';
 import { KitSection, type KitSectionProps } from '@core/components/kit-gallery/kit-section';
 import { PtppsSituation } from '@core/enums/ptpps-situation';
@@ -22,7 +21,7 @@ import {
   TeamPerformersEntity,
 } from '@core/shared/ptpps/extras/ptpps-working-records';
 import { ActivityItem } from '../cards/activity-item';
-import { AnalysisRiskItem } from '../cards/analysis-risk-item';
+import { AnalysisRiskItem, AnalysisRiskRow } from '../cards/analysis-risk-item';
 import { ApprovalItem, type ApprovalItemProps } from '../cards/approval-item';
 import { ClosingItem } from '../cards/closing-item';
 import { CreateMenuItem } from '../cards/create-menu-item';
@@ -378,8 +377,7 @@ export default function EditorComponentsGallery() {
         </Box>
       </Section>
       <Section id="files" title="Arquivos">
-        {/* Laid out as the risk-analysis step lays its row out, room for the badges' hit areas included. */}
-        <Box sx={{ ...badgeRoom(14, 150), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
+        <AnalysisRiskRow>
           {RISK_FILES.map((file, index) => (
             <AnalysisRiskItem
               key={file.path}
@@ -388,7 +386,7 @@ export default function EditorComponentsGallery() {
               readOnly={index === 1}
             />
           ))}
-        </Box>
+        </AnalysisRiskRow>
       </Section>
       <Section id="bars" title="Barras">
         <CustomTopBar

@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useScreenContext } from '@core/common/screen-context';
 import { Button } from '@core/components/button';
 import { Panel } from '@core/components/panel';
-import { badgeRoom } from '@core/components/touch-target';
 import { AppColors } from '@core/constants/app-colors';
-import { AnalysisRiskItem } from '../../components/cards/analysis-risk-item';
+import { AnalysisRiskItem, AnalysisRiskRow } from '../../components/cards/analysis-risk-item';
 import type { CreatePtpeCubit } from '../create-ptpe-cubit';
 
 /** Step 6: the risk-analysis files in a row that scrolls sideways, and the chooser to add more. */
@@ -20,10 +19,7 @@ export function AnalysisRiskStep({ cubit }: { cubit: CreatePtpeCubit }) {
     >
       <Box sx={{ width: '100%' }}>
         <Panel highlighted>
-          <Box
-            data-testid="risk-files"
-            sx={{ ...badgeRoom(14, 150), display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
-          >
+          <AnalysisRiskRow testId="risk-files">
             {cubit.workingRiskFiles.map((file) => (
               <AnalysisRiskItem
                 key={file.uuid}
@@ -32,7 +28,7 @@ export function AnalysisRiskStep({ cubit }: { cubit: CreatePtpeCubit }) {
                 readOnly={readOnly}
               />
             ))}
-          </Box>
+          </AnalysisRiskRow>
         </Panel>
       </Box>
       {!readOnly && (
